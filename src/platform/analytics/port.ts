@@ -1,0 +1,5 @@
+/** Analytics. */
+export interface AnalyticsPort {
+  /** Logs a named event without parameters; rejects on platform failure. */
+  logEvent(name: string): Promise<void>;
+}

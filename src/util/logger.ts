@@ -1,0 +1,49 @@
+export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+
+const secretKey = /token|password|authorization|code|secret|bearer/i;
+
+/** Returns a copy of the context with secret-looking keys replaced. */
+export function scrub(value: unknown, depth = 0): unknown {
+  if (depth > 4 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((v) => scrub(v, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) {
+    out[k] = secretKey.test(k) ? '[scrubbed]' : scrub(v, depth + 1);
+  }
+  return out;
+}
+
+const order: Record<LogLevel, number> = { debug: 0, info: 1, warn: 2, error: 3 };
+
+/** The one small logger. Debug entries are dropped in a production build. */
+export class Logger {
+  constructor(
+    private readonly minLevel: LogLevel = import.meta.env?.PROD ? 'warn' : 'debug',
+    private readonly sink: (level: LogLevel, line: string, context?: unknown) => void = defaultSink,
+  ) {}
+
+  log(level: LogLevel, message: string, name?: string, context?: Record<string, unknown>): void {
+    if (order[level] < order[this.minLevel]) return;
+    const line = name ? `[${name}] ${message}` : message;
+    this.sink(level, line, context === undefined ? undefined : scrub(context));
+  }
+
+  debug(message: string, name?: string, context?: Record<string, unknown>): void {
+    this.log('debug', message, name, context);
+  }
+  warn(message: string, name?: string, context?: Record<string, unknown>): void {
+    this.log('warn', message, name, context);
+  }
+  error(message: string, name?: string, context?: Record<string, unknown>): void {
+    this.log('error', message, name, context);
+  }
+}
+
+function defaultSink(level: LogLevel, line: string, context?: unknown): void {
+  const fn =
+    level === 'debug' || level === 'info' ? console.debug : level === 'warn' ? console.warn : console.error;
+  if (context === undefined) fn(line);
+  else fn(line, context);
+}
+
+export const logger = new Logger();

@@ -1,0 +1,50 @@
+import { Subject, type Subscription } from 'rxjs';
+import { ChangeNotifier } from './change-notifier';
+import { logger } from './logger';
+
+/** View-model base: one immutable state and a stream of one-shot effects. */
+export abstract class StateChangeNotifier<State, Effect> extends ChangeNotifier {
+  private readonly effects = new Subject<Effect>();
+  private _state: State;
+
+  constructor(initialState: State) {
+    super();
+    this._state = initialState;
+  }
+
+  get state(): State {
+    return this._state;
+  }
+
+  /** Stable arrow property, so it can be handed straight to `useSyncExternalStore`. */
+  readonly getSnapshot = (): State => this._state;
+
+  /** Used in log names; spelled out because bundlers rename classes. */
+  protected get stateTypeName(): string {
+    return 'State';
+  }
+
+  protected setState(update: (old: State) => State): void {
+    const next = update(this._state);
+    const changed = !Object.is(next, this._state);
+    this._state = next;
+    if (changed) this.notifyListeners();
+    logger.debug(`emitState: ${String(next)}`, `PROVIDER - STATE [${this.stateTypeName}]`);
+  }
+
+  protected emitEffect(effect: Effect): void {
+    if (this.effects.closed || !this.effects.observed) return;
+    this.effects.next(effect);
+    logger.debug(`emitEffect: ${String(effect)}`, `PROVIDER - STATE [${this.stateTypeName}]`);
+  }
+
+  /** Each effect reaches the handler in a microtask of its own, after the emitter's synchronous part. */
+  listenEffect(handler: (effect: Effect) => void): Subscription {
+    return this.effects.subscribe((e) => queueMicrotask(() => handler(e)));
+  }
+
+  override dispose(): void {
+    this.effects.complete();
+    super.dispose();
+  }
+}
