@@ -9,7 +9,8 @@ export class InjectionToken<T> {
 export type Token<T> = (abstract new (...args: any[]) => T) | InjectionToken<T>;
 
 type Registration<T> =
-  { kind: 'lazySingleton'; make: () => T; instance?: T; built: boolean } | { kind: 'factory'; make: () => T };
+  | { kind: 'lazySingleton'; make: () => T; instance?: T; built: boolean; building?: boolean }
+  | { kind: 'factory'; make: () => T };
 
 export class ServiceLocator {
   private readonly registrations = new Map<Token<unknown>, Registration<unknown>>();
@@ -38,8 +39,15 @@ export class ServiceLocator {
     if (!reg) throw new Error(`ServiceLocator: ${token.name || 'unnamed token'} is not registered`);
     if (reg.kind === 'factory') return reg.make();
     if (!reg.built) {
-      reg.instance = reg.make();
-      reg.built = true;
+      // A singleton that needs itself would otherwise recurse until the stack runs out.
+      if (reg.building) throw new Error(`ServiceLocator: ${token.name || 'unnamed token'} depends on itself`);
+      reg.building = true;
+      try {
+        reg.instance = reg.make();
+        reg.built = true;
+      } finally {
+        reg.building = false;
+      }
     }
     return reg.instance as T;
   }

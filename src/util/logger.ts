@@ -4,7 +4,11 @@ const secretKey = /token|password|authorization|code|secret|bearer/i;
 
 /** Returns a copy of the context with secret-looking keys replaced. */
 export function scrub(value: unknown, depth = 0): unknown {
-  if (depth > 4 || value === null || typeof value !== 'object') return value;
+  if (value === null || typeof value !== 'object') return value;
+  // Too deep to inspect means too deep to trust: never pass it through unscrubbed.
+  if (depth > 4) return '[…]';
+  if (value instanceof Error) return value.message;
+  if (value instanceof Date) return value.toISOString();
   if (Array.isArray(value)) return value.map((v) => scrub(v, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value)) {
@@ -22,8 +26,13 @@ export class Logger {
     private readonly sink: (level: LogLevel, line: string, context?: unknown) => void = defaultSink,
   ) {}
 
+  /** Whether entries of the level are written; lets callers skip building expensive text. */
+  isEnabled(level: LogLevel): boolean {
+    return order[level] >= order[this.minLevel];
+  }
+
   log(level: LogLevel, message: string, name?: string, context?: Record<string, unknown>): void {
-    if (order[level] < order[this.minLevel]) return;
+    if (!this.isEnabled(level)) return;
     const line = name ? `[${name}] ${message}` : message;
     this.sink(level, line, context === undefined ? undefined : scrub(context));
   }

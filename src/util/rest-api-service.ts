@@ -180,7 +180,8 @@ function readGraphQLAnswer<T>(
     member = m as JsonMap;
     const c = member['responseCode'] ?? 200;
     const msg = member['responseMessage'] ?? '';
-    if (typeof c !== 'number' || typeof msg !== 'string') throw new Error('responseCode or responseMessage');
+    if (typeof c !== 'number' || !Number.isInteger(c) || typeof msg !== 'string')
+      throw new Error('responseCode or responseMessage');
     code = c;
     message = msg;
   } catch (e) {

@@ -1,6 +1,17 @@
 import { Subject, type Subscription } from 'rxjs';
 import { ChangeNotifier } from './change-notifier';
-import { logger } from './logger';
+import { logger, scrub } from './logger';
+
+/** A state's or effect's log text: its own text form, or its fields with secrets scrubbed. */
+export function logText(value: unknown): string {
+  if (value === null || typeof value !== 'object') return String(value);
+  if (value.toString !== Object.prototype.toString) return String(value);
+  try {
+    return JSON.stringify(scrub(value));
+  } catch {
+    return String(value);
+  }
+}
 
 /** View-model base: one immutable state and a stream of one-shot effects. */
 export abstract class StateChangeNotifier<State, Effect> extends ChangeNotifier {
@@ -29,18 +40,28 @@ export abstract class StateChangeNotifier<State, Effect> extends ChangeNotifier 
     const changed = !Object.is(next, this._state);
     this._state = next;
     if (changed) this.notifyListeners();
-    logger.debug(`emitState: ${String(next)}`, `PROVIDER - STATE [${this.stateTypeName}]`);
+    if (logger.isEnabled('debug')) {
+      logger.debug(`emitState: ${logText(next)}`, `PROVIDER - STATE [${this.stateTypeName}]`);
+    }
   }
 
   protected emitEffect(effect: Effect): void {
     if (this.effects.closed || !this.effects.observed) return;
     this.effects.next(effect);
-    logger.debug(`emitEffect: ${String(effect)}`, `PROVIDER - STATE [${this.stateTypeName}]`);
+    if (logger.isEnabled('debug')) {
+      logger.debug(`emitEffect: ${logText(effect)}`, `PROVIDER - STATE [${this.stateTypeName}]`);
+    }
   }
 
   /** Each effect reaches the handler in a microtask of its own, after the emitter's synchronous part. */
   listenEffect(handler: (effect: Effect) => void): Subscription {
-    return this.effects.subscribe((e) => queueMicrotask(() => handler(e)));
+    // An effect still queued when the listener cancels (or the view model is disposed) is not heard.
+    const subscription: Subscription = this.effects.subscribe((e) =>
+      queueMicrotask(() => {
+        if (!subscription.closed) handler(e);
+      }),
+    );
+    return subscription;
   }
 
   override dispose(): void {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { Token } from '../di/service-locator';
 import type { ChangeNotifier } from './change-notifier';
 
@@ -16,8 +16,8 @@ export function ViewModelProvider<T>({
   children: ReactNode;
 }) {
   const parent = useContext(ProvidedContext);
-  const [map] = useState(() => new Map(parent).set(token, value));
-  map.set(token, value);
+  // A new map whenever the parent or the value changes, so readers below see the change.
+  const map = useMemo(() => new Map(parent).set(token, value), [parent, token, value]);
   return <ProvidedContext.Provider value={map}>{children}</ProvidedContext.Provider>;
 }
 

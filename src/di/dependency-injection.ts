@@ -1,0 +1,117 @@
+import type { Platform } from '../app/platform';
+import { logger } from '../util/logger';
+import { DateTimeService, DateTimeServiceImpl } from '../util/date-time-service';
+import { HttpRestApiService, RestApiService } from '../util/rest-api-service';
+import { registerAnalyticsService } from './analytics-service-di';
+import { registerAppData } from './app-data-di';
+import { _registerCallingOp, _registerCallingOpDataLayer } from './calling-op-di';
+import { registerClockInOut } from './clock-in-out-di';
+import { _registerCommand, _registerCommandDataLayer } from './command-di';
+import { registerDeviceServices } from './device-di';
+import { registerEfficiencyReport } from './efficiency-report-di';
+import { EnvironmentManager } from './environment-manager';
+import { initialFirebaseCrashlytics, initializeFcm } from './firebase-services-di';
+import { _registerHome } from './home-di';
+import { _registerLocalization } from './localization-di';
+import { registerLocationRelatedData } from './location-di';
+import { registerAuthUseCasesAndProviders, registerDovuLoginAuthDataLayer } from './login-di';
+import { registerNavigation } from './navigation-di';
+import { registerNetworkCheck } from './network-check-di';
+import type { ServiceLocator } from './service-locator';
+import { _registerShift, registerPartTimeUser } from './shift-di';
+import { _registerTrip } from './trip-di';
+import { registerYearlyReview } from './yearly-review-di';
+
+export { registerPlatform } from './platform-registration';
+
+/** The preference that is absent or true until the first start after installation finished. */
+export const firstRunKey = 'first_run';
+
+export const remoteConfigFetchTimeoutMs = 10_000;
+export const remoteConfigMinimumFetchIntervalMs = 60_000;
+
+const logName = 'START-UP';
+
+/**
+ * Firebase and every registration, in order. The ports must already be bound
+ * (`registerPlatform`) and the `EnvironmentManager` registered and initialised.
+ */
+export async function registerFms(di: ServiceLocator, platform: Platform): Promise<void> {
+  await platform.firebase.initialize();
+  await registerCommon(di, platform, di.get(EnvironmentManager).fmsBaseUrl ?? '');
+  await initialFirebaseCrashlytics(di);
+  await registerAnalyticsService(di);
+  await initializeFcm(di, true);
+  await registerDovuLoginAuthDataLayer(di);
+  await registerClockInOut(di);
+  await registerLocationRelatedData(di);
+  await _registerCallingOpDataLayer(di);
+  await _registerCommandDataLayer(di);
+  await registerFeatures(di);
+}
+
+/** The shared services, in the order later registrations rely on. */
+export async function registerCommon(di: ServiceLocator, platform: Platform, baseUrl: string): Promise<void> {
+  // The shared client is bound to the route service.
+  di.registerLazySingleton(RestApiService, () => new HttpRestApiService(baseUrl, platform.fetch));
+  di.registerLazySingleton(DateTimeService, () => new DateTimeServiceImpl());
+
+  // Remote configuration, preferences and secure storage are the platform's instances, already
+  // bound under `ports.*`; here they get what they need before anyone reads them.
+  platform.remoteConfig
+    .setConfigSettings({
+      fetchTimeoutMs: remoteConfigFetchTimeoutMs,
+      minimumFetchIntervalMs: remoteConfigMinimumFetchIntervalMs,
+    })
+    .catch((e: unknown) => logger.warn('remote configuration settings not applied', logName, { error: e }));
+  await platform.preferences.load();
+  // Awaited: nothing may read a token that the wipe is about to delete.
+  await wipeAfterInstall(platform);
+
+  await registerAppData(di);
+  await registerNavigation(di);
+  await registerDeviceServices(di);
+  await registerNetworkCheck(di);
+}
+
+/**
+ * On the first start after installation, forget what a previous installation left behind
+ * (secure storage survives a reinstall on some phones): tokens and the Firebase sign-in.
+ */
+export async function wipeAfterInstall(
+  platform: Pick<Platform, 'preferences' | 'secureStorage' | 'auth'>,
+): Promise<void> {
+  if (platform.preferences.getBool(firstRunKey) === false) return;
+  let storageWiped = false;
+  try {
+    await platform.secureStorage.deleteAll();
+    storageWiped = true;
+  } catch (e) {
+    logger.warn('first-run wipe: secure storage not emptied', logName, { error: e });
+  }
+  try {
+    await platform.auth.signOut();
+  } catch (e) {
+    logger.warn('first-run wipe: Firebase sign-out failed', logName, { error: e });
+  }
+  // Only a finished wipe ends the first run, so a failed one is tried again at the next start.
+  if (storageWiped) {
+    await platform.preferences
+      .setBool(firstRunKey, false)
+      .catch((e: unknown) => logger.warn('first-run flag not stored', logName, { error: e }));
+  }
+}
+
+/** The use cases and view models of every feature, in order. */
+export async function registerFeatures(di: ServiceLocator): Promise<void> {
+  await registerAuthUseCasesAndProviders(di);
+  await _registerShift(di);
+  await _registerLocalization(di);
+  await _registerCommand(di);
+  await registerEfficiencyReport(di);
+  await _registerTrip(di);
+  await _registerCallingOp(di);
+  await registerPartTimeUser(di);
+  await _registerHome(di);
+  await registerYearlyReview(di);
+}
