@@ -1,4 +1,10 @@
+import { AnalyticsService, FirebaseAnalyticsService } from '../services/analytic/analytics-service';
+import { ports } from './platform-tokens';
 import type { ServiceLocator } from './service-locator';
 
-/** Filled by the feature that owns it. */
-export async function registerAnalyticsService(_di: ServiceLocator): Promise<void> {}
+export async function registerAnalyticsService(di: ServiceLocator): Promise<void> {
+  di.registerLazySingleton(
+    AnalyticsService,
+    () => new FirebaseAnalyticsService(di.get(ports.analytics), di.get(ports.crashReporter)),
+  );
+}
