@@ -1,0 +1,37 @@
+import { left, right, type Either } from '../../../util/either';
+import { NoValueFailure, type Failure } from '../../../util/failures';
+import { apiPath } from '../../../util/path';
+import type { RestApiService } from '../../../util/rest-api-service';
+import { catchTransport, type ConnectivityCheck } from '../../../util/transport-failure';
+
+/** The wait acknowledgement on the Dovu BFF. */
+export abstract class AcknowledgeWaitCommandDatasource {
+  /** PATCH `drivers/{uid}/waitInfo/acknowledge`; true for status 200, 201 or 204, the body unread. */
+  abstract acknowledgeCommand(
+    driverId: string,
+    waitType: number,
+    accessToken: string,
+    waitingPointId: string,
+  ): Promise<Either<Failure, boolean>>;
+}
+
+export class AcknowledgeWaitCommandDovuApiDatasource extends AcknowledgeWaitCommandDatasource {
+  constructor(
+    private readonly api: RestApiService,
+    private readonly isConnected: ConnectivityCheck,
+  ) {
+    super();
+  }
+
+  acknowledgeCommand(driverId: string, waitType: number, accessToken: string, waitingPointId: string) {
+    return catchTransport(async (): Promise<Either<Failure, boolean>> => {
+      if (driverId === '') return left(new NoValueFailure());
+      const res = await this.api.patch(accessToken, apiPath`drivers/${driverId}/waitInfo/acknowledge`, {
+        waitingPointId,
+        type: waitType,
+        acknowledge: true,
+      });
+      return right(res.isHttpSuccess);
+    }, this.isConnected);
+  }
+}

@@ -1,0 +1,116 @@
+import { z } from 'zod';
+import { opt, wireDateTime, wireInt } from '../../../util/wire-schema';
+import { ShiftWorkStatus, WorkStatusShift } from '../../clock-in-out/domain/work-status-entity';
+import { DriverCommandWorkStatusDataEntity } from '../domain/driver-command-work-status-data-entity';
+
+/** Called for a work-status text outside the known list; the command still decodes, as unknown. */
+export type UnknownWorkStatusListener = (value: string) => void;
+
+const stopSchema = z.object({
+  id: opt(z.string()),
+  name: opt(z.string()),
+  description: opt(z.string()),
+  latitude: opt(z.number()),
+  longitude: opt(z.number()),
+  imagePaths: opt(z.array(z.string())),
+  countdownDuration: opt(wireInt),
+  arrivedTime: opt(wireDateTime),
+});
+
+const tripSchema = z.object({
+  id: opt(z.string()),
+  groupSize: opt(wireInt),
+  isPrivate: opt(z.boolean()),
+  status: opt(z.string()),
+});
+
+const breakInfoSchema = z.object({
+  ack: opt(z.boolean()),
+  breakLength: opt(z.number()),
+  startTime: opt(z.string()),
+  startTimestamp: opt(z.number()),
+  timeToPoint: opt(z.number()),
+  type: opt(z.string()),
+  untilTime: opt(z.string()),
+  untilTimestamp: opt(z.number()),
+});
+
+const waitingPointSchema = z.object({
+  id: opt(z.string()),
+  thaiName: opt(z.string()),
+  latitude: opt(z.number()),
+  longitude: opt(z.number()),
+  estArrivalTimestamp: opt(z.number()),
+  imagePaths: opt(z.array(z.string())),
+  thaiDescription: opt(z.string()),
+  description: opt(z.string()),
+  readableId: opt(z.string()),
+});
+
+const waitInfoSchema = z.object({
+  messageTimestamp: opt(z.number()),
+  expireTimestamp: opt(z.number()),
+  read: opt(wireInt),
+  type: opt(wireInt),
+  breakInfo: opt(breakInfoSchema),
+  waitingPoint1: opt(waitingPointSchema),
+  chargeType: opt(wireInt),
+  readTimestamp: opt(z.number()),
+});
+
+const waitInfoWrapperSchema = z.object({ waitInfo: opt(waitInfoSchema) });
+
+const shiftDataSchema = z
+  .object({ _id: opt(z.string()), start: opt(wireDateTime), end: opt(wireDateTime) })
+  .transform((v) => new WorkStatusShift({ id: v._id, start: v.start, end: v.end }));
+
+function commandEntitySchema(onUnknownWorkStatus: UnknownWorkStatusListener) {
+  const status = opt(z.string()).transform((text) => {
+    if (text === undefined) return ShiftWorkStatus.unknown;
+    const member = ShiftWorkStatus.fromWireText(text);
+    if (member) return member;
+    onUnknownWorkStatus(text);
+    return ShiftWorkStatus.unknown;
+  });
+  const workStatusData = z
+    .object({ shiftData: opt(shiftDataSchema), status })
+    .transform((v) => new DriverCommandWorkStatusDataEntity(v));
+  const command = z.object({
+    id: opt(z.string()),
+    stop: opt(stopSchema),
+    acknowledgedAtTime: opt(wireDateTime),
+    type: opt(z.string()),
+    nextCommandId: opt(z.string()),
+    pickUpTrips: opt(z.array(tripSchema)),
+    dropOffTrips: opt(z.array(tripSchema)),
+    workStatusData: opt(workStatusData),
+    waitInfo: opt(waitInfoWrapperSchema),
+  });
+  return z.object({ data: opt(z.array(command)) });
+}
+
+export type CommandDataStopEntity = z.output<typeof stopSchema>;
+export type CommandDataTripEntity = z.output<typeof tripSchema>;
+export type DriverCommandWaitInfoDataEntityBreakInfoEntity = z.output<typeof breakInfoSchema>;
+export type DriverCommandWaitInfoDataEntityWaitingPoint1Entity = z.output<typeof waitingPointSchema>;
+export type DriverCommandWaitInfoDataEntity = z.output<typeof waitInfoSchema>;
+export type WaitInfoDataEntity = z.output<typeof waitInfoWrapperSchema>;
+export type CommandEntity = z.output<ReturnType<typeof commandEntitySchema>>;
+export type CommandDataEntity = NonNullable<CommandEntity['data']>[number];
+
+/**
+ * Decodes the body of the command list strictly: any value of the wrong type rejects the
+ * whole body, so no partial list is ever produced. Throws on a rejection.
+ */
+export function commandEntityFromJson(
+  json: unknown,
+  onUnknownWorkStatus: UnknownWorkStatusListener = () => undefined,
+): CommandEntity {
+  return commandEntitySchema(onUnknownWorkStatus).parse(json);
+}
+
+/** One event of the command stream: the fetched list, or none when the fetch failed. */
+export interface DovuCommandChangeEvent {
+  readonly commands?: readonly CommandDataEntity[];
+  readonly commandChangeReason?: string;
+}

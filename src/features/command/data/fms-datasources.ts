@@ -1,0 +1,104 @@
+import { left, right, type Either } from '../../../util/either';
+import { NoValueFailure, type Failure } from '../../../util/failures';
+import { apiPath } from '../../../util/path';
+import type { JsonMap, RestApiService } from '../../../util/rest-api-service';
+import { catchTransport, type ConnectivityCheck } from '../../../util/transport-failure';
+import { FmsResponseModel, readFmsResponse } from './fms-response-model';
+
+type FmsResult = Promise<Either<Failure, FmsResponseModel>>;
+
+/** The route-service client and its fixed bearer token, shared by the five data sources. */
+export interface FmsClient {
+  readonly api: RestApiService;
+  readonly token: string;
+  readonly isConnected: ConnectivityCheck;
+}
+
+const notApplied = new FmsResponseModel(false);
+
+/** POSTs one event; an empty id sends nothing, a transport rejection becomes a failure. */
+function postEvent(
+  client: FmsClient,
+  path: string | null,
+  body: JsonMap,
+  fallback: FmsResponseModel,
+): FmsResult {
+  return catchTransport(async () => {
+    if (path === null) return left(new NoValueFailure());
+    const res = await client.api.post(path, body, { bearerToken: client.token });
+    return right(readFmsResponse(res.body, fallback));
+  }, client.isConnected);
+}
+
+const tripPath = (id: string, event: string) => (id === '' ? null : `${apiPath`trips/${id}`}/${event}`);
+const stopPath = (id: string, event: string) => (id === '' ? null : `${apiPath`stops/${id}`}/${event}`);
+
+export abstract class AcknowledgeTripCommandFmsDatasource {
+  /** POST `trips/{id}/acceptance`. */
+  abstract acceptTrip(driverId: string, tripId: string): FmsResult;
+}
+
+export class AcknowledgeTripCommandFmsDatasourceImpl extends AcknowledgeTripCommandFmsDatasource {
+  constructor(private readonly client: FmsClient) {
+    super();
+  }
+  acceptTrip(driverId: string, tripId: string): FmsResult {
+    return postEvent(this.client, tripPath(tripId, 'acceptance'), { driverId }, notApplied);
+  }
+}
+
+export abstract class ConfirmArrivedFmsDatasource {
+  /** POST `stops/{id}/arrival`. */
+  abstract arriveAtStop(driverId: string, stopId: string): FmsResult;
+}
+
+export class ConfirmArrivedFmsDatasourceImpl extends ConfirmArrivedFmsDatasource {
+  constructor(private readonly client: FmsClient) {
+    super();
+  }
+  arriveAtStop(driverId: string, stopId: string): FmsResult {
+    return postEvent(this.client, stopPath(stopId, 'arrival'), { driverId }, notApplied);
+  }
+}
+
+export abstract class ConfirmPickupFmsDatasource {
+  /** POST `trips/{id}/onboarding` with the passenger's code. */
+  abstract confirmPickup(driverId: string, confirmationCode: string, tripId: string): FmsResult;
+}
+
+export class ConfirmPickupFmsDatasourceImpl extends ConfirmPickupFmsDatasource {
+  constructor(private readonly client: FmsClient) {
+    super();
+  }
+  confirmPickup(driverId: string, confirmationCode: string, tripId: string): FmsResult {
+    return postEvent(this.client, tripPath(tripId, 'onboarding'), { driverId, confirmationCode }, notApplied);
+  }
+}
+
+export abstract class ConfirmDepartStopFmsDatasource {
+  /** POST `stops/{id}/departure`. */
+  abstract confirmDepart(driverId: string, stopId: string): FmsResult;
+}
+
+export class ConfirmDepartStopFmsDatasourceImpl extends ConfirmDepartStopFmsDatasource {
+  constructor(private readonly client: FmsClient) {
+    super();
+  }
+  confirmDepart(driverId: string, stopId: string): FmsResult {
+    return postEvent(this.client, stopPath(stopId, 'departure'), { driverId }, notApplied);
+  }
+}
+
+export abstract class CompleteTripFmsDatasource {
+  /** POST `trips/{id}/completion`; an undecodable body gives the empty answer. */
+  abstract completeTrip(driverId: string, tripId: string): FmsResult;
+}
+
+export class CompleteTripFmsDatasourceImpl extends CompleteTripFmsDatasource {
+  constructor(private readonly client: FmsClient) {
+    super();
+  }
+  completeTrip(driverId: string, tripId: string): FmsResult {
+    return postEvent(this.client, tripPath(tripId, 'completion'), { driverId }, new FmsResponseModel());
+  }
+}

@@ -1,0 +1,85 @@
+import { RecordValue } from '../../../util/record-value';
+
+/** A stop's position in the shape of a device position: course 0, nothing else measured. */
+export interface StopLocation {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly course: number;
+  readonly provider?: string;
+  readonly accuracy?: number;
+  readonly speed?: number;
+  readonly time?: Date;
+}
+
+export interface StopProps {
+  readonly id: string;
+  readonly name: string;
+  readonly description: string;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly imagePaths: readonly string[];
+  readonly countdownDuration: number;
+  readonly arrivedTime?: Date | null;
+}
+
+/** The place a command sends the driver to; for a waiting point, the point itself. */
+export class Stop extends RecordValue {
+  readonly id: string;
+  readonly name: string;
+  readonly description: string;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly imagePaths: readonly string[];
+  /** Seconds the driver waits at a pick-up stop, counted from `arrivedTime`. */
+  readonly countdownDuration: number;
+  readonly arrivedTime: Date | null;
+
+  constructor(p: StopProps) {
+    super();
+    this.id = p.id;
+    this.name = p.name;
+    this.description = p.description;
+    this.latitude = p.latitude;
+    this.longitude = p.longitude;
+    this.imagePaths = Object.freeze([...p.imagePaths]);
+    this.countdownDuration = p.countdownDuration;
+    this.arrivedTime = p.arrivedTime ?? null;
+  }
+
+  get location(): StopLocation {
+    return { latitude: this.latitude, longitude: this.longitude, course: 0 };
+  }
+
+  copyWith(p: Partial<StopProps>): Stop {
+    return new Stop({ ...this.plain(), ...p });
+  }
+
+  protected get typeName() {
+    return 'Stop';
+  }
+  protected get fields() {
+    return [
+      ['id', this.id],
+      ['name', this.name],
+      ['description', this.description],
+      ['latitude', this.latitude],
+      ['longitude', this.longitude],
+      ['imagePaths', this.imagePaths],
+      ['countdownDuration', this.countdownDuration],
+      ['arrivedTime', this.arrivedTime],
+    ] as const;
+  }
+
+  private plain(): StopProps {
+    return {
+      id: this.id,
+      name: this.name,
+      description: this.description,
+      latitude: this.latitude,
+      longitude: this.longitude,
+      imagePaths: this.imagePaths,
+      countdownDuration: this.countdownDuration,
+      arrivedTime: this.arrivedTime,
+    };
+  }
+}
