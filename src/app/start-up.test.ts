@@ -1,0 +1,109 @@
+import { describe, expect, it, vi } from 'vitest';
+import { EnvironmentManager } from '../di/environment-manager';
+import { ports } from '../di/platform-tokens';
+import { ServiceLocator } from '../di/service-locator';
+import { FakeAuth, FakeAuthUser } from '../platform/auth/fake';
+import { FakeEnvAsset } from '../platform/env-asset/fake';
+import { createFakePlatform, type FakePlatform } from '../platform/fake-platform';
+import { FakePreferences } from '../platform/preferences/fake';
+import { FakeSecureStorage } from '../platform/secure-storage/fake';
+import { DateTimeService } from '../util/date-time-service';
+import { RestApiService } from '../util/rest-api-service';
+import { startApp } from './start-up';
+
+const storedTokens = { access_token_storage_key: 'old-access', refresh_token_storage_key: 'old-refresh' };
+
+function platformWith(firstRun: boolean | undefined, env: Record<string, string> = {}): FakePlatform {
+  return createFakePlatform({
+    env: new FakeEnvAsset(env),
+    preferences: new FakePreferences(firstRun === undefined ? {} : { first_run: firstRun }),
+    secureStorage: new FakeSecureStorage(storedTokens),
+    auth: new FakeAuth(new FakeAuthUser('previous-install')),
+  });
+}
+
+async function start(platform: FakePlatform) {
+  const di = new ServiceLocator();
+  const render = vi.fn();
+  await startApp(platform, render, di);
+  return { di, render };
+}
+
+describe('startApp', () => {
+  it.each<{ name: string; firstRun: boolean | undefined; wiped: boolean }>([
+    { name: 'absent', firstRun: undefined, wiped: true },
+    { name: 'true', firstRun: true, wiped: true },
+    { name: 'false', firstRun: false, wiped: false },
+  ])('first_run $name: wiped is $wiped', async ({ firstRun, wiped }) => {
+    const platform = platformWith(firstRun);
+    await start(platform);
+    expect(platform.secureStorage.values.size).toBe(wiped ? 0 : 2);
+    expect(platform.auth.currentUser()).toEqual(wiped ? null : expect.anything());
+    expect(platform.auth.signOutCount).toBe(wiped ? 1 : 0);
+    expect(platform.preferences.getBool('first_run')).toBe(false);
+  });
+
+  it('the second start after installation leaves secure storage alone', async () => {
+    const platform = platformWith(undefined);
+    await start(platform);
+    await platform.secureStorage.write('access_token_storage_key', 'new-access');
+    await start(platform);
+    expect(platform.secureStorage.deleteAllCount).toBe(1);
+    expect(await platform.secureStorage.read('access_token_storage_key')).toBe('new-access');
+  });
+
+  it('a failed wipe does not stop start-up and is tried again at the next start', async () => {
+    const platform = platformWith(undefined);
+    platform.secureStorage.failures.failNext('deleteAll');
+    const { render } = await start(platform);
+    expect(render).toHaveBeenCalledOnce();
+    expect(platform.preferences.getBool('first_run')).toBeUndefined();
+    await start(platform);
+    expect(platform.secureStorage.values.size).toBe(0);
+    expect(platform.preferences.getBool('first_run')).toBe(false);
+  });
+
+  it.each<{ name: string; env: Record<string, string>; baseUrl: string }>([
+    { name: 'FMS_URL absent gives ""', env: {}, baseUrl: '' },
+    { name: 'FMS_URL given', env: { FMS_URL: 'https://fms.example' }, baseUrl: 'https://fms.example' },
+  ])('the shared RestApiService: $name', async ({ env, baseUrl }) => {
+    const { di } = await start(platformWith(false, env));
+    expect(di.get(RestApiService).baseUrl).toBe(baseUrl);
+  });
+
+  it('loads the environment asset, configures remote configuration, binds the ports, then renders', async () => {
+    const platform = platformWith(false, { DOVU_BFF_URL: 'https://bff.example' });
+    const { di, render } = await start(platform);
+    expect(platform.env.loadedPaths).toEqual(['envs/.env.prod']);
+    expect(platform.firebase.initializeCount).toBe(1);
+    expect(platform.preferences.loaded).toBe(true);
+    expect(platform.remoteConfig.settings).toEqual({
+      fetchTimeoutMs: 10_000,
+      minimumFetchIntervalMs: 60_000,
+    });
+    expect(di.get(ports.secureStorage)).toBe(platform.secureStorage);
+    expect(di.get(EnvironmentManager).dovuBffUrl).toBe('https://bff.example');
+    expect(di.get(EnvironmentManager).baseUrl).toBeUndefined();
+    expect(di.get(DateTimeService).now()).toBeInstanceOf(Date);
+    expect(render).toHaveBeenCalledOnce();
+  });
+
+  it.each<{ name: string; breakIt: (p: FakePlatform) => void }>([
+    { name: 'the environment asset', breakIt: (p) => p.env.failures.failNext('load') },
+    { name: 'Firebase', breakIt: (p) => p.firebase.failures.failNext('initialize') },
+    { name: 'the preferences', breakIt: (p) => p.preferences.failures.failNext('load') },
+  ])('a failure of $name stops start-up before the root view', async ({ breakIt }) => {
+    const platform = platformWith(false);
+    breakIt(platform);
+    const render = vi.fn();
+    await expect(startApp(platform, render, new ServiceLocator())).rejects.toThrow();
+    expect(render).not.toHaveBeenCalled();
+  });
+
+  it('remote configuration settings that fail do not stop start-up', async () => {
+    const platform = platformWith(false);
+    platform.remoteConfig.failures.failNext('setConfigSettings');
+    const { render } = await start(platform);
+    expect(render).toHaveBeenCalledOnce();
+  });
+});
