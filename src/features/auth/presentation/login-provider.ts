@@ -1,6 +1,7 @@
 import type { AnalyticsService } from '../../../services/analytic/analytics-service';
 import { RequestState, type ErrorType, type User } from '../../../util/response';
 import { StateChangeNotifier } from '../../../util/state-change-notifier';
+import type { UrlLauncherWrapper } from '../../../util/url-launcher-wrapper';
 import type { LoginRequest } from '../domain/login-request';
 import type { LoginWithEmployeeCodeAndPasswordUseCase } from '../domain/login-with-employee-code-and-password-use-case';
 
@@ -21,18 +22,12 @@ export const initialLoginState: LoginState = {
   requestState: RequestState.init,
 };
 
-/** Opens links in another app; the URL-launcher wrapper satisfies it. */
-export interface LinkOpener {
-  canLaunch(url: string): Promise<boolean>;
-  launch(url: string): Promise<boolean>;
-}
-
 /** The sign-in page's view model; a new one per page. */
 export class LoginProvider extends StateChangeNotifier<LoginState, never> {
   constructor(
     private readonly loginUseCase: LoginWithEmployeeCodeAndPasswordUseCase,
     private readonly analyticsService: AnalyticsService,
-    private readonly urlLauncher: LinkOpener,
+    private readonly urlLauncher: UrlLauncherWrapper,
   ) {
     super(initialLoginState);
   }
@@ -71,8 +66,8 @@ export class LoginProvider extends StateChangeNotifier<LoginState, never> {
 
   async onTapRegisterDovu(): Promise<void> {
     await this.analyticsService.logEvent('tap_register_dovu');
-    if (await this.urlLauncher.canLaunch(driverRecruitmentChatLink).catch(() => false)) {
-      await this.urlLauncher.launch(driverRecruitmentChatLink).catch(() => false);
+    if (await this.urlLauncher.canLaunchUrl(driverRecruitmentChatLink).catch(() => false)) {
+      await this.urlLauncher.launchUrl(driverRecruitmentChatLink).catch(() => false);
     }
   }
 }

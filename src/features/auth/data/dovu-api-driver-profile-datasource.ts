@@ -1,0 +1,36 @@
+import { left, right, type Either } from '../../../util/either';
+import { ParseJsonFailure, ServerFailure, type Failure } from '../../../util/failures';
+import type { RestApiService } from '../../../util/rest-api-service';
+import { catchTransport, type ConnectivityCheck } from '../../../util/transport-failure';
+import { parseJsonObject } from '../../../util/wire-schema';
+import { driverProfileBodySchema, type DriverProfile } from './driver-profile';
+
+export const profilePath = 'profiles/me';
+
+export abstract class DovuApiDriverProfileDatasource {
+  /** The signed-in driver's profile; a transport rejection becomes a failure value. */
+  abstract getDriverProfile(accessToken: string): Promise<Either<Failure, DriverProfile>>;
+}
+
+export class DovuApiDriverProfileDatasourceImpl extends DovuApiDriverProfileDatasource {
+  /** The connectivity check only names a rejected request's failure; the request is sent regardless. */
+  constructor(
+    private readonly api: RestApiService,
+    private readonly isConnected: ConnectivityCheck = async () => true,
+  ) {
+    super();
+  }
+
+  getDriverProfile(accessToken: string): Promise<Either<Failure, DriverProfile>> {
+    return catchTransport(async () => {
+      const res = await this.api.get(accessToken, profilePath);
+      if (!res.isHttpSuccess) return left(new ServerFailure(res.statusCode));
+      try {
+        const parsed = driverProfileBodySchema.safeParse(parseJsonObject(res.body));
+        return parsed.success ? right(parsed.data) : left(new ParseJsonFailure());
+      } catch {
+        return left(new ParseJsonFailure());
+      }
+    }, this.isConnected);
+  }
+}

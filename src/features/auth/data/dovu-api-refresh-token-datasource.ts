@@ -1,0 +1,46 @@
+import { left, right, type Either } from '../../../util/either';
+import { NoInternetError, ParseJsonFailure, ServerFailure, type Failure } from '../../../util/failures';
+import type { RestApiService } from '../../../util/rest-api-service';
+import { catchTransport } from '../../../util/transport-failure';
+import { parseJsonObject } from '../../../util/wire-schema';
+import type { NetworkInfoDatasource } from '../../common/data/network-info-datasource';
+import type { RefreshAccessTokenResponse } from '../domain/refresh-access-token-response';
+import { refreshAccessTokenResponseSchema } from './refresh-access-token-response-schema';
+
+export const refreshTokenPath = 'auth/refreshToken';
+
+export abstract class DovuApiRefreshTokenDatasource {
+  /** Asks the BFF for a new token pair; a transport rejection becomes a failure value. */
+  abstract fetchToken(
+    clientId: string,
+    refreshToken: string,
+  ): Promise<Either<Failure, RefreshAccessTokenResponse>>;
+}
+
+export class DovuApiRefreshTokenDatasourceImpl extends DovuApiRefreshTokenDatasource {
+  constructor(
+    private readonly api: RestApiService,
+    private readonly networkInfo: NetworkInfoDatasource,
+  ) {
+    super();
+  }
+
+  fetchToken(clientId: string, refreshToken: string): Promise<Either<Failure, RefreshAccessTokenResponse>> {
+    const isConnected = () => this.networkInfo.isConnected();
+    return catchTransport(async () => {
+      if (!(await isConnected())) return left(new NoInternetError());
+      const res = await this.api.post(refreshTokenPath, { refreshToken, clientId });
+      if (!res.isHttpSuccess) return left(new ServerFailure(res.statusCode));
+      return decode(res.body);
+    }, isConnected);
+  }
+}
+
+function decode(body: string): Either<Failure, RefreshAccessTokenResponse> {
+  try {
+    const parsed = refreshAccessTokenResponseSchema.safeParse(parseJsonObject(body));
+    return parsed.success ? right(parsed.data) : left(new ParseJsonFailure());
+  } catch {
+    return left(new ParseJsonFailure());
+  }
+}

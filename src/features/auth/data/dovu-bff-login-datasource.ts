@@ -1,0 +1,43 @@
+import { left, right, type Either } from '../../../util/either';
+import { NoInternetError, ParseJsonFailure, ServerFailure, type Failure } from '../../../util/failures';
+import type { RestApiService } from '../../../util/rest-api-service';
+import { catchTransport } from '../../../util/transport-failure';
+import { parseJsonObject } from '../../../util/wire-schema';
+import type { NetworkInfoDatasource } from '../../common/data/network-info-datasource';
+import { dovuLoginResponseSchema, type DovuLoginResponse } from './dovu-login-response';
+
+export const loginPath = 'auth/login';
+
+export abstract class DovuBffLoginDatasource {
+  /** Signs in at the BFF; a transport rejection becomes a failure value. */
+  abstract login(employeeCode: string, password: string): Promise<Either<Failure, DovuLoginResponse>>;
+}
+
+export class DovuBffLoginDatasourceImpl extends DovuBffLoginDatasource {
+  constructor(
+    private readonly api: RestApiService,
+    private readonly networkInfo: NetworkInfoDatasource,
+    private readonly clientId: string,
+  ) {
+    super();
+  }
+
+  login(employeeCode: string, password: string): Promise<Either<Failure, DovuLoginResponse>> {
+    const isConnected = () => this.networkInfo.isConnected();
+    return catchTransport(async () => {
+      if (!(await isConnected())) return left(new NoInternetError());
+      const res = await this.api.post(loginPath, {
+        username: employeeCode,
+        password,
+        clientId: this.clientId,
+      });
+      if (!res.isHttpSuccess) return left(new ServerFailure(res.statusCode));
+      try {
+        const parsed = dovuLoginResponseSchema.safeParse(parseJsonObject(res.body));
+        return parsed.success ? right(parsed.data) : left(new ParseJsonFailure());
+      } catch {
+        return left(new ParseJsonFailure());
+      }
+    }, isConnected);
+  }
+}

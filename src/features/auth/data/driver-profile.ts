@@ -1,0 +1,63 @@
+import { z } from 'zod';
+import { RecordValue } from '../../../util/record-value';
+import { opt } from '../../../util/wire-schema';
+
+export class Name extends RecordValue {
+  constructor(
+    readonly en?: string,
+    readonly th?: string,
+  ) {
+    super();
+  }
+  protected get typeName() {
+    return 'Name';
+  }
+  protected get fields() {
+    return [
+      ['en', this.en],
+      ['th', this.th],
+    ] as const;
+  }
+}
+
+/** The driver as `profiles/me` describes them; the app keeps its id as the Firebase uid. */
+export class DriverProfile extends RecordValue {
+  constructor(
+    readonly id?: string,
+    readonly profileImagePath?: string,
+    readonly name?: Name,
+  ) {
+    super();
+  }
+  protected get typeName() {
+    return 'DriverProfile';
+  }
+  protected get fields() {
+    return [
+      ['id', this.id],
+      ['profileImagePath', this.profileImagePath],
+      ['name', this.name],
+    ] as const;
+  }
+  copyWith(changes: { id?: string | undefined }): DriverProfile {
+    return new DriverProfile('id' in changes ? changes.id : this.id, this.profileImagePath, this.name);
+  }
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id ?? null,
+      profileImagePath: this.profileImagePath ?? null,
+      name: this.name ? { en: this.name.en ?? null, th: this.name.th ?? null } : null,
+    };
+  }
+}
+
+export const driverProfileSchema = z
+  .object({
+    id: opt(z.string()),
+    profileImagePath: opt(z.string()),
+    name: opt(z.object({ en: opt(z.string()), th: opt(z.string()) }).transform((n) => new Name(n.en, n.th))),
+  })
+  .transform((j) => new DriverProfile(j.id, j.profileImagePath, j.name));
+
+/** The `profiles/me` body: the profile sits under "data". */
+export const driverProfileBodySchema = z.object({ data: driverProfileSchema }).transform((j) => j.data);

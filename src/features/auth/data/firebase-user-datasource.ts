@@ -1,0 +1,65 @@
+import type { AuthPort, AuthUser } from '../../../platform/auth/port';
+import type { RealtimeDbPort } from '../../../platform/realtime-db/port';
+import { left, right, type Either } from '../../../util/either';
+import { ServerFailure, UnAuthorized, type Failure } from '../../../util/failures';
+import { logger } from '../../../util/logger';
+import { errorText } from '../../../util/transport-failure';
+import type { DovuBffMetaDataDatasource } from './dovu-bff-meta-data-datasource';
+import { FirebaseDriver } from './firebase-driver';
+
+/** The metadata upload's failure when the BFF did not take it. */
+export const metadataRefusedStatus = 999;
+
+export abstract class FirebaseUserDatasource {
+  /** The Firebase user signed in now, or null. */
+  abstract getCurrentLoggedInUser(): AuthUser | null;
+  /** Signs in with the custom token; null when that fails. */
+  abstract login(customToken: string): Promise<AuthUser | null>;
+  /** Signs out of Firebase; platform failures reject. */
+  abstract logout(): Promise<void>;
+  /** The driver's realtime-database record, or null when none can be read; a failed read rejects. */
+  abstract currentDriver(): Promise<FirebaseDriver | null>;
+  /** Sends the device metadata for the current Firebase user. */
+  abstract updateMetaData(): Promise<Either<Failure, boolean>>;
+}
+
+export class FirebaseUserDatasourceImpl extends FirebaseUserDatasource {
+  constructor(
+    private readonly auth: AuthPort,
+    private readonly realtimeDb: RealtimeDbPort,
+    private readonly metaData: DovuBffMetaDataDatasource,
+  ) {
+    super();
+  }
+
+  getCurrentLoggedInUser(): AuthUser | null {
+    return this.auth.currentUser();
+  }
+
+  async login(customToken: string): Promise<AuthUser | null> {
+    try {
+      return await this.auth.signInWithCustomToken(customToken);
+    } catch (e) {
+      logger.warn(`Firebase sign-in failed: ${errorText(e)}`, 'FirebaseUserDatasource');
+      return null;
+    }
+  }
+
+  logout(): Promise<void> {
+    return this.auth.signOut();
+  }
+
+  async currentDriver(): Promise<FirebaseDriver | null> {
+    const user = this.auth.currentUser();
+    if (!user) return null;
+    const node = await this.realtimeDb.readOnce(`drivers/${encodeURIComponent(user.uid)}`);
+    return node === null || node === undefined ? null : FirebaseDriver.fromFirebaseMap(user.uid, node);
+  }
+
+  async updateMetaData(): Promise<Either<Failure, boolean>> {
+    const user = this.auth.currentUser();
+    if (!user) return left(new UnAuthorized());
+    const res = await this.metaData.sendMetadata(user.uid);
+    return res.data === true ? right(true) : left(new ServerFailure(metadataRefusedStatus));
+  }
+}

@@ -1,0 +1,49 @@
+import { buildGraphQLQuery, type JsonMap, type RestApiService } from '../../../util/rest-api-service';
+
+const logOutDriverMutation = `mutation logOutDriver($username: String!) {
+  logOutDriver(username: $username) {
+    firebaseSignInToken
+    user {
+      isActive
+      _id
+      username
+      displayName
+      profileImagePath
+      vehicle {
+        _id
+        name
+        plate
+      }
+    }
+  }
+}`;
+
+/** Sign-out over GraphQL; part of the alternative sign-in path. */
+export abstract class LogoutGraphqlDatasource {
+  /** True when the endpoint accepted the sign-out; never rejects. */
+  abstract logout(username: string): Promise<boolean>;
+}
+
+export class LogoutGraphqlDatasourceImpl extends LogoutGraphqlDatasource {
+  constructor(
+    private readonly api: RestApiService,
+    private readonly endpoint: string,
+  ) {
+    super();
+  }
+
+  async logout(username: string): Promise<boolean> {
+    const body = buildGraphQLQuery('logOutDriver', logOutDriverMutation, { username });
+    try {
+      const result = await this.api.graphQL(
+        this.endpoint,
+        body,
+        (member: JsonMap) => member,
+        'logOutDriver',
+      )();
+      return result.isRight;
+    } catch {
+      return false;
+    }
+  }
+}

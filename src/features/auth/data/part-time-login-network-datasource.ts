@@ -1,0 +1,58 @@
+import { left, right, type Either } from '../../../util/either';
+import { UnknownFailure, type Failure } from '../../../util/failures';
+import { buildGraphQLQuery, type RestApiService } from '../../../util/rest-api-service';
+import { catchTransport } from '../../../util/transport-failure';
+import { partTimeUserResponseSchema, type PartTimeUserResponseModel } from './part-time-user-response-model';
+
+const logInDriverMutation = `mutation LogInDriver($username: String!, $password: String!) {
+  logInDriver(username: $username, password: $password) {
+    firebaseSignInToken
+    user {
+      _id
+      username
+      displayName
+      profileImagePath
+      vehicle {
+        _id
+        name
+        plate
+      }
+    }
+  }
+}`;
+
+/** Sign-in over GraphQL; registered for the alternative sign-in path only. */
+export abstract class PartTimeLoginNetworkDatasource {
+  abstract loginWithUsernameAndPassword(
+    username: string,
+    password: string,
+  ): Promise<Either<Failure, PartTimeUserResponseModel>>;
+}
+
+export class PartTimeLoginNetworkDatasourceImpl extends PartTimeLoginNetworkDatasource {
+  constructor(
+    private readonly endpoint: string,
+    private readonly api: RestApiService,
+  ) {
+    super();
+  }
+
+  async loginWithUsernameAndPassword(
+    username: string,
+    password: string,
+  ): Promise<Either<Failure, PartTimeUserResponseModel>> {
+    const body = buildGraphQLQuery('LogInDriver', logInDriverMutation, { username, password });
+    return catchTransport(
+      async () => {
+        const result = await this.api.graphQL(
+          this.endpoint,
+          body,
+          (member) => partTimeUserResponseSchema.parse(member),
+          'logInDriver',
+        )();
+        return result.isLeft ? left(new UnknownFailure(result.value.toString())) : right(result.value);
+      },
+      async () => true,
+    );
+  }
+}
