@@ -3,7 +3,7 @@ import type { ChangeNotifier } from './change-notifier';
 import type { StateChangeNotifier } from './state-change-notifier';
 
 /** The whole state of a view model; re-renders on every change. */
-export function useViewModelState<S>(vm: StateChangeNotifier<S, unknown>): S {
+export function useViewModelState<S, E>(vm: StateChangeNotifier<S, E>): S {
   return useSyncExternalStore(vm.subscribe, vm.getSnapshot, vm.getSnapshot);
 }
 
