@@ -1,0 +1,56 @@
+import { Observable } from 'rxjs';
+import { lazy } from '../lazy';
+import type { ConnKind, ConnectivityPort } from './port';
+
+interface NetworkStatus {
+  readonly connected: boolean;
+  readonly connectionType: 'wifi' | 'cellular' | 'none' | 'unknown';
+}
+
+export function connectionKinds(status: NetworkStatus): ConnKind[] {
+  if (!status.connected) return ['none'];
+  switch (status.connectionType) {
+    case 'wifi':
+      return ['wifi'];
+    case 'cellular':
+      return ['mobile'];
+    case 'none':
+      // Connected without a named transport (some VPNs report so): count it as connected.
+      return ['other'];
+    default:
+      return ['other'];
+  }
+}
+
+/** Connectivity of the network plugin (the browser's online state on the web). */
+export function capacitorNetwork() {
+  const plugin = lazy(async () => (await import('@capacitor/network')).Network);
+  return {
+    async check(): Promise<ConnKind[]> {
+      try {
+        return connectionKinds(await (await plugin()).getStatus());
+      } catch {
+        return ['none'];
+      }
+    },
+    changes(): Observable<ConnKind[]> {
+      return new Observable<ConnKind[]>((subscriber) => {
+        let handle: { remove: () => Promise<void> } | null = null;
+        let closed = false;
+        void plugin()
+          .then((network) =>
+            network.addListener('networkStatusChange', (s) => subscriber.next(connectionKinds(s))),
+          )
+          .then((h) => {
+            if (closed) void h.remove();
+            else handle = h;
+          })
+          .catch((e: unknown) => subscriber.error(e));
+        return () => {
+          closed = true;
+          void handle?.remove();
+        };
+      });
+    },
+  } satisfies ConnectivityPort;
+}

@@ -1,0 +1,40 @@
+import { logger } from '../../util/logger';
+import type { FirebaseAvailability } from '../firebase/firebase-availability';
+import { lazy } from '../lazy';
+import type { CrashReporterPort } from './port';
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+/** Crashlytics on the phone (the plugin has no web side). */
+export function firebaseCrashlyticsAdapter(availability: FirebaseAvailability) {
+  const plugin = lazy(async () => (await import('@capacitor-firebase/crashlytics')).FirebaseCrashlytics);
+  return {
+    async recordError(error: unknown, stack: string | undefined, options: { fatal: boolean }): Promise<void> {
+      availability.require('Crashlytics');
+      const crashlytics = await plugin();
+      await crashlytics.setCustomKey({ key: 'fatal', value: options.fatal, type: 'boolean' });
+      await crashlytics.recordException({
+        message: messageOf(error),
+        ...(stack ? { stacktrace: stack } : {}),
+      } as {
+        message: string;
+      });
+    },
+  } satisfies CrashReporterPort;
+}
+
+/** In a browser the crash records go to the app's logger, which scrubs secrets. */
+export function loggerCrashReporter() {
+  return {
+    async recordError(error: unknown, stack: string | undefined, options: { fatal: boolean }): Promise<void> {
+      logger.error(
+        messageOf(error),
+        options.fatal ? 'CRASH (fatal)' : 'CRASH',
+        stack ? { stack } : undefined,
+      );
+    },
+  } satisfies CrashReporterPort;
+}

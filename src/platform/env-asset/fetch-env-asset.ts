@@ -1,0 +1,38 @@
+import type { EnvAsset, EnvKey } from './port';
+
+type FetchText = (url: string) => Promise<globalThis.Response>;
+
+/** KEY=VALUE lines; blank lines and # comments are skipped, one pair of surrounding quotes is removed. */
+export function parseEnvText(text: string): Map<string, string> {
+  const values = new Map<string, string>();
+  for (const raw of text.split(/\r?\n/)) {
+    const line = raw.trim();
+    if (line === '' || line.startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq <= 0) continue;
+    const key = line
+      .slice(0, eq)
+      .trim()
+      .replace(/^export\s+/, '');
+    let value = line.slice(eq + 1).trim();
+    if (value.length >= 2 && /^(['"]).*\1$/.test(value)) value = value.slice(1, -1);
+    values.set(key, value);
+  }
+  return values;
+}
+
+/** The environment asset served as a static file next to the app ("/envs/.env.prod"). */
+export function fetchEnvAsset(fetchFn: FetchText = (url) => globalThis.fetch(url), base = '/') {
+  let values = new Map<string, string>();
+  return {
+    async load(path: string): Promise<void> {
+      const url = base.replace(/\/?$/, '/') + path.replace(/^\/+/, '');
+      const response = await fetchFn(url);
+      if (!response.ok) throw new Error(`environment asset ${path} answered ${response.status}`);
+      values = parseEnvText(await response.text());
+    },
+    get(key: EnvKey): string | undefined {
+      return values.get(key);
+    },
+  } satisfies EnvAsset;
+}

@@ -1,0 +1,49 @@
+import type { FirebaseAvailability } from '../firebase/firebase-availability';
+import { lazy } from '../lazy';
+import type { RemoteConfigPort, RemoteConfigSettings } from './port';
+
+const truthy = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
+
+/** Remote configuration through its plugin; the activated values are kept for synchronous reads. */
+export function firebaseRemoteConfigAdapter(availability: FirebaseAvailability) {
+  const plugin = lazy(async () => (await import('@capacitor-firebase/remote-config')).FirebaseRemoteConfig);
+  let values = new Map<string, string>();
+
+  async function readActivated(): Promise<void> {
+    const { values: all } = await (await plugin()).getAll();
+    values = new Map(Object.entries(all).map(([k, v]) => [k, v.value]));
+  }
+  // The values activated at an earlier start are readable before the first fetch.
+  availability.whenReady(readActivated);
+
+  return {
+    async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
+      availability.require('Remote configuration');
+      await (
+        await plugin()
+      ).setSettings({
+        fetchTimeoutInSeconds: settings.fetchTimeoutMs / 1000,
+        minimumFetchIntervalInSeconds: settings.minimumFetchIntervalMs / 1000,
+      });
+    },
+    async fetchAndActivate(): Promise<boolean> {
+      availability.require('Remote configuration');
+      await (await plugin()).fetchAndActivate();
+      await readActivated();
+      return true;
+    },
+    getString(key: string): string {
+      return values.get(key) ?? '';
+    },
+    getBool(key: string): boolean {
+      return truthy.has((values.get(key) ?? '').toLowerCase());
+    },
+    getDouble(key: string): number {
+      const n = Number(values.get(key));
+      return values.has(key) && Number.isFinite(n) ? n : 0;
+    },
+    getValueText(key: string): string {
+      return values.get(key) ?? '';
+    },
+  } satisfies RemoteConfigPort;
+}
