@@ -3,7 +3,7 @@ import { NoInternetError, ParseJsonFailure, ServerFailure, type Failure } from '
 import type { RestApiService } from '../../../util/rest-api-service';
 import { catchTransport } from '../../../util/transport-failure';
 import { parseJsonObject } from '../../../util/wire-schema';
-import type { NetworkInfoDatasource } from '../../common/data/network-info-datasource';
+import type { NetworkInfo } from '../domain/network-info';
 import type { RefreshAccessTokenResponse } from '../domain/refresh-access-token-response';
 import { refreshAccessTokenResponseSchema } from './refresh-access-token-response-schema';
 
@@ -20,7 +20,7 @@ export abstract class DovuApiRefreshTokenDatasource {
 export class DovuApiRefreshTokenDatasourceImpl extends DovuApiRefreshTokenDatasource {
   constructor(
     private readonly api: RestApiService,
-    private readonly networkInfo: NetworkInfoDatasource,
+    private readonly networkInfo: NetworkInfo,
   ) {
     super();
   }

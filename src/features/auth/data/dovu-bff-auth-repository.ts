@@ -1,7 +1,7 @@
 import { logger } from '../../../util/logger';
 import { AppError, Response, Role, User } from '../../../util/response';
 import { catchTransportResponse, errorText } from '../../../util/transport-failure';
-import type { NetworkInfoDatasource } from '../../common/data/network-info-datasource';
+import type { NetworkInfo } from '../domain/network-info';
 import { AuthRepository } from '../domain/auth-repository';
 import type { AccessTokenLocalDatasource } from './access-token-local-datasource';
 import type { DovuApiDriverProfileDatasource } from './dovu-api-driver-profile-datasource';
@@ -25,7 +25,7 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
   private metadataSent = false;
 
   constructor(
-    private readonly networkInfo: NetworkInfoDatasource,
+    private readonly networkInfo: NetworkInfo,
     private readonly loginDatasource: DovuBffLoginDatasource,
     private readonly logoutDatasource: DovuBffLogoutDatasource,
     private readonly profileDatasource: DovuApiDriverProfileDatasource,

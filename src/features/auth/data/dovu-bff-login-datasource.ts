@@ -3,7 +3,7 @@ import { NoInternetError, ParseJsonFailure, ServerFailure, type Failure } from '
 import type { RestApiService } from '../../../util/rest-api-service';
 import { catchTransport } from '../../../util/transport-failure';
 import { parseJsonObject } from '../../../util/wire-schema';
-import type { NetworkInfoDatasource } from '../../common/data/network-info-datasource';
+import type { NetworkInfo } from '../domain/network-info';
 import { dovuLoginResponseSchema, type DovuLoginResponse } from './dovu-login-response';
 
 export const loginPath = 'auth/login';
@@ -16,7 +16,7 @@ export abstract class DovuBffLoginDatasource {
 export class DovuBffLoginDatasourceImpl extends DovuBffLoginDatasource {
   constructor(
     private readonly api: RestApiService,
-    private readonly networkInfo: NetworkInfoDatasource,
+    private readonly networkInfo: NetworkInfo,
     private readonly clientId: string,
   ) {
     super();

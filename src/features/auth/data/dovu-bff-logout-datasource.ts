@@ -2,7 +2,7 @@ import { left, right, type Either } from '../../../util/either';
 import { NoInternetError, ServerFailure, type Failure } from '../../../util/failures';
 import type { RestApiService } from '../../../util/rest-api-service';
 import { catchTransport } from '../../../util/transport-failure';
-import type { NetworkInfoDatasource } from '../../common/data/network-info-datasource';
+import type { NetworkInfo } from '../domain/network-info';
 import { LogoutResponse } from './logout-response';
 
 export const logoutPath = 'auth/logout';
@@ -15,7 +15,7 @@ export abstract class DovuBffLogoutDatasource {
 export class DovuBffLogoutDatasourceImpl extends DovuBffLogoutDatasource {
   constructor(
     private readonly api: RestApiService,
-    private readonly networkInfo: NetworkInfoDatasource,
+    private readonly networkInfo: NetworkInfo,
   ) {
     super();
   }

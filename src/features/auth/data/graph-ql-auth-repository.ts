@@ -1,6 +1,6 @@
 import { AppError, ErrorType, Response, Role, User } from '../../../util/response';
 import { catchTransportResponse } from '../../../util/transport-failure';
-import type { NetworkInfoDatasource } from '../../common/data/network-info-datasource';
+import type { NetworkInfo } from '../domain/network-info';
 import { AuthRepository } from '../domain/auth-repository';
 import type { FirebaseUserDatasource } from './firebase-user-datasource';
 import type { LogoutGraphqlDatasource } from './logout-graphql-datasource';
@@ -9,7 +9,7 @@ import type { PartTimeLoginNetworkDatasource } from './part-time-login-network-d
 /** The alternative sign-in over GraphQL and the realtime database; registered, never selected. */
 export class GraphQlAuthRepositoryImpl extends AuthRepository {
   constructor(
-    private readonly networkInfo: NetworkInfoDatasource,
+    private readonly networkInfo: NetworkInfo,
     private readonly loginDatasource: PartTimeLoginNetworkDatasource,
     private readonly firebaseUser: FirebaseUserDatasource,
     private readonly logoutDatasource: LogoutGraphqlDatasource,

@@ -1,5 +1,5 @@
 import type { DeviceInfoPort } from '../../../platform/device-info/port';
-import type { AppDataLocalDatasource } from '../../common/data/app-data-local-datasource';
+import type { AppVersionReader } from '../domain/network-info';
 import type { LocationPermissionReader } from '../domain/location-permission-reader';
 import { AppMetaData, PatchDriverDeviceInfo } from './app-meta-data';
 import type { FcmTokenDatasource } from './fcm-token-datasource';
@@ -13,7 +13,7 @@ export class DeviceInfoMetaDataLocalDatasource extends MetadataLocalDatasource {
   constructor(
     private readonly deviceInfo: DeviceInfoPort,
     private readonly platform: 'Android',
-    private readonly appData: AppDataLocalDatasource,
+    private readonly appData: AppVersionReader,
     private readonly fcmToken: FcmTokenDatasource,
     private readonly locationPermission: LocationPermissionReader,
   ) {
