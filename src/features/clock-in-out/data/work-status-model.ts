@@ -10,16 +10,19 @@ import {
 const supported = ShiftWorkStatus.values.map((s) => s.wireText).join(', ');
 
 /** The status's wire text, exactly; null or missing gives unknown, anything else fails. */
-export const shiftWorkStatusSchema = z.unknown().transform((value, ctx): ShiftWorkStatus => {
-  if (value === null || value === undefined) return ShiftWorkStatus.unknown;
-  const member = typeof value === 'string' ? ShiftWorkStatus.fromWireText(value) : undefined;
-  if (member) return member;
-  ctx.addIssue({
-    code: 'custom',
-    message: `\`${String(value)}\` is not one of the supported values: ${supported}`,
+export const shiftWorkStatusSchema = z
+  .unknown()
+  .optional()
+  .transform((value, ctx): ShiftWorkStatus => {
+    if (value === null || value === undefined) return ShiftWorkStatus.unknown;
+    const member = typeof value === 'string' ? ShiftWorkStatus.fromWireText(value) : undefined;
+    if (member) return member;
+    ctx.addIssue({
+      code: 'custom',
+      message: `\`${String(value)}\` is not one of the supported values: ${supported}`,
+    });
+    return z.NEVER;
   });
-  return z.NEVER;
-});
 
 export const workStatusVehicleSchema = z
   .object({ _id: opt(z.string()), plate: opt(z.string()) })

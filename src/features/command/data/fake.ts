@@ -1,0 +1,60 @@
+import type { FetchFn } from '../../../util/rest-api-service';
+import type { AccessTokenSource, FirebaseUserSource, NonFatalRecorder } from './sign-in-sources';
+
+export interface SentRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly headers: Record<string, string>;
+  readonly body: unknown;
+}
+
+export interface FakeAnswer {
+  readonly status: number;
+  readonly body?: string;
+}
+
+/**
+ * A network that records every request and answers from a handler; the handler may return a
+ * promise that the test resolves later, or throw to stand for a dropped connection.
+ */
+export function fakeNetwork(
+  answer: (req: SentRequest) => FakeAnswer | Promise<FakeAnswer> = () => ({ status: 200 }),
+) {
+  const sent: SentRequest[] = [];
+  const fetchFn: FetchFn = async (url, init) => {
+    const bodyText = init.body as string | undefined;
+    const req: SentRequest = {
+      method: init.method ?? 'GET',
+      url,
+      headers: init.headers as Record<string, string>,
+      body: bodyText === undefined ? undefined : JSON.parse(bodyText),
+    };
+    sent.push(req);
+    const a = await answer(req);
+    return new Response(a.status === 204 ? null : (a.body ?? '{}'), { status: a.status });
+  };
+  return { sent, fetchFn };
+}
+
+export class FakeAccessTokenSource implements AccessTokenSource {
+  reads = 0;
+  constructor(public token: string | null = 'access-1') {}
+  async getAccessToken(): Promise<string | null> {
+    this.reads++;
+    return this.token;
+  }
+}
+
+export class FakeFirebaseUserSource implements FirebaseUserSource {
+  constructor(public uid: string | null = 'uid-1') {}
+  getCurrentLoggedInUser() {
+    return this.uid === null ? null : { uid: this.uid };
+  }
+}
+
+export class FakeNonFatalRecorder implements NonFatalRecorder {
+  readonly records: Readonly<Record<string, unknown>>[] = [];
+  logError(map: Readonly<Record<string, unknown>>): void {
+    this.records.push(map);
+  }
+}
