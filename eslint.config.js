@@ -16,11 +16,13 @@ const features = fs.existsSync('src/features')
 const zones = features.flatMap((feature) => [
   {
     target: `./src/features/${feature}/domain`,
-    from: [
-      `./src/features/${feature}/presentation`,
-      `./src/features/${feature}/data`,
-      './src/platform/*/adapter*',
-    ],
+    from: [`./src/features/${feature}/presentation`, `./src/features/${feature}/data`],
+    message: 'domain depends on nothing but other domains and util',
+  },
+  // Globs and plain paths may not share one zone.
+  {
+    target: `./src/features/${feature}/domain`,
+    from: ['./src/platform/*/adapter*'],
     message: 'domain depends on nothing but other domains and util',
   },
   ...features
