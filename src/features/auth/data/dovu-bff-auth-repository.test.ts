@@ -1,0 +1,332 @@
+import { describe, expect, it } from 'vitest';
+import { FakeAuth, FakeAuthUser } from '../../../platform/auth/fake';
+import { FakeConnectivity } from '../../../platform/connectivity/fake';
+import { FakeDeviceInfo } from '../../../platform/device-info/fake';
+import { FakeGeolocation } from '../../../platform/geolocation/fake';
+import { FakeMessaging } from '../../../platform/messaging/fake';
+import { FakeRealtimeDb } from '../../../platform/realtime-db/fake';
+import { FakeSecureStorage } from '../../../platform/secure-storage/fake';
+import { AppError, ErrorType, Response, User } from '../../../util/response';
+import { HttpRestApiService } from '../../../util/rest-api-service';
+import { AccessTokenLocalDatasourceImpl, accessTokenStorageKey } from './access-token-local-datasource';
+import { DovuApiDriverProfileDatasourceImpl } from './dovu-api-driver-profile-datasource';
+import { DovuBffAuthRepositoryImpl } from './dovu-bff-auth-repository';
+import { DovuBffLoginDatasourceImpl } from './dovu-bff-login-datasource';
+import { DovuBffLogoutDatasourceImpl } from './dovu-bff-logout-datasource';
+import { DovuBffMetaDataDatasourceImpl } from './dovu-bff-meta-data-datasource';
+import { FakeBff, bffBase, networkInfoOf, type Answer } from './fake-bff';
+import { FcmTokenDatasourceImpl } from './fcm-token-datasource';
+import { FirebaseUserDatasourceImpl } from './firebase-user-datasource';
+import { GeolocationPermissionReader } from './geolocation-permission-reader';
+import { DriverProfile, Name } from './driver-profile';
+import { InMemoryDriverProfileDatasourceImpl } from './in-memory-driver-profile-datasource';
+import { DeviceInfoMetaDataLocalDatasource } from './metadata-local-datasource';
+import { RefreshTokenLocalDatasourceImpl, refreshTokenStorageKey } from './refresh-token-local-datasource';
+
+const loginBody = (firebaseToken: unknown = { customToken: 'custom-1' }) => ({
+  permissions: ['driver'],
+  accessToken: 'access-1',
+  refreshToken: 'refresh-1',
+  user: { id: 'bff-id', username: 'E001', name: { en: 'Somchai', th: 'สมชาย' }, firebaseToken },
+});
+const profileBody = (en = 'Somchai', th = 'สมชาย') => ({
+  data: { id: 'profile-id', profileImagePath: 'p.png', name: { en, th } },
+});
+
+function setup(opts: { stored?: Record<string, string>; user?: FakeAuthUser | null } = {}) {
+  const bff = new FakeBff()
+    .on('POST auth/login', { status: 200, body: loginBody() })
+    .on('GET profiles/me', { status: 200, body: profileBody() })
+    .on('PATCH drivers/firebase-uid-1', { status: 200, body: {} })
+    .on('POST auth/logout', { status: 200, body: {} });
+  const api = new HttpRestApiService(bffBase, bff.fetch);
+  const connectivity = new FakeConnectivity();
+  const networkInfo = networkInfoOf(connectivity);
+  const storage = new FakeSecureStorage(opts.stored ?? {});
+  const auth = new FakeAuth(opts.user ?? null);
+  const accessTokens = new AccessTokenLocalDatasourceImpl(storage);
+  const cache = new InMemoryDriverProfileDatasourceImpl();
+  const metadata = new DeviceInfoMetaDataLocalDatasource(
+    new FakeDeviceInfo({ sdkInt: 33 }),
+    'Android',
+    { getAppVersion: async () => '2.3.4' },
+    new FcmTokenDatasourceImpl(new FakeMessaging()),
+    new GeolocationPermissionReader(new FakeGeolocation()),
+  );
+  const repo = new DovuBffAuthRepositoryImpl(
+    networkInfo,
+    new DovuBffLoginDatasourceImpl(api, networkInfo, 'client-1'),
+    new DovuBffLogoutDatasourceImpl(api, networkInfo),
+    new DovuApiDriverProfileDatasourceImpl(api, networkInfo.isConnected),
+    new FirebaseUserDatasourceImpl(
+      auth,
+      new FakeRealtimeDb(),
+      new DovuBffMetaDataDatasourceImpl(api, accessTokens, metadata, networkInfo.isConnected),
+    ),
+    accessTokens,
+    new RefreshTokenLocalDatasourceImpl(storage),
+    cache,
+  );
+  return { bff, connectivity, storage, auth, cache, repo };
+}
+
+describe('DovuBffAuthRepositoryImpl sign-in', () => {
+  it('signs in, stores both tokens, signs in to Firebase, loads the profile and sends the metadata', async () => {
+    const { bff, storage, auth, repo } = setup();
+
+    const res = await repo.loginWithEmployeeCodeAndPassword('E001', '1234');
+
+    expect(res).toEqual(Response.data(new User('firebase-uid-1', 'Somchai', null)));
+    expect(res.data?.thaiName).toBeNull();
+    expect(bff.paths()).toEqual(['POST auth/login', 'GET profiles/me', 'PATCH drivers/firebase-uid-1']);
+    const [login, profile, metadata] = bff.requests;
+    expect(login!.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(JSON.stringify(login!.body)).toBe('{"username":"E001","password":"1234","clientId":"client-1"}');
+    expect(profile!.headers).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer access-1',
+    });
+    expect(metadata!.headers['Authorization']).toBe('Bearer access-1');
+    expect(metadata!.body).toEqual({
+      metadata: {
+        appVersion: 'Dovu 2.3.4',
+        fcmToken: 'fake-push-token',
+        platform: 'Android',
+        locationPermission: 'always',
+        deviceInfo: {
+          brand: 'fakebrand',
+          manufacturer: 'Fake',
+          model: 'Fake Phone',
+          product: 'fake',
+          device: 'fake',
+          osVersion: '33',
+        },
+      },
+    });
+    expect(auth.customTokens).toEqual(['custom-1']);
+    expect(storage.values.get(accessTokenStorageKey)).toBe('access-1');
+    expect(storage.values.get(refreshTokenStorageKey)).toBe('refresh-1');
+  });
+
+  type Row = {
+    name: string;
+    online?: boolean;
+    login?: Answer;
+    firebaseFails?: boolean;
+    expected: AppError;
+    sent: string[];
+    tokensKept: boolean;
+  };
+  it.each<Row>([
+    { name: 'offline', online: false, expected: AppError.noInternetError, sent: [], tokensKept: false },
+    {
+      name: 'wrong credentials',
+      login: { status: 401, body: { message: 'bad' } },
+      expected: AppError.unAuthorized,
+      sent: ['POST auth/login'],
+      tokensKept: false,
+    },
+    {
+      name: 'an undecodable body',
+      login: { status: 200, body: { permissions: [1] } },
+      expected: AppError.unAuthorized,
+      sent: ['POST auth/login'],
+      tokensKept: false,
+    },
+    {
+      name: 'an answer without the Firebase token',
+      login: { status: 200, body: loginBody(null) },
+      expected: AppError.unAuthorized,
+      sent: ['POST auth/login'],
+      tokensKept: false,
+    },
+    {
+      name: 'a failing Firebase sign-in',
+      firebaseFails: true,
+      expected: AppError.unAuthorized,
+      sent: ['POST auth/login'],
+      tokensKept: false,
+    },
+    {
+      name: 'a refused profile request',
+      expected: AppError.unAuthorized,
+      sent: ['POST auth/login', 'GET profiles/me'],
+      tokensKept: true,
+    },
+  ])(
+    '$name gives the $expected.type error',
+    async ({ name, online, login, firebaseFails, expected, sent, tokensKept }) => {
+      const { bff, connectivity, storage, auth, repo } = setup();
+      if (online === false) connectivity.goOffline();
+      if (login) bff.on('POST auth/login', login);
+      if (firebaseFails) auth.failures.failNext('signInWithCustomToken');
+      if (name === 'a refused profile request') bff.on('GET profiles/me', { status: 500 });
+
+      const res = await repo.loginWithEmployeeCodeAndPassword('E001', '1234');
+
+      expect(res).toEqual(Response.error(expected));
+      expect(bff.paths()).toEqual(sent);
+      expect(storage.values.has(accessTokenStorageKey)).toBe(tokensKept);
+      expect(storage.values.has(refreshTokenStorageKey)).toBe(tokensKept);
+    },
+  );
+
+  it('reports wrong credentials when the request failed offline but the phone is online at the check', async () => {
+    const { bff, repo } = setup();
+    bff.on('POST auth/login', () => {
+      throw new TypeError('Failed to fetch');
+    });
+
+    expect(await repo.loginWithEmployeeCodeAndPassword('E001', '1234')).toEqual(
+      Response.error(AppError.unAuthorized),
+    );
+  });
+
+  it.each([
+    { name: 'the same driver', uid: 'firebase-uid-1' },
+    { name: 'another driver', uid: 'firebase-uid-2' },
+  ])('a second sign-in as $name loads a fresh profile and sends the metadata again', async ({ uid }) => {
+    const { bff, auth, repo } = setup();
+    await repo.loginWithEmployeeCodeAndPassword('E001', '1234');
+    auth.nextUid = uid;
+    bff.on('GET profiles/me', { status: 200, body: profileBody('Malee', 'มาลี') });
+    bff.on(`PATCH drivers/${uid}`, { status: 200, body: {} });
+
+    const res = await repo.loginWithEmployeeCodeAndPassword('E002', '5678');
+
+    expect(res.data).toEqual(new User(uid, 'Malee', null));
+    expect(bff.paths().slice(3)).toEqual(['POST auth/login', 'GET profiles/me', `PATCH drivers/${uid}`]);
+  });
+});
+
+describe('DovuBffAuthRepositoryImpl current user', () => {
+  it('after an app start fetches the profile once, sends the metadata once, then answers from the cache', async () => {
+    const { bff, repo } = setup({
+      stored: { [accessTokenStorageKey]: 'access-1' },
+      user: new FakeAuthUser('firebase-uid-1'),
+    });
+
+    const first = await repo.getCurrentLoggedInUser();
+    const second = await repo.getCurrentLoggedInUser();
+
+    expect(first.data).toEqual(new User('firebase-uid-1', 'Somchai', 'สมชาย'));
+    expect(first.data?.thaiName).toBe('สมชาย');
+    expect(second).toEqual(first);
+    expect(bff.paths()).toEqual(['GET profiles/me', 'PATCH drivers/firebase-uid-1']);
+  });
+
+  it('does not answer from a profile cached for another Firebase user', async () => {
+    const { bff, cache, repo } = setup({
+      stored: { [accessTokenStorageKey]: 'access-2' },
+      user: new FakeAuthUser('firebase-uid-2'),
+    });
+    await cache.storeDriverProfile(
+      new DriverProfile('firebase-uid-1', undefined, new Name('Somchai', 'สมชาย')),
+    );
+    bff.on('GET profiles/me', { status: 200, body: profileBody('Malee', 'มาลี') });
+    bff.on('PATCH drivers/firebase-uid-2', { status: 200, body: {} });
+
+    const res = await repo.getCurrentLoggedInUser();
+
+    expect(res.data).toEqual(new User('firebase-uid-2', 'Malee', 'มาลี'));
+    expect(bff.paths()[0]).toBe('GET profiles/me');
+  });
+
+  type Row = {
+    name: string;
+    user: FakeAuthUser | null;
+    profile?: Answer;
+    expected: AppError;
+    sent: string[];
+  };
+  it.each<Row>([
+    { name: 'no Firebase user', user: null, expected: AppError.unAuthorized, sent: [] },
+    {
+      name: 'a refused profile request',
+      user: new FakeAuthUser('firebase-uid-1'),
+      profile: { status: 401 },
+      expected: AppError.unAuthorized,
+      sent: ['GET profiles/me'],
+    },
+    {
+      name: 'a profile body without "data"',
+      user: new FakeAuthUser('firebase-uid-1'),
+      profile: { status: 200, body: { id: 'x' } },
+      expected: AppError.unAuthorized,
+      sent: ['GET profiles/me'],
+    },
+  ])('$name is not signed in', async ({ user, profile, expected, sent }) => {
+    const { bff, repo } = setup({ user });
+    if (profile) bff.on('GET profiles/me', profile);
+
+    expect(await repo.getCurrentLoggedInUser()).toEqual(Response.error(expected));
+    expect(bff.paths()).toEqual(sent);
+  });
+
+  it('asks for the profile with an empty bearer token when none is stored', async () => {
+    const { bff, repo } = setup({ user: new FakeAuthUser('firebase-uid-1') });
+    bff.on('GET profiles/me', { status: 401 });
+
+    await repo.getCurrentLoggedInUser();
+
+    expect(bff.requests[0]!.headers['Authorization']).toBe('Bearer ');
+  });
+
+  it('turns a broken connection into a failure value', async () => {
+    const { bff, connectivity, repo } = setup({ user: new FakeAuthUser('firebase-uid-1') });
+    bff.on('GET profiles/me', () => {
+      connectivity.goOffline();
+      throw new TypeError('Failed to fetch');
+    });
+
+    const res = await repo.getCurrentLoggedInUser();
+
+    expect(res.data).toBeNull();
+    expect(res.error?.type).toBe(ErrorType.UNAUTHORIZED);
+  });
+});
+
+describe('DovuBffAuthRepositoryImpl sign-out', () => {
+  it('signs out of the BFF with the token, then Firebase, clears the cache and the access token, keeps the refresh token', async () => {
+    const { bff, storage, auth, cache, repo } = setup();
+    await repo.loginWithEmployeeCodeAndPassword('E001', '1234');
+
+    const res = await repo.logout();
+
+    expect(res).toEqual(Response.data(true));
+    expect(bff.requests[3]).toMatchObject({
+      method: 'POST',
+      path: 'auth/logout',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer access-1' },
+      body: {},
+    });
+    expect(auth.signOutCount).toBe(1);
+    expect(await cache.getDriverProfile()).toBeNull();
+    expect(storage.values.has(accessTokenStorageKey)).toBe(false);
+    expect(storage.values.get(refreshTokenStorageKey)).toBe('refresh-1');
+  });
+
+  it('without a stored token sends nothing and still succeeds, also when Firebase fails to sign out', async () => {
+    const { bff, auth, repo } = setup({ user: new FakeAuthUser('firebase-uid-1') });
+    auth.failures.failNext('signOut');
+
+    expect(await repo.logout()).toEqual(Response.data(true));
+    expect(bff.requests).toEqual([]);
+  });
+
+  it('sends the metadata again at the first current-user load after a sign-out and a new sign-in', async () => {
+    const { bff, storage, auth, repo } = setup({
+      stored: { [accessTokenStorageKey]: 'access-1' },
+      user: new FakeAuthUser('firebase-uid-1'),
+    });
+    await repo.getCurrentLoggedInUser();
+    await repo.logout();
+    // The driver signs in elsewhere and the app starts again with the new sign-in.
+    storage.values.set(accessTokenStorageKey, 'access-2');
+    auth.setCurrentUser(new FakeAuthUser('firebase-uid-1'));
+
+    await repo.getCurrentLoggedInUser();
+
+    expect(bff.paths().filter((p) => p.startsWith('PATCH'))).toHaveLength(2);
+  });
+});
