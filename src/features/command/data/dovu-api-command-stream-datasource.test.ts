@@ -1,0 +1,104 @@
+import { firstValueFrom, toArray } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import type { Command } from '../domain/command';
+import { fakeNetwork, type FakeAnswer } from './fake';
+import { buildCommandRepository, bffUrl } from './test-repository';
+
+const list = (...ids: string[]) => JSON.stringify({ data: ids.map((id) => ({ id, type: 'trip' })) });
+const ids = (commands: readonly Command[]) => commands.map((c) => c.id);
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('command stream', () => {
+  it('fetches once per snapshot, one at a time and in order, with the bearer token', async () => {
+    const pending: ((a: FakeAnswer) => void)[] = [];
+    const network = fakeNetwork(() => new Promise<FakeAnswer>((resolve) => pending.push(resolve)));
+    const { repository, documents } = buildCommandRepository(network);
+    const lists: string[][] = [];
+    const sub = repository.getCurrentCommandsStream().subscribe((l) => lists.push(ids(l)));
+    await flush();
+    // Three changes arrive while the first fetch is still out.
+    documents.setDocument('drivers/uid-1', { reason: 1 });
+    documents.setDocument('drivers/uid-1', { reason: 2 });
+    documents.setDocument('drivers/uid-1', { reason: 3 });
+    await flush();
+    expect(network.sent).toHaveLength(1);
+    for (const answer of ['a', 'b', 'c', 'd']) {
+      pending.shift()?.({ status: 200, body: list(answer) });
+      await flush();
+      await flush();
+    }
+    expect(lists).toEqual([['a'], ['b'], ['c'], ['d']]);
+    expect(network.sent).toHaveLength(4);
+    expect(network.sent[0]).toMatchObject({
+      method: 'GET',
+      url: `${bffUrl}/drivers/uid-1/commands?`,
+      headers: { Authorization: 'Bearer access-1' },
+    });
+    sub.unsubscribe();
+    expect(documents.listenerCount('drivers/uid-1')).toBe(0);
+  });
+
+  it.each<{ name: string; answer: FakeAnswer }>([
+    { name: 'status 500', answer: { status: 500, body: list('a') } },
+    { name: 'status 204 with no body', answer: { status: 204 } },
+    { name: 'a body of the wrong shape', answer: { status: 200, body: '{"data":[{"id":5}]}' } },
+  ])('delivers an empty list for $name', async ({ answer }) => {
+    const { repository } = buildCommandRepository(fakeNetwork(() => answer));
+    expect(await firstValueFrom(repository.getCurrentCommandsStream())).toEqual([]);
+  });
+
+  it('delivers an empty list when the connection drops, and goes on with the next change', async () => {
+    let drop = true;
+    const network = fakeNetwork(() => {
+      if (drop) throw new TypeError('Failed to fetch');
+      return { status: 200, body: list('a') };
+    });
+    const { repository, documents } = buildCommandRepository(network);
+    const lists: string[][] = [];
+    const sub = repository.getCurrentCommandsStream().subscribe((l) => lists.push(ids(l)));
+    await flush();
+    drop = false;
+    documents.setDocument('drivers/uid-1', {});
+    await flush();
+    await flush();
+    expect(lists).toEqual([[], ['a']]);
+    sub.unsubscribe();
+  });
+
+  it('reads the token for every fetch, so a refreshed token is used', async () => {
+    const network = fakeNetwork(() => ({ status: 200, body: list('a') }));
+    const { repository, documents, token } = buildCommandRepository(network);
+    const sub = repository.getCurrentCommandsStream().subscribe();
+    await flush();
+    token.token = 'access-2';
+    documents.setDocument('drivers/uid-1', {});
+    await flush();
+    expect(network.sent.map((r) => r.headers['Authorization'])).toEqual([
+      'Bearer access-1',
+      'Bearer access-2',
+    ]);
+    sub.unsubscribe();
+  });
+
+  it.each<{ name: string; token: string | null; uid: string | null }>([
+    { name: 'no access token', token: null, uid: 'uid-1' },
+    { name: 'no Firebase user', token: 'access-1', uid: null },
+  ])('gives one empty list and opens no listener with $name', async ({ token: t, uid }) => {
+    const network = fakeNetwork();
+    const { repository, documents, token, firebaseUser } = buildCommandRepository(network);
+    token.token = t;
+    firebaseUser.uid = uid;
+    expect(await firstValueFrom(repository.getCurrentCommandsStream().pipe(toArray()))).toEqual([[]]);
+    expect(documents.watchedPaths).toEqual([]);
+    expect(network.sent).toEqual([]);
+  });
+
+  it('keeps the list whole when a work status is unknown, and records it', async () => {
+    const body = JSON.stringify({
+      data: [{ id: 'in', type: 'clockIn', workStatusData: { status: 'on_leave' } }],
+    });
+    const { repository, recorder } = buildCommandRepository(fakeNetwork(() => ({ status: 200, body })));
+    expect(ids(await firstValueFrom(repository.getCurrentCommandsStream()))).toEqual(['in']);
+    expect(recorder.records).toEqual([expect.objectContaining({ status: 'on_leave' })]);
+  });
+});
