@@ -1,0 +1,41 @@
+import { demoAnalytics } from '../platform/analytics/demo';
+import { demoAuth } from '../platform/auth/demo';
+import { demoCrashReporter } from '../platform/crash-reporter/demo';
+import { demoDocumentDb } from '../platform/document-db/demo';
+import { demoFirebaseCore } from '../platform/firebase/demo';
+import { DemoFirebaseSession, type DemoFetch } from '../platform/firebase/demo-service';
+import { demoMessaging } from '../platform/messaging/demo';
+import { demoRealtimeDb } from '../platform/realtime-db/demo';
+import { demoRemoteConfig } from '../platform/remote-config/demo';
+import { browserSecureStorage } from '../platform/secure-storage/browser-secure-storage';
+import type { Platform } from './platform';
+import { createDevicePlatform } from './production-platform';
+
+/**
+ * The platform of the demo build: the browser's own device capabilities, and the Firebase
+ * services stood in for by the demo back end that serves the app.
+ */
+export function createDemoPlatform(): Platform {
+  const device = createDevicePlatform(false);
+  const fetchFn: DemoFetch = (input, init) => globalThis.fetch(input, init);
+  // Kept apart from the app's secure storage, as the real SDK keeps its own sign-in store.
+  const session = new DemoFirebaseSession(
+    browserSecureStorage({
+      indexedDB: globalThis.indexedDB,
+      subtle: globalThis.crypto.subtle,
+      getRandomValues: (a) => globalThis.crypto.getRandomValues(a),
+      databaseName: 'demo-firebase-session',
+    }),
+  );
+  return {
+    ...device,
+    firebase: demoFirebaseCore(session),
+    auth: demoAuth(fetchFn, session),
+    documentDb: demoDocumentDb(fetchFn, session),
+    messaging: demoMessaging(fetchFn),
+    remoteConfig: demoRemoteConfig(fetchFn),
+    crashReporter: demoCrashReporter(fetchFn),
+    analytics: demoAnalytics(fetchFn),
+    realtimeDb: demoRealtimeDb(fetchFn, session),
+  };
+}
