@@ -8,6 +8,24 @@ function messageOf(error: unknown): string {
   return String(error);
 }
 
+interface StackFrame {
+  readonly functionName?: string;
+  readonly fileName?: string;
+  readonly lineNumber?: number;
+}
+
+/** Frames of a JavaScript stack text ("at fn (file:line:col)" or "fn@file:line:col"). */
+export function stackFrames(stack: string): StackFrame[] {
+  const frames: StackFrame[] = [];
+  for (const line of stack.split('\n')) {
+    const m = /^\s*(?:at\s+)?(?:(.*?)\s*\(|(.*?)@)?([^()\s]+?):(\d+)(?::\d+)?\)?\s*$/.exec(line);
+    if (!m) continue;
+    const fn = (m[1] ?? m[2] ?? '').trim();
+    frames.push({ functionName: fn || undefined, fileName: m[3], lineNumber: Number(m[4]) });
+  }
+  return frames;
+}
+
 /** Crashlytics on the phone (the plugin has no web side). */
 export function firebaseCrashlyticsAdapter(availability: FirebaseAvailability) {
   const plugin = lazy(async () => (await import('@capacitor-firebase/crashlytics')).FirebaseCrashlytics);

@@ -1,0 +1,152 @@
+import { Observable } from 'rxjs';
+import { lazy } from '../lazy';
+import { haversineDistance } from './distance';
+import type { GeolocationPort, PlatformPermission, Position, PositionSettings } from './port';
+
+type PermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
+
+interface PluginPosition {
+  readonly timestamp: number;
+  readonly coords: {
+    readonly latitude: number;
+    readonly longitude: number;
+    readonly accuracy: number;
+    readonly heading: number | null;
+    readonly speed: number | null;
+  };
+}
+
+export function toPosition(p: PluginPosition): Position {
+  return {
+    latitude: p.coords.latitude,
+    longitude: p.coords.longitude,
+    heading: p.coords.heading ?? 0,
+    accuracy: p.coords.accuracy,
+    speed: p.coords.speed ?? 0,
+    timestamp: new Date(p.timestamp),
+  };
+}
+
+export interface CapacitorGeolocationOptions {
+  /**
+   * What a granted permission means: the phone's plugin cannot tell background access apart, while
+   * a browser tab keeps its access for as long as it is open.
+   */
+  readonly grantedMeans: 'whileInUse' | 'always';
+  /** Opens the app's page in the phone's settings; absent where there is none. */
+  readonly openSettings?: () => Promise<void>;
+  /** Where the plugin has no permission request of its own (the web), a position read asks instead. */
+  readonly requestByReading: boolean;
+}
+
+/** Positions and permission of the geolocation plugin (the browser's geolocation on the web). */
+export function capacitorGeolocation(options: CapacitorGeolocationOptions) {
+  const plugin = lazy(async () => (await import('@capacitor/geolocation')).Geolocation);
+  let lastSeen: Position | null = null;
+
+  function mapPermission(state: PermissionState): PlatformPermission {
+    switch (state) {
+      case 'granted':
+        return options.grantedMeans;
+      case 'denied':
+        return 'deniedForever';
+      case 'prompt':
+      case 'prompt-with-rationale':
+        return 'denied';
+      default:
+        return 'unableToDetermine';
+    }
+  }
+
+  async function checkPermission(): Promise<PlatformPermission> {
+    const { location } = await (await plugin()).checkPermissions();
+    return mapPermission(location as PermissionState);
+  }
+
+  return {
+    checkPermission,
+    async requestPermission(): Promise<PlatformPermission> {
+      const geo = await plugin();
+      if (options.requestByReading) {
+        await geo.getCurrentPosition({ enableHighAccuracy: false, timeout: 30_000 }).catch(() => undefined);
+        return checkPermission();
+      }
+      const { location } = await geo.requestPermissions({ permissions: ['location'] });
+      return mapPermission(location as PermissionState);
+    },
+    async isLocationServiceEnabled(): Promise<boolean> {
+      try {
+        await (await plugin()).checkPermissions();
+        return true;
+      } catch {
+        // The plugin refuses the check when the phone's location service is off.
+        return false;
+      }
+    },
+    async getLastKnownPosition(): Promise<Position | null> {
+      if (lastSeen) return lastSeen;
+      const p = await (
+        await plugin()
+      ).getCurrentPosition({ enableHighAccuracy: false, maximumAge: Infinity, timeout: 10_000 });
+      lastSeen = toPosition(p);
+      return lastSeen;
+    },
+    watchPosition(settings?: PositionSettings): Observable<Position> {
+      return new Observable<Position>((subscriber) => {
+        let id: string | null = null;
+        let closed = false;
+        let lastEmitted: Position | null = null;
+        const filterM = settings?.distanceFilterM ?? 0;
+        void plugin()
+          .then((geo) =>
+            geo.watchPosition(
+              {
+                enableHighAccuracy: settings
+                  ? settings.accuracy === 'best' || settings.accuracy === 'high'
+                  : true,
+              },
+              (p, err) => {
+                if (err) return subscriber.error(err);
+                if (!p) return;
+                const position = toPosition(p);
+                lastSeen = position;
+                if (
+                  lastEmitted &&
+                  haversineDistance(
+                    lastEmitted.latitude,
+                    lastEmitted.longitude,
+                    position.latitude,
+                    position.longitude,
+                  ) < filterM
+                ) {
+                  return;
+                }
+                lastEmitted = position;
+                subscriber.next(position);
+              },
+            ),
+          )
+          .then((watchId) => {
+            id = watchId;
+            if (closed) void plugin().then((geo) => geo.clearWatch({ id: watchId }));
+          })
+          .catch((e: unknown) => subscriber.error(e));
+        return () => {
+          closed = true;
+          const watchId = id;
+          if (watchId !== null) void plugin().then((geo) => geo.clearWatch({ id: watchId }));
+        };
+      });
+    },
+    async openAppSettings(): Promise<boolean> {
+      if (!options.openSettings) return false;
+      try {
+        await options.openSettings();
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    distanceBetween: haversineDistance,
+  } satisfies GeolocationPort;
+}

@@ -1,0 +1,59 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import type { PipPort, PipStatus, Rational } from './port';
+
+export interface DocumentPictureInPicture {
+  requestWindow(options: { width: number; height: number }): Promise<Window>;
+}
+
+export interface DocumentPipDeps {
+  /** The browser's Document Picture-in-Picture entry point, or undefined where it does not exist. */
+  readonly documentPictureInPicture: () => DocumentPictureInPicture | undefined;
+  readonly windowWidth?: number;
+}
+
+/** Document Picture-in-Picture where the browser has it; unavailable elsewhere. Browsers cannot enter it on leave. */
+export function documentPip(deps: DocumentPipDeps) {
+  const status = new BehaviorSubject<PipStatus>('disabled');
+  let pipWindow: Window | null = null;
+  return {
+    async enableImmediate(aspect: Rational): Promise<PipStatus> {
+      const api = deps.documentPictureInPicture();
+      if (!api) return 'unavailable';
+      if (pipWindow && !pipWindow.closed) return 'enabled';
+      const width = deps.windowWidth ?? 320;
+      pipWindow = await api.requestWindow({ width, height: Math.round((width * aspect.den) / aspect.num) });
+      pipWindow.addEventListener('pagehide', () => {
+        pipWindow = null;
+        status.next('disabled');
+      });
+      status.next('enabled');
+      return 'enabled';
+    },
+    async enableOnLeave(): Promise<PipStatus> {
+      return 'unavailable';
+    },
+    async cancelOnLeave(): Promise<void> {},
+    status(): Observable<PipStatus> {
+      return status.asObservable();
+    },
+    /** The open window, into which the compact view is rendered. */
+    get window(): Window | null {
+      return pipWindow;
+    },
+  } satisfies PipPort & { readonly window: Window | null };
+}
+
+/** For a phone build without a picture-in-picture bridge: always unavailable. */
+export function unavailablePip() {
+  const status = new BehaviorSubject<PipStatus>('disabled');
+  return {
+    async enableImmediate(): Promise<PipStatus> {
+      return 'unavailable';
+    },
+    async enableOnLeave(): Promise<PipStatus> {
+      return 'unavailable';
+    },
+    async cancelOnLeave(): Promise<void> {},
+    status: () => status.asObservable(),
+  } satisfies PipPort;
+}

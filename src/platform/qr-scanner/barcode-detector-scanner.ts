@@ -1,0 +1,79 @@
+import { Observable } from 'rxjs';
+import type { QrScannerPort } from './port';
+
+interface Detector {
+  detect(source: HTMLVideoElement): Promise<{ rawValue: string }[]>;
+}
+export type DetectorConstructor = new (options: { formats: string[] }) => Detector;
+
+export interface BarcodeDetectorDeps {
+  readonly detector: () => DetectorConstructor | undefined;
+  readonly mediaDevices: () => MediaDevices | undefined;
+  /** Time between two reads of the picture. */
+  readonly intervalMs?: number;
+}
+
+/** The back camera in a video element, read by the browser's BarcodeDetector. */
+export function barcodeDetectorScanner(deps: BarcodeDetectorDeps) {
+  let paused = false;
+  return {
+    scan(target: HTMLElement): Observable<string> {
+      return new Observable<string>((subscriber) => {
+        const Ctor = deps.detector();
+        const media = deps.mediaDevices();
+        if (!Ctor || !media) {
+          subscriber.error(new Error('QR scanning is unavailable in this browser'));
+          return;
+        }
+        const detector = new Ctor({ formats: ['qr_code'] });
+        const video = document.createElement('video');
+        video.setAttribute('playsinline', '');
+        video.muted = true;
+        video.style.width = '100%';
+        video.style.height = '100%';
+        video.style.objectFit = 'cover';
+        target.appendChild(video);
+        let stream: MediaStream | null = null;
+        let timer: ReturnType<typeof setTimeout> | null = null;
+        let closed = false;
+
+        const tick = async () => {
+          if (closed) return;
+          try {
+            if (!paused && video.readyState >= 2) {
+              for (const code of await detector.detect(video)) subscriber.next(code.rawValue);
+            }
+          } catch (e) {
+            subscriber.error(e);
+            return;
+          }
+          if (!closed) timer = setTimeout(() => void tick(), deps.intervalMs ?? 250);
+        };
+
+        media
+          .getUserMedia({ video: { facingMode: 'environment' }, audio: false })
+          .then(async (s) => {
+            stream = s;
+            if (closed) return s.getTracks().forEach((t) => t.stop());
+            video.srcObject = s;
+            await video.play();
+            void tick();
+          })
+          .catch((e: unknown) => subscriber.error(e));
+
+        return () => {
+          closed = true;
+          if (timer) clearTimeout(timer);
+          stream?.getTracks().forEach((t) => t.stop());
+          video.remove();
+        };
+      });
+    },
+    async pause(): Promise<void> {
+      paused = true;
+    },
+    async resume(): Promise<void> {
+      paused = false;
+    },
+  } satisfies QrScannerPort;
+}

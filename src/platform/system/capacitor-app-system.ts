@@ -1,0 +1,52 @@
+import { Observable } from 'rxjs';
+import { lazy } from '../lazy';
+import type { AppLifecycle, SystemPort } from './port';
+
+/** Back gesture, lifecycle and exit through the app plugin. */
+export function capacitorAppSystem(options: { readonly isNative: boolean }) {
+  const plugin = lazy(async () => (await import('@capacitor/app')).App);
+  const handlers: (() => void)[] = [];
+  let backListening = false;
+
+  function listenBack(): void {
+    if (backListening || !options.isNative) return;
+    backListening = true;
+    void plugin().then((app) => app.addListener('backButton', () => handlers.at(-1)?.()));
+  }
+
+  return {
+    onBack(handler: () => void): () => void {
+      handlers.push(handler);
+      listenBack();
+      return () => {
+        const i = handlers.lastIndexOf(handler);
+        if (i >= 0) handlers.splice(i, 1);
+      };
+    },
+    lifecycle(): Observable<AppLifecycle> {
+      return new Observable<AppLifecycle>((subscriber) => {
+        let handle: { remove: () => Promise<void> } | null = null;
+        let closed = false;
+        void plugin()
+          .then((app) =>
+            app.addListener('appStateChange', ({ isActive }) =>
+              subscriber.next(isActive ? 'resumed' : 'paused'),
+            ),
+          )
+          .then((h) => {
+            if (closed) void h.remove();
+            else handle = h;
+          })
+          .catch((e: unknown) => subscriber.error(e));
+        return () => {
+          closed = true;
+          void handle?.remove();
+        };
+      });
+    },
+    exitApp(): void {
+      if (options.isNative) void plugin().then((app) => app.exitApp());
+      else globalThis.close?.();
+    },
+  } satisfies SystemPort;
+}
