@@ -3,18 +3,17 @@ import { RecordValue } from '../../../util/record-value';
 
 // The realtime-database record is loosely typed: texts are taken in their text form, numbers of
 // the wrong kind read as absent, and only a nested record that is not a map spoils the whole read.
-const text = z.unknown().transform((v) => (v === undefined || v === null ? undefined : String(v)));
-const int = z.unknown().transform((v) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined));
-const num = z.unknown().transform((v) => (typeof v === 'number' ? v : undefined));
-const bool = z.unknown().transform((v) => (typeof v === 'boolean' ? v : undefined));
-const onlyText = z.unknown().transform((v) => (typeof v === 'string' ? v : undefined));
-const textList = z
-  .unknown()
-  .transform((v) => (Array.isArray(v) ? v.map((e: unknown) => String(e)) : undefined));
+const loose = <T>(read: (v: unknown) => T | undefined) => z.unknown().transform(read).optional();
+const text = loose((v) => (v === null ? undefined : String(v)));
+const int = loose((v) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined));
+const num = loose((v) => (typeof v === 'number' ? v : undefined));
+const bool = loose((v) => (typeof v === 'boolean' ? v : undefined));
+const onlyText = loose((v) => (typeof v === 'string' ? v : undefined));
+const textList = loose((v) => (Array.isArray(v) ? v.map((e: unknown) => String(e)) : undefined));
 const map = <T extends z.ZodType<unknown, Record<string, unknown>>>(schema: T) =>
   z.record(z.string(), z.unknown()).pipe(schema);
 const optionalMap = <T extends z.ZodType<unknown, Record<string, unknown>>>(schema: T) =>
-  z.union([z.undefined(), z.null().transform(() => undefined), map(schema)]);
+  z.union([z.null().transform(() => undefined), map(schema)]).optional();
 
 export class FirebaseHopPoint extends RecordValue {
   constructor(

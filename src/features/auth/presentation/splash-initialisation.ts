@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { logger } from '../../../util/logger';
+import { RequestState, type User } from '../../../util/response';
+import { AppNoInternetDialog } from '../../common/presentation/app-no-internet-dialog';
+import type { CheckForceUpdateProvider } from '../../common/presentation/check-force-update-provider';
+import type { CheckNetworkProvider } from '../../common/presentation/check-network-provider';
+import type { NavigationService } from '../../common/presentation/navigation/navigation-service';
+import { RouteNames } from '../../common/presentation/navigation/route-names';
+import { delay, uiDurations } from '../../common/presentation/ui-durations';
+import type { CurrentLoggedInUserProvider } from './current-logged-in-user-provider';
+
+export interface SplashDependencies {
+  readonly navigation: NavigationService;
+  readonly checkNetwork: CheckNetworkProvider;
+  readonly checkForceUpdate: CheckForceUpdateProvider;
+  readonly currentUser: CurrentLoggedInUserProvider;
+  /** The forced-update dialog, with a view model of its own. */
+  readonly forceUpdateDialog: () => ReactNode;
+  /** Records a step that threw. */
+  readonly recordError: (error: unknown) => void;
+}
+
+/**
+ * Where a starting app goes: wait for the network, check for a forced update, load the
+ * remembered driver, then replace the splash. A step that throws leads to the login page
+ * rather than leaving the driver on the splash.
+ */
+export async function runSplashInitialisation(d: SplashDependencies): Promise<void> {
+  let target: { name: string; user?: User } | null;
+  try {
+    target = await decideRoute(d);
+  } catch (e) {
+    logger.error('splash: a start-up step failed', 'SPLASH', { error: e });
+    d.recordError(e);
+    target = { name: RouteNames.login };
+  }
+  if (!target) return;
+  await delay(uiDurations.splashRouteDelayMs);
+  const t = target;
+  void d.navigation.pushReplacementNamed(t.name, t.user ? { arguments: t.user } : undefined);
+}
+
+async function decideRoute(d: SplashDependencies): Promise<{ name: string; user?: User } | null> {
+  await d.checkNetwork.checkIsConnectInternet();
+  while (!d.checkNetwork.isConnected) {
+    await AppNoInternetDialog.show(d.navigation, (dialog) => {
+      void (async () => {
+        try {
+          await d.checkNetwork.checkIsConnectInternet();
+        } finally {
+          dialog.close();
+        }
+      })();
+    });
+    await delay(uiDurations.networkRetryDelayMs);
+  }
+
+  await d.checkForceUpdate.getForceUpdateApp();
+  if (d.checkForceUpdate.requestState === RequestState.done && d.checkForceUpdate.shouldForceUpdate) {
+    // Dismissible: a forced update the driver closes does not stop the start.
+    await d.navigation.showDialog(() => d.forceUpdateDialog());
+  }
+
+  if (d.currentUser.requestState !== RequestState.init) return null;
+  await d.currentUser.getCurrentUserFromUseCaseAndUpdateValue();
+  if (d.currentUser.requestState !== RequestState.done) return null;
+  const user = d.currentUser.user;
+  if (d.currentUser.errorMessage == null && user) return { name: RouteNames.landing, user };
+  return { name: RouteNames.login };
+}

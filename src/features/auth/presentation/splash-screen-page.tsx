@@ -1,0 +1,55 @@
+import { useEffect, useRef, useState } from 'react';
+import { ports } from '../../../di/platform-tokens';
+import { UrlLauncherWrapper } from '../../../util/url-launcher-wrapper';
+import { CheckForceUpdateProvider } from '../../common/presentation/check-force-update-provider';
+import { CheckNetworkProvider } from '../../common/presentation/check-network-provider';
+import { ForceUpdateDialogWidget } from '../../common/presentation/force-update-dialog-widget';
+import { LocalizationLoaderPage } from '../../common/presentation/localization/localization-loader-page';
+import { useLocator } from '../../common/presentation/locator-context';
+import { NavigationService } from '../../common/presentation/navigation/navigation-service';
+import { CurrentLoggedInUserProvider } from './current-logged-in-user-provider';
+import { runSplashInitialisation } from './splash-initialisation';
+import { SplashWidget } from './splash-widget';
+
+/** The initial route: decides, once per start, where the app goes. */
+export function SplashScreenPage({ start = true }: { start?: boolean }) {
+  const locator = useLocator();
+  const [deps] = useState(() => ({
+    navigation: locator.get(NavigationService),
+    checkForceUpdate: locator.get(CheckForceUpdateProvider),
+    currentUser: locator.get(CurrentLoggedInUserProvider),
+    checkNetwork: locator.get(CheckNetworkProvider),
+  }));
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (!start || started.current) return;
+    started.current = true;
+    void runSplashInitialisation({
+      ...deps,
+      forceUpdateDialog: () => (
+        <ForceUpdateDialogWidget createProvider={() => locator.get(CheckForceUpdateProvider)} urlLauncher={locator.get(UrlLauncherWrapper)} />
+      ),
+      recordError: (e) => {
+        if (locator.isRegistered(ports.crashReporter)) {
+          void locator.get(ports.crashReporter).recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false }).catch(() => undefined);
+        }
+      },
+    });
+  }, [start, deps, locator]);
+
+  // The network and forced-update view models are this page's own; the current user is shared.
+  useEffect(
+    () => () => {
+      deps.checkNetwork.dispose();
+      deps.checkForceUpdate.dispose();
+    },
+    [deps],
+  );
+
+  return (
+    <LocalizationLoaderPage>
+      <SplashWidget />
+    </LocalizationLoaderPage>
+  );
+}
