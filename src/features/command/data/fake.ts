@@ -1,4 +1,6 @@
+import { AppError, Response, User } from '../../../util/response';
 import type { FetchFn } from '../../../util/rest-api-service';
+import { AuthRepository } from '../../auth/domain/auth-repository';
 import type { AccessTokenSource, FirebaseUserSource, NonFatalRecorder } from './sign-in-sources';
 
 export interface SentRequest {
@@ -31,7 +33,7 @@ export function fakeNetwork(
     };
     sent.push(req);
     const a = await answer(req);
-    return new Response(a.status === 204 ? null : (a.body ?? '{}'), { status: a.status });
+    return new globalThis.Response(a.status === 204 ? null : (a.body ?? '{}'), { status: a.status });
   };
   return { sent, fetchFn };
 }
@@ -56,5 +58,23 @@ export class FakeNonFatalRecorder implements NonFatalRecorder {
   readonly records: Readonly<Record<string, unknown>>[] = [];
   logError(map: Readonly<Record<string, unknown>>): void {
     this.records.push(map);
+  }
+}
+
+/** Signed in as the given driver, or signed out for null; only the current-user read is used. */
+export class FakeAuthRepository extends AuthRepository {
+  constructor(public driverId: string | null = 'uid-1') {
+    super();
+  }
+  async getCurrentLoggedInUser(): Promise<Response<User>> {
+    return this.driverId === null
+      ? Response.error(AppError.unAuthorized)
+      : Response.data(new User(this.driverId, 'Somchai', 'สมชาย'));
+  }
+  async loginWithEmployeeCodeAndPassword(): Promise<Response<User>> {
+    throw new Error('sign-in is not part of the command tests');
+  }
+  async logout(): Promise<Response<boolean>> {
+    throw new Error('sign-out is not part of the command tests');
   }
 }

@@ -1,0 +1,133 @@
+import { firstValueFrom, toArray } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { FakeAnalytics } from '../../../platform/analytics/fake';
+import { FirebaseAnalyticsService } from '../../../services/analytic/analytics-service';
+import { left, right } from '../../../util/either';
+import { NoValueFailure, UnknownFailure } from '../../../util/failures';
+import { GetCurrentLoggedInUserUseCase } from '../../auth/domain/get-current-logged-in-user-use-case';
+import { Trip, TripStatus } from '../../trips/domain/trip';
+import { FakeAuthRepository, fakeNetwork, type FakeAnswer, type SentRequest } from '../data/fake';
+import { buildCommandRepository } from '../data/test-repository';
+import type { CommandTrip } from '../domain/command';
+import {
+  ConfirmArrivedForCommand,
+  ConfirmDepartForCommand,
+  ConfirmDropOffTrips,
+  ConfirmTripByNumber,
+  GetCurrentCommandsStream,
+  RequestAcknowledgeCommand,
+} from '../domain/command-use-cases';
+import { CommandProvider } from './command-provider';
+
+const feed = [
+  { id: 'T', type: 'trip', stop: { id: 's1', latitude: 13, longitude: 100 }, pickUpTrips: [] },
+  { id: 'in', type: 'clockIn', workStatusData: {} },
+];
+
+function setUp(route: (req: SentRequest) => FakeAnswer = () => ({ status: 200, body: '{"updated":true}' })) {
+  const network = fakeNetwork((req) =>
+    req.method === 'GET' ? { status: 200, body: JSON.stringify({ data: feed }) } : route(req),
+  );
+  const { repository } = buildCommandRepository(network);
+  const analytics = new FakeAnalytics();
+  const auth = new FakeAuthRepository();
+  const provider = new CommandProvider(
+    new GetCurrentCommandsStream(repository),
+    new RequestAcknowledgeCommand(repository),
+    new ConfirmArrivedForCommand(repository),
+    new ConfirmTripByNumber(repository),
+    new ConfirmDepartForCommand(repository),
+    new ConfirmDropOffTrips(repository),
+    new GetCurrentLoggedInUserUseCase(auth),
+    new FirebaseAnalyticsService(analytics),
+  );
+  const loadingSeen: boolean[] = [];
+  provider.addListener(() => loadingSeen.push(provider.isLoading));
+  const load = async () =>
+    (await firstValueFrom(provider.currentCommandsStream)) as [CommandTrip, ...unknown[]];
+  return { provider, analytics, auth, network, loadingSeen, load };
+}
+
+const trip = (tripId: string) =>
+  new Trip({ tripId, groupSize: 1, isPrivate: false, status: TripStatus.ASSIGNED });
+
+describe('CommandProvider', () => {
+  it('gives one empty list when nobody is signed in', async () => {
+    const { provider, auth, network } = setUp();
+    auth.driverId = null;
+    expect(await firstValueFrom(provider.currentCommandsStream.pipe(toArray()))).toEqual([[]]);
+    expect(network.sent).toEqual([]);
+  });
+
+  it('stores an acknowledgement as true and logs it; a clock-in reminder stores its failure', async () => {
+    const { provider, analytics, load, loadingSeen } = setUp();
+    await load();
+    expect((await provider.requestAcknowledge('T')).isRight).toBe(true);
+    expect(provider.acknowledgeResult).toEqual(right(true));
+    expect(loadingSeen).toEqual([true, false]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(analytics.events).toEqual(['accept_command_clicked']);
+    await provider.requestAcknowledge('in');
+    expect(provider.acknowledgeResult).toEqual(left(new NoValueFailure()));
+    expect(analytics.events).toEqual(['accept_command_clicked']);
+  });
+
+  it('clears the flag and stores UnknownFailure when the connection drops mid-request', async () => {
+    const { provider, load } = setUp(() => {
+      throw new TypeError('Failed to fetch');
+    });
+    const [command] = await load();
+    const arrived = await provider.confirmArrivedAtStopForCommand(command);
+    expect(arrived).toEqual(left(new UnknownFailure('Failed to fetch')));
+    expect(provider.arrivedResult).toEqual(arrived);
+    expect(provider.isLoading).toBe(false);
+    expect(await provider.requestConfirmDropOffTrips([trip('t1')])).toBe(false);
+    expect(provider.isLoading).toBe(false);
+  });
+
+  it('refuses an arrival the route service did not apply', async () => {
+    const { provider, load } = setUp(() => ({ status: 200, body: '{"updated":false}' }));
+    const [command] = await load();
+    expect((await provider.confirmArrivedAtStopForCommand(command)).isLeft).toBe(true);
+  });
+
+  it('returns the confirmed trip for a pick-up code and logs the tap even when refused', async () => {
+    const accepted = setUp();
+    const trips = [trip('t1'), trip('t2')];
+    expect(await accepted.provider.inputTripNumber('1234', trips)).toEqual(right(trips[0]));
+    expect(accepted.provider.tripNumberResult).toEqual(right(trips[0]));
+
+    const refused = setUp(() => ({ status: 200, body: '{"updated":false}' }));
+    expect(await refused.provider.inputTripNumber('0000', trips)).toEqual(left(new NoValueFailure()));
+    expect(refused.analytics.events).toEqual(['pick_up_trips_click']);
+  });
+
+  it.each<{ name: string; trips: Trip[]; refuse: string | null; ok: boolean }>([
+    { name: 'no trips', trips: [], refuse: null, ok: true },
+    { name: 'three trips, all done', trips: [trip('a'), trip('b'), trip('c')], refuse: null, ok: true },
+    { name: 'three trips, one refused', trips: [trip('a'), trip('b'), trip('c')], refuse: '/b/', ok: false },
+  ])('drops off $name', async ({ trips, refuse, ok }) => {
+    const { provider, network } = setUp((req) =>
+      refuse && req.url.includes(refuse)
+        ? { status: 200, body: '{}' }
+        : { status: 200, body: '{"updated":true}' },
+    );
+    expect(await provider.requestConfirmDropOffTrips(trips)).toBe(ok);
+    expect(provider.dropOffResult).toEqual(
+      ok ? right(true) : left(new UnknownFailure('Unexpected error occurred!')),
+    );
+    expect(network.sent).toHaveLength(trips.length);
+  });
+
+  it('keeps every result field as it was after a departure', async () => {
+    const { provider, load } = setUp();
+    const [command] = await load();
+    expect(await provider.requestDepartCommand(command)).toEqual(right(command));
+    expect([
+      provider.acknowledgeResult,
+      provider.tripNumberResult,
+      provider.arrivedResult,
+      provider.dropOffResult,
+    ]).toEqual([null, null, null, null]);
+  });
+});
