@@ -31,6 +31,11 @@ export class FakeAudioPlayer implements AudioPlayerPort {
     this.completed.next();
   }
 
+  /** A completion event that arrives late, while the player is in some other state. */
+  emitLateCompletion(): void {
+    this.completed.next();
+  }
+
   get completionListeners(): number {
     return this.completed.observers.length;
   }
