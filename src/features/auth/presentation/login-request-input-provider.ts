@@ -29,6 +29,15 @@ export class LoginRequestInputProvider extends StateChangeNotifier<LoginRequestI
     this.setState((s) => (s.password === value ? s : { ...s, password: value }));
   }
 
+  /** The same as assigning `employeeCode`, for callers that may not assign (hooks' values). */
+  setEmployeeCode(value: string): void {
+    this.employeeCode = value;
+  }
+
+  setPassword(value: string): void {
+    this.password = value;
+  }
+
   get isReadyToSubmit(): boolean {
     return isReadyToSubmit(this.state);
   }
