@@ -147,6 +147,8 @@ export async function buildDemoApp(
     const urlPath = pathOf(request.url);
     if ((request.method === 'GET' || request.method === 'HEAD') && !isServicePath(urlPath)) {
       if (await serveAppFile(request, reply, settings.appDir)) return reply;
+      // The browser asks for an icon by itself; that is not a request of the app.
+      if (urlPath === '/favicon.ico') return reply.code(204).send();
     }
     state.unknown.push({ method: request.method, url: request.url });
     return reply.code(404).send({ message: 'Not found' });

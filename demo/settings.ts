@@ -48,7 +48,7 @@ export function demoSettings(
     },
     driver: {
       employeeCode: env.DEMO_EMPLOYEE_CODE ?? 'DV0001',
-      password: env.DEMO_PASSWORD ?? '246810',
+      password: env.DEMO_PASSWORD ?? '73914682',
       firebaseUid: env.DEMO_FIREBASE_UID ?? 'demoUid0001',
       bffUserId: 'bff-driver-0001',
       nameEn: 'Somchai Jaidee',

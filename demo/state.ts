@@ -40,7 +40,7 @@ export interface Session {
 }
 
 const TOKEN_BYTES = 24;
-export const issueToken = (kind: string): string =>
+const issueToken = (kind: string): string =>
   `${kind}.${randomBytes(TOKEN_BYTES).toString('base64url')}`;
 
 /** The force-update entry that asks nothing of the demo build. */
@@ -91,6 +91,8 @@ export class DemoState {
   requests: RecordedRequest[] = [];
   unknown: { method: string; url: string }[] = [];
   faults: Fault[] = [];
+  /** Every token handed out since the last reset, so tests can look for them where they must not be. */
+  issued: string[] = [];
   /** Closes every open event stream, so no stream outlives a reset. */
   private readonly openStreams = new Set<() => void>();
   private readonly resetHooks: (() => void)[] = [];
@@ -121,6 +123,7 @@ export class DemoState {
     this.requests = [];
     this.unknown = [];
     this.faults = [];
+    this.issued = [];
     this.seq = 0;
     for (const hook of this.resetHooks) hook();
   }
@@ -163,12 +166,19 @@ export class DemoState {
     return () => this.openStreams.delete(close);
   }
 
+  /** A fresh random token, remembered until the next reset. */
+  token(kind: string): string {
+    const token = issueToken(kind);
+    this.issued.push(token);
+    return token;
+  }
+
   /** Signs the driver in: a fresh token triple, bound to the Firebase uid. */
   issueSignIn(): { accessToken: string; refreshToken: string; customToken: string } {
     const session = { uid: this.firebaseUid };
-    const accessToken = issueToken('acc');
-    const refreshToken = issueToken('ref');
-    const customToken = issueToken('cus');
+    const accessToken = this.token('acc');
+    const refreshToken = this.token('ref');
+    const customToken = this.token('cus');
     this.accessTokens.set(accessToken, session);
     this.refreshTokens.set(refreshToken, session);
     this.customTokens.set(customToken, session);

@@ -1,34 +1,51 @@
-// `npm start`: installs what is missing, builds the app and serves the build.
+// `npm start`: installs what is missing, builds the demo app and serves it with the demo back end.
+// Node built-ins only until the dependencies are in place.
 import console from 'node:console';
 import process from 'node:process';
-import { bin, ensureNpmDependencies, run } from './ensure-deps.mjs';
 import { spawn } from 'node:child_process';
-import net from 'node:net';
-import { setTimeout } from 'node:timers';
+import { bin, ensureNpmDependencies, root, run } from './ensure-deps.mjs';
 
-const host = '127.0.0.1';
-const port = 4173;
+const portArg = process.argv.indexOf('--port');
+const port = portArg >= 0 ? process.argv[portArg + 1] : (process.env.DEMO_PORT ?? '4173');
 
 ensureNpmDependencies();
-console.log('Building the app…');
-if (!run(bin('vite'), ['build'])) process.exit(1);
-
-const server = spawn(bin('vite'), ['preview', '--host', host, '--port', String(port), '--strictPort'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-
-// Print the address only once the server answers, so the link works when it is shown.
-function announceWhenListening(triesLeft = 100) {
-  const socket = net.connect(port, host);
-  socket.once('connect', () => {
-    socket.end();
-    console.log(`\nThe app is served at http://localhost:${port}/ (Ctrl+C stops it)`);
-  });
-  socket.once('error', () => {
-    socket.destroy();
-    if (triesLeft > 0) setTimeout(() => announceWhenListening(triesLeft - 1), 100);
-  });
+console.log('Building the demo app…');
+if (
+  !run(bin('vite'), [
+    'build',
+    '--mode',
+    'demo',
+    '--outDir',
+    'dist-demo',
+    '--emptyOutDir',
+    '--logLevel',
+    'warn',
+  ])
+) {
+  process.exit(1);
 }
-server.on('spawn', () => announceWhenListening());
-server.on('exit', (code) => process.exit(code ?? 0));
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+
+// The server prints the address and the demo driver's credentials once it listens.
+const server = spawn(
+  process.execPath,
+  ['--import', 'tsx', 'demo/main.ts', '--port', port, '--app-dir', 'dist-demo'],
+  {
+    cwd: root,
+    stdio: 'inherit',
+  },
+);
+
+let stopping = false;
+function stop(signal) {
+  if (stopping) return;
+  stopping = true;
+  console.log('\nStopping the demo…');
+  server.kill(signal);
+}
+process.on('SIGINT', () => stop('SIGINT'));
+process.on('SIGTERM', () => stop('SIGTERM'));
+
+server.on('exit', (code, signal) => {
+  if (!stopping && code !== 0) console.error(`The demo server stopped (${signal ?? `exit code ${code}`}).`);
+  process.exit(stopping ? 0 : (code ?? 1));
+});

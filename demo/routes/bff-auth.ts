@@ -1,6 +1,5 @@
 import { servicePrefixes } from '../paths';
 import type { DemoRoutes } from '../server';
-import { issueToken } from '../state';
 
 const bff = servicePrefixes.dovuBff;
 const text = { type: 'string' } as const;
@@ -76,8 +75,8 @@ const bffAuthRoutes: DemoRoutes = (app, { state, settings, guard }) => {
           name: state.profile.name,
           firebaseToken: {
             firebaseId: state.firebaseUid,
-            idToken: issueToken('unused'),
-            refreshToken: issueToken('unused'),
+            idToken: state.token('unused'),
+            refreshToken: state.token('unused'),
             customToken,
           },
         },
@@ -94,8 +93,8 @@ const bffAuthRoutes: DemoRoutes = (app, { state, settings, guard }) => {
       if (clientId !== settings.clientId || !session)
         return reply.code(401).send({ message: 'Unauthorized' });
       state.refreshTokens.delete(refreshToken);
-      const accessToken = issueToken('acc');
-      const next = issueToken('ref');
+      const accessToken = state.token('acc');
+      const next = state.token('ref');
       state.accessTokens.set(accessToken, session);
       state.refreshTokens.set(next, session);
       return { accessToken, refreshToken: next };

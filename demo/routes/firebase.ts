@@ -1,7 +1,7 @@
 import { servicePrefixes } from '../paths';
 import type { DemoRoutes } from '../server';
 import { openEventStream } from '../sse';
-import { issueToken, type PushMessageJson } from '../state';
+import type { PushMessageJson } from '../state';
 
 const fb = servicePrefixes.firebase;
 const text = { type: 'string' } as const;
@@ -22,7 +22,7 @@ const firebaseRoutes: DemoRoutes = (app, { state, guard }) => {
       const session = state.customTokens.get(request.body.customToken);
       if (!session) return reply.code(400).send({ error: 'INVALID_CUSTOM_TOKEN' });
       state.customTokens.delete(request.body.customToken);
-      const idToken = issueToken('fid');
+      const idToken = state.token('fid');
       state.firebaseIdTokens.set(idToken, session);
       return { uid: session.uid, idToken };
     },
@@ -55,7 +55,7 @@ const firebaseRoutes: DemoRoutes = (app, { state, guard }) => {
   );
 
   app.post(`${fb}/messaging/token`, async () => {
-    const token = issueToken('push');
+    const token = state.token('push');
     pushTokens.add(token);
     return { token };
   });

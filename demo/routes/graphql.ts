@@ -1,6 +1,5 @@
 import { servicePrefixes } from '../paths';
 import type { DemoRoutes } from '../server';
-import { issueToken } from '../state';
 
 interface GraphQLBody {
   operationName: string;
@@ -30,7 +29,7 @@ const graphqlRoutes: DemoRoutes = (app, { state }) => {
       if (variables.username !== state.employeeCode || variables.password !== state.password) {
         return { data: { logInDriver: { responseCode: 401, responseMessage: 'Invalid credentials' } } };
       }
-      const customToken = issueToken('cus');
+      const customToken = state.token('cus');
       state.customTokens.set(customToken, { uid: state.firebaseUid });
       return { data: { logInDriver: { firebaseSignInToken: customToken, user: userOf() } } };
     }
