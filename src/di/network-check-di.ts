@@ -1,4 +1,8 @@
+import { NetworkInfoDatasource } from '../features/common/data/network-info-datasource';
+import { CheckNetworkProvider } from '../features/common/presentation/check-network-provider';
 import type { ServiceLocator } from './service-locator';
 
-/** Filled by the feature that owns it. */
-export async function registerNetworkCheck(_di: ServiceLocator): Promise<void> {}
+/** The connectivity view model: a new one, with its own subscription, per lookup. */
+export async function registerNetworkCheck(di: ServiceLocator): Promise<void> {
+  di.registerFactory(CheckNetworkProvider, () => new CheckNetworkProvider(di.get(NetworkInfoDatasource)));
+}

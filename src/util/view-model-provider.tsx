@@ -39,3 +39,8 @@ export function useOwnedViewModel<T extends ChangeNotifier>(create: () => T): T 
   useEffect(() => () => vm.dispose(), [vm]);
   return vm;
 }
+
+/** Everything provided above this view, for reads that happen later than the render (guarded reads). */
+export function useProvidedMap(): ReadonlyMap<Token<unknown>, unknown> {
+  return useContext(ProvidedContext);
+}

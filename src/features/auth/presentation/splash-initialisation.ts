@@ -61,9 +61,11 @@ async function decideRoute(d: SplashDependencies): Promise<{ name: string; user?
     await d.navigation.showDialog(() => d.forceUpdateDialog());
   }
 
-  if (d.currentUser.requestState !== RequestState.init) return null;
+  const userState = (): RequestState => d.currentUser.requestState;
+  // Already loading or loaded elsewhere: the splash stays, as whoever started it decides.
+  if (userState() !== RequestState.init) return null;
   await d.currentUser.getCurrentUserFromUseCaseAndUpdateValue();
-  if (d.currentUser.requestState !== RequestState.done) return null;
+  if (userState() !== RequestState.done) return null;
   const user = d.currentUser.user;
   if (d.currentUser.errorMessage == null && user) return { name: RouteNames.landing, user };
   return { name: RouteNames.login };

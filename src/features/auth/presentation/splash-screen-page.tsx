@@ -28,11 +28,17 @@ export function SplashScreenPage({ start = true }: { start?: boolean }) {
     void runSplashInitialisation({
       ...deps,
       forceUpdateDialog: () => (
-        <ForceUpdateDialogWidget createProvider={() => locator.get(CheckForceUpdateProvider)} urlLauncher={locator.get(UrlLauncherWrapper)} />
+        <ForceUpdateDialogWidget
+          createProvider={() => locator.get(CheckForceUpdateProvider)}
+          urlLauncher={locator.get(UrlLauncherWrapper)}
+        />
       ),
       recordError: (e) => {
         if (locator.isRegistered(ports.crashReporter)) {
-          void locator.get(ports.crashReporter).recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false }).catch(() => undefined);
+          void locator
+            .get(ports.crashReporter)
+            .recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false })
+            .catch(() => undefined);
         }
       },
     });

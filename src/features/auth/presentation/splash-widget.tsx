@@ -10,7 +10,13 @@ export function SplashWidget() {
     <Box
       role="main"
       aria-busy
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: appColors.splashBackground, pb: 'calc(24px + env(safe-area-inset-bottom))' }}
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: appColors.splashBackground,
+        pb: 'calc(24px + env(safe-area-inset-bottom))',
+      }}
     >
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
         <AppLogoAndNameWidget showBanner />

@@ -1,0 +1,90 @@
+import { di as processLocator, type ServiceLocator } from '../di/service-locator';
+import { ports } from '../di/platform-tokens';
+import { User } from '../util/response';
+import { LoginPage } from '../features/auth/presentation/login-page';
+import { SplashScreenPage } from '../features/auth/presentation/splash-screen-page';
+import { MenuPage } from '../features/menu/presentation/menu-page';
+import { AppNavigationService } from '../features/common/presentation/navigation/app-navigation-service';
+import { ErrorPage } from '../features/common/presentation/navigation/error-page';
+import { LandingBackGesture } from '../features/common/presentation/navigation/landing-back-gesture';
+import {
+  NavigationService,
+  type RouteSettings,
+} from '../features/common/presentation/navigation/navigation-service';
+import type { AppRoute } from '../features/common/presentation/navigation/navigator-stack';
+import { PlaceholderPage } from '../features/common/presentation/navigation/placeholder-page';
+import { RouteNames } from '../features/common/presentation/navigation/route-names';
+import { logger } from '../util/logger';
+
+const page = (label: string, build: () => React.ReactNode, extra: Partial<AppRoute> = {}): AppRoute => ({
+  kind: 'page',
+  label,
+  build,
+  ...extra,
+});
+
+const countOrZero = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
+
+function argMap(args: unknown): Readonly<Record<string, unknown>> | null {
+  if (args == null) return {};
+  return typeof args === 'object' && !Array.isArray(args) && !(args instanceof User)
+    ? (args as Record<string, unknown>)
+    : null;
+}
+
+/** The navigation service with the app's route table. */
+export class MainRouteNavigationService extends AppNavigationService {
+  constructor(private readonly locator: ServiceLocator = processLocator) {
+    super();
+  }
+
+  generateRoute(settings: RouteSettings): AppRoute {
+    const arg = settings.arguments;
+    const errorRoute = page('error', () => <ErrorPage />);
+    switch (settings.name) {
+      case RouteNames.splash:
+        return page(RouteNames.splash, () => <SplashScreenPage start />);
+      case RouteNames.login:
+        // The service is looked up when the page is built, not when the route is made.
+        return page(RouteNames.login, () => (
+          <LoginPage navigationService={this.locator.get(NavigationService)} />
+        ));
+      case RouteNames.menu:
+      case RouteNames.landing:
+        if (!(arg instanceof User)) return errorRoute;
+        // The home page comes later; until then the landing route shows the menu alone.
+        return page(settings.name, () => <MenuPage />, { onBackBlocked: () => this.onLandingBack() });
+      case RouteNames.selectVehicle: {
+        if (argMap(arg) == null) return errorRoute;
+        return page(RouteNames.selectVehicle, () => (
+          <PlaceholderPage title="เลือกรถ" onBack={() => this.pop()} />
+        ));
+      }
+      case RouteNames.shifts:
+        if (!(arg instanceof User)) return errorRoute;
+        return page(RouteNames.shifts, () => (
+          <PlaceholderPage title="ข้อมูลกะทำงาน" onBack={() => this.pop()} />
+        ));
+      case RouteNames.yearlyReview: {
+        const m = argMap(arg);
+        if (m == null) return errorRoute;
+        const totalPax = countOrZero(m.totalPax);
+        const totalFiveStars = countOrZero(m.totalFiveStars);
+        return page(RouteNames.yearlyReview, () => (
+          <PlaceholderPage title={`สรุปประจำปี (${totalPax}, ${totalFiveStars})`} onBack={() => this.pop()} />
+        ));
+      }
+      default:
+        return errorRoute;
+    }
+  }
+
+  private async onLandingBack(): Promise<void> {
+    try {
+      if (this.locator.isRegistered(LandingBackGesture)) await this.locator.get(LandingBackGesture).onBack();
+      else this.locator.get(ports.system).exitApp();
+    } catch (e) {
+      logger.warn('landing back gesture failed', 'NAVIGATION', { error: e });
+    }
+  }
+}

@@ -1,0 +1,71 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef } from 'react';
+import { ErrorType, RequestState } from '../../../util/response';
+import { useOwnedViewModel } from '../../../util/view-model-provider';
+import { ViewModelProvider } from '../../../util/view-model-provider';
+import { appColors } from '../../../ui-kit/app-mui-theme';
+import { AppErrorDialog } from '../../common/presentation/app-error-dialog';
+import { AppLogoAndNameWidget } from '../../common/presentation/app-logo-and-name-widget';
+import { AppNoInternetDialog } from '../../common/presentation/app-no-internet-dialog';
+import { AppVersionWidget } from '../../common/presentation/app-version-widget';
+import { useLocator } from '../../common/presentation/locator-context';
+import type { NavigationService } from '../../common/presentation/navigation/navigation-service';
+import { RouteNames } from '../../common/presentation/navigation/route-names';
+import { LoginProvider } from './login-provider';
+import { LoginWidget } from './login-widget';
+
+/** The sign-in page: logo, form and version on the dark screen. */
+export function LoginPage({ navigationService }: { navigationService: NavigationService }) {
+  const locator = useLocator();
+  const loginProvider = useOwnedViewModel(() => locator.get(LoginProvider));
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submit = async (employeeCode: string, password: string) => {
+    await loginProvider.loginWithEmployeeCodeAndPasswordAndUpdateValue({ employeeCode, password });
+    if (loginProvider.requestState !== RequestState.done) return;
+    const errorType = loginProvider.errorType;
+    if (errorType == null) {
+      const user = loginProvider.user;
+      if (user) void navigationService.pushReplacementNamed(RouteNames.landing, { arguments: user });
+      return;
+    }
+    if (!mounted.current) return;
+    if (errorType === ErrorType.SERVER_ERROR)
+      void AppErrorDialog.show(navigationService, (dialog) => dialog.close());
+    else if (errorType === ErrorType.NO_INTERNET)
+      void AppNoInternetDialog.show(navigationService, (dialog) => dialog.close());
+  };
+
+  return (
+    <ViewModelProvider token={LoginProvider} value={loginProvider}>
+      <Box
+        component="main"
+        sx={{ flex: 1, overflowY: 'auto', bgcolor: appColors.splashBackground, display: 'flex' }}
+      >
+        <Box
+          sx={{
+            m: 'auto',
+            width: '100%',
+            maxWidth: 480,
+            px: 3,
+            py: 4,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 3,
+          }}
+        >
+          <AppLogoAndNameWidget showBanner={false} />
+          <LoginWidget loginProvider={loginProvider} onSubmit={(c, p) => void submit(c, p)} />
+          <AppVersionWidget />
+        </Box>
+      </Box>
+    </ViewModelProvider>
+  );
+}

@@ -1,0 +1,18 @@
+/**
+ * What the back gesture does on the landing page, which can never be popped. The home
+ * feature replaces it with its picture-in-picture switch.
+ */
+export abstract class LandingBackGesture {
+  /** Runs on every back gesture while the landing page is on top. */
+  abstract onBack(): Promise<void>;
+}
+
+/** Closes the app: the landing page is the bottom of the stack. */
+export class CloseAppOnLandingBack extends LandingBackGesture {
+  constructor(private readonly exitApp: () => void) {
+    super();
+  }
+  async onBack(): Promise<void> {
+    this.exitApp();
+  }
+}

@@ -1,0 +1,27 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { BackArrowIcon } from '../icons';
+
+/** Stands in for a page that a later part of the app brings. */
+export function PlaceholderPage({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, bgcolor: '#FAFAFA' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="ย้อนกลับ" onClick={onBack}>
+            <BackArrowIcon />
+          </IconButton>
+          <Typography component="h1" variant="h6" sx={{ flex: 1, fontWeight: 700 }}>
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
+        <Typography sx={{ fontSize: 18, color: '#3C4043', textAlign: 'center' }}>ยังไม่เปิดให้ใช้งาน</Typography>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,42 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import type { ComponentType } from 'react';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import { appColors } from '../../../ui-kit/app-mui-theme';
+
+/** One menu tile. */
+export function MenuWidgetItem({
+  icon: Icon,
+  title,
+  onTap,
+  color = appColors.menuBlue,
+}: {
+  icon: ComponentType<SvgIconProps>;
+  title: string;
+  onTap: () => void;
+  color?: string;
+}) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        width: 140,
+        height: 180,
+        border: `2px solid ${color}`,
+        borderRadius: '8px',
+        px: 2,
+        py: '28px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        gap: 2,
+        bgcolor: '#FFFFFF',
+      }}
+    >
+      <Icon aria-hidden sx={{ fontSize: 48, color }} />
+      <Typography sx={{ textAlign: 'center', color, fontWeight: 500, fontSize: 18, lineHeight: 1.3 }}>
+        {title}
+      </Typography>
+    </ButtonBase>
+  );
+}

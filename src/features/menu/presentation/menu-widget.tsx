@@ -1,0 +1,129 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { toAlmostMidnight, toMidnight } from '../../../util/date-time-extension';
+import { ErrorType } from '../../../util/response';
+import { appColors } from '../../../ui-kit/app-mui-theme';
+import type { GetCurrentLoggedInUserUseCase } from '../../auth/domain/get-current-logged-in-user-use-case';
+import type { LogoutProvider } from '../../auth/presentation/logout-provider';
+import { AppErrorDialog } from '../../common/presentation/app-error-dialog';
+import { AppLoadingDialog } from '../../common/presentation/app-loading-dialog';
+import { AppNoInternetDialog } from '../../common/presentation/app-no-internet-dialog';
+import { AppVersionWidget } from '../../common/presentation/app-version-widget';
+import { ChartIcon, LeaveIcon, PersonIcon, TableIcon } from '../../common/presentation/icons';
+import type { AppNavigationService } from '../../common/presentation/navigation/app-navigation-service';
+import type { MenuStatistics, MenuTripCheck } from './menu-collaborators';
+import type { MenuProvider } from './menu-provider';
+import { MenuWidgetItem } from './menu-widget-item';
+
+export interface MenuWidgetProps {
+  readonly logoutProvider: LogoutProvider;
+  readonly menuProvider: MenuProvider;
+  readonly tripMapProvider: MenuTripCheck;
+  readonly efficiencyReportProvider: MenuStatistics;
+  /** The navigation service, which is also the `DovuAppNavigator`. */
+  readonly navigator: AppNavigationService;
+  readonly getCurrentLoggedInUserUseCase: GetCurrentLoggedInUserUseCase;
+}
+
+export function MenuWidget(p: MenuWidgetProps) {
+  const nav = p.navigator;
+
+  const showName = async () => {
+    const res = await p.getCurrentLoggedInUserUseCase.call().catch(() => null);
+    const name = res?.data?.name;
+    void nav.showDialog(() => (
+      <Box sx={{ bgcolor: '#FFFFFF', borderRadius: '8px', p: 2 }} role="dialog" aria-label="ข้อมูลส่วนตัว">
+        <Typography sx={{ fontSize: 18 }}>{`ชื่อ ${name ?? '-'}`}</Typography>
+      </Box>
+    ));
+  };
+
+  const openShifts = async () => {
+    const user = await p.menuProvider.getCurrentUser();
+    if (!user) await nav.navigateToLogin();
+    else await nav.navigateToShift(user);
+  };
+
+  const openStatistics = async () => {
+    const stats = p.efficiencyReportProvider;
+    const now = new Date();
+    await stats.getWorkSummaryandShiftByDay(toMidnight(now), toAlmostMidnight(now));
+    const enabled = await stats.getIsWorkSummaryHourDialogEnabled();
+    const build =
+      enabled && stats.hasTotalShift()
+        ? stats.summaryWorkingHourDialog()
+        : stats.efficiencyReportByDayDialog();
+    if (build) void nav.showDialog((dialog) => build(() => dialog.close()));
+  };
+
+  const signOut = async () => {
+    const trips = p.tripMapProvider;
+    if (trips.isTripAssigned()) {
+      await trips.onRemaingTripBeforeClockOutAndLogOutDialogShowWhenLogOut();
+      const build = trips.remainingTripsDialog();
+      if (build) void nav.showDialog((dialog) => build(() => dialog.close()));
+      return;
+    }
+    void AppLoadingDialog.show(nav);
+    try {
+      await p.logoutProvider.logout();
+    } finally {
+      // Hidden before the outcome is read, also when the sign-out threw.
+      AppLoadingDialog.hide();
+    }
+    const { errorType, result } = p.logoutProvider;
+    if (errorType == null) {
+      if (result === true) await nav.navigateToLogin();
+      else if (result === false) void AppErrorDialog.show(nav, (dialog) => dialog.close());
+    } else if (errorType === ErrorType.NO_INTERNET) {
+      void AppNoInternetDialog.show(nav, (dialog) => dialog.close());
+    } else {
+      void AppErrorDialog.show(nav, (dialog) => dialog.close());
+    }
+  };
+
+  return (
+    <Box
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: appColors.nearWhite, minHeight: 0 }}
+    >
+      <Box
+        component="header"
+        sx={{
+          height: 100,
+          flexShrink: 0,
+          bgcolor: appColors.primary,
+          display: 'grid',
+          placeItems: 'center',
+          pt: 'env(safe-area-inset-top)',
+        }}
+      >
+        <Typography component="h1" sx={{ color: appColors.nearWhite, fontWeight: 700, fontSize: 24 }}>
+          เมนู
+        </Typography>
+      </Box>
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          px: 3,
+          py: 6,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <AppVersionWidget color="#000000" />
+        <Box
+          component="nav"
+          aria-label="เมนู"
+          sx={{ mt: 2, display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 3 }}
+        >
+          <MenuWidgetItem icon={PersonIcon} title="ข้อมูลส่วนตัว" onTap={() => void showName()} />
+          <MenuWidgetItem icon={TableIcon} title="ข้อมูลกะทำงาน" onTap={() => void openShifts()} />
+          <MenuWidgetItem icon={ChartIcon} title="สถิติ" onTap={() => void openStatistics()} />
+          <MenuWidgetItem icon={LeaveIcon} title="ออกจากระบบ" onTap={() => void signOut()} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,38 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { argb } from './qel-color';
+import { appFontFamily } from './fonts';
+
+/** The toolkit's own colours; screens use the kit's palette where they can. */
+export const appColors = {
+  primary: argb(0xff0f46b4),
+  secondary: argb(0xff03dac6),
+  error: argb(0xffb00020),
+  /** Legacy buttons and headers. */
+  legacyBlue: argb(0xff0d57e2),
+  nearWhite: argb(0xfffafafa),
+  darkText: argb(0xff3c4043),
+  menuBlue: argb(0xff002083),
+  loginError: argb(0xffff8882),
+  snackSuccess: argb(0xff4bcd82),
+  contactCentre: argb(0xff454441),
+  splashBackground: argb(0xff000a28),
+} as const;
+
+/** The material theme of the whole app, from the kit's choices. */
+export function createAppMuiTheme(): Theme {
+  return createTheme({
+    palette: {
+      mode: 'light',
+      primary: { main: appColors.primary, contrastText: '#FFFFFF' },
+      secondary: { main: appColors.secondary, contrastText: '#000000' },
+      error: { main: appColors.error, contrastText: '#FFFFFF' },
+      background: { default: appColors.primary, paper: '#FFFFFF' },
+      text: { primary: '#000000' },
+    },
+    typography: { fontFamily: appFontFamily, button: { textTransform: 'none' } },
+    transitions: { duration: { standard: 200 } },
+    components: {
+      MuiCssBaseline: { styleOverrides: { body: { backgroundColor: appColors.primary } } },
+    },
+  });
+}
