@@ -1,11 +1,11 @@
 import { logger } from '../../util/logger';
 import type { FirebaseAvailability } from '../firebase/firebase-availability';
 import { lazy } from '../lazy';
+import { scrubText } from './scrub-text';
 import type { CrashReporterPort } from './port';
 
 function messageOf(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
+  return scrubText(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 }
 
 interface StackFrame {
