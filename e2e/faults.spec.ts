@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { DemoControl, FaultSpec } from './support/demo-control';
+import { expectLanding, expectLoginPage, loginPage, signIn, signInAsDemoDriver, texts } from './support/app';
+
+type Fault = Omit<FaultSpec, 'endpoint'>;
+type Journey = 'sign-in' | 'remembered start' | 'start' | 'sign-out';
+type Outcome = 'refused' | 'landing' | 'login page';
+
+interface Row {
+  readonly endpoint: string;
+  readonly journey: Journey;
+  readonly outcome: Outcome;
+}
+
+const faults: readonly [string, Fault][] = [
+  ['a 500', { status: 500 }],
+  ['an undecodable body', { undecodable: true }],
+  ['a dropped connection', { drop: true }],
+];
+
+// What the driver sees when each request of the app so far fails.
+const rows: readonly Row[] = [
+  { endpoint: 'POST /bff/auth/login', journey: 'sign-in', outcome: 'refused' },
+  { endpoint: 'GET /bff/profiles/me', journey: 'sign-in', outcome: 'refused' },
+  { endpoint: 'GET /bff/profiles/me', journey: 'remembered start', outcome: 'login page' },
+  { endpoint: 'PATCH /bff/drivers/:uid', journey: 'sign-in', outcome: 'landing' },
+  { endpoint: 'POST /firebase/auth/signInWithCustomToken', journey: 'sign-in', outcome: 'landing' },
+  { endpoint: 'GET /firebase/remote-config', journey: 'start', outcome: 'login page' },
+  { endpoint: 'POST /bff/auth/logout', journey: 'sign-out', outcome: 'login page' },
+];
+
+async function run(
+  journey: Journey,
+  page: Page,
+  control: DemoControl,
+  inject: () => Promise<void>,
+): Promise<void> {
+  const { driver } = await control.state();
+  switch (journey) {
+    case 'sign-in':
+      await inject();
+      await page.goto('/');
+      await expectLoginPage(page);
+      await signIn(page, driver.employeeCode, driver.password);
+      return;
+    case 'remembered start':
+      await signInAsDemoDriver(page, control);
+      await inject();
+      await page.reload();
+      return;
+    case 'start':
+      await inject();
+      await page.goto('/');
+      return;
+    case 'sign-out':
+      await signInAsDemoDriver(page, control);
+      await inject();
+      await page.getByRole('tab', { name: texts.menuTab }).click();
+      await page.getByText(texts.signOut, { exact: true }).click();
+      return;
+  }
+}
+
+async function expectOutcome(outcome: Outcome, page: Page): Promise<void> {
+  if (outcome === 'landing') return expectLanding(page);
+  await expectLoginPage(page);
+  if (outcome === 'refused') await expect(loginPage(page).errorLine).toHaveText(texts.refused);
+  // Nothing left turning: the form is ready for another try.
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(loginPage(page).submit).toHaveText(texts.signIn);
+}
+
+for (const row of rows) {
+  for (const [name, fault] of faults) {
+    test(`${row.endpoint} answering with ${name} during ${row.journey} leads to the ${row.outcome}`, async ({
+      page,
+      control,
+    }) => {
+      await run(row.journey, page, control, () => control.fault({ endpoint: row.endpoint, ...fault }));
+      await expectOutcome(row.outcome, page);
+      await expect
+        .poll(async () => (await control.requestsTo(row.endpoint)).length, { message: 'the fault was met' })
+        .toBeGreaterThan(0);
+    });
+  }
+}

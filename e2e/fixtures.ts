@@ -1,0 +1,68 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { startDemoServer, type DemoServer } from '../demo/server';
+import { demoAppDir } from './support/build';
+import { DemoControl } from './support/demo-control';
+
+export { expect };
+
+interface Fixtures {
+  /** The control API of this worker's demo back end, reset for this test. */
+  control: DemoControl;
+  /** Secrets that must never reach the console: the password and every token issued in the test. */
+  secrets: () => Promise<string[]>;
+}
+
+interface WorkerFixtures {
+  demo: DemoServer;
+}
+
+/**
+ * Every worker runs a demo back end of its own, so tests in parallel never share state; each test
+ * begins with a reset. A test fails on any request the back end does not know, on an uncaught
+ * page error, and on any console line that holds a secret.
+ */
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  demo: [
+    async ({}, use) => {
+      const server = await startDemoServer({ port: 0, appDir: demoAppDir });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  baseURL: async ({ demo }, use) => {
+    await use(demo.url);
+  },
+
+  secrets: async ({ demo }, use) => {
+    await use(async () => [demo.state.password, ...demo.state.issued]);
+  },
+
+  control: [
+    async ({ demo }, use) => {
+      const control = new DemoControl(demo.url);
+      await control.reset();
+      await use(control);
+      expect(await control.unknown(), 'requests the demo back end does not know').toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  page: async ({ page, demo }, use) => {
+    const consoleLines: string[] = [];
+    const pageErrors: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+    page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
+    await use(page);
+    const secrets = [demo.state.password, ...demo.state.issued];
+    const leaks = consoleLines.filter((line) => secrets.some((s) => s && line.includes(s)));
+    expect(leaks, 'console lines holding a token or the password').toEqual([]);
+    expect(pageErrors, 'uncaught errors in the page').toEqual([]);
+  },
+});
+
+/** Opens the app at its start, as a driver launching it. */
+export async function launchApp(page: Page): Promise<void> {
+  await page.goto('/');
+}

@@ -1,0 +1,63 @@
+import { expect, test } from './fixtures';
+import { expectLanding, expectLoginPage, loginPage, signIn, signInAsDemoDriver, texts } from './support/app';
+
+const metadataEndpoint = 'PATCH /bff/drivers/:uid';
+
+test('a first start reaches the login page', async ({ page, control }) => {
+  await page.goto('/');
+  await expectLoginPage(page);
+  expect(await control.requestsTo('GET /bff/profiles/me')).toHaveLength(0);
+});
+
+test('a refused sign-in shows the refusal under the password and stays on the login page', async ({
+  page,
+  control,
+}) => {
+  const { driver } = await control.state();
+  await page.goto('/');
+  await signIn(page, driver.employeeCode, '0000');
+  await expect(loginPage(page).errorLine).toHaveText(texts.refused);
+  await expectLoginPage(page);
+  expect(await control.requestsTo('POST /bff/auth/login')).toMatchObject([{ status: 401 }]);
+});
+
+test('a successful sign-in reaches the landing route and sends the device metadata once', async ({
+  page,
+  control,
+}) => {
+  await signInAsDemoDriver(page, control);
+  const { driver, metadata } = await control.state();
+  await expect.poll(async () => (await control.requestsTo(metadataEndpoint)).length).toBe(1);
+  const [sent] = await control.requestsTo(metadataEndpoint);
+  expect(sent?.url).toBe(`/bff/drivers/${driver.firebaseUid}`);
+  expect(sent?.status).toBe(200);
+  expect(metadata).toMatchObject({ platform: 'Android', appVersion: expect.stringMatching(/^Dovu /) });
+  // Give a second upload the time to show itself before concluding there is none.
+  await page.waitForTimeout(500);
+  expect(await control.requestsTo(metadataEndpoint)).toHaveLength(1);
+});
+
+test('a remembered sign-in skips the login page', async ({ page, control }) => {
+  await signInAsDemoDriver(page, control);
+  await page.reload();
+  await expectLanding(page);
+  expect(await control.requestsTo('POST /bff/auth/login')).toHaveLength(1);
+  // The next start loads the profile again and sends the metadata once more.
+  await expect.poll(async () => (await control.requestsTo(metadataEndpoint)).length).toBe(2);
+});
+
+test('sign-out returns to the login page and the tokens are gone', async ({ page, control }) => {
+  await signInAsDemoDriver(page, control);
+  const before = await control.state();
+  await page.getByRole('tab', { name: texts.menuTab }).click();
+  await page.getByText(texts.signOut, { exact: true }).click();
+  await expectLoginPage(page);
+  await expect.poll(async () => (await control.requestsTo('POST /bff/auth/logout')).length).toBe(1);
+  const after = await control.state();
+  expect(after.tokens.access).toEqual([]);
+  expect(after.tokens.firebase).toEqual([]);
+  // A new start remembers no one.
+  await page.reload();
+  await expectLoginPage(page);
+  expect(before.tokens.access).toHaveLength(1);
+});

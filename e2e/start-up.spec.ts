@@ -1,0 +1,56 @@
+import { expect, test } from './fixtures';
+import { expectLoginPage, texts } from './support/app';
+
+test('an offline start loops on the no-internet dialog until the network returns', async ({
+  page,
+  context,
+}) => {
+  // An installed app has its files on the phone: let the page and its settings load, then cut the network.
+  await page.route('**/envs/.env.prod', async (route) => {
+    const response = await route.fetch();
+    await context.setOffline(true);
+    await route.fulfill({ response });
+  });
+  await page.goto('/');
+  const dialog = page.getByRole('alertdialog', { name: texts.noInternetTitle });
+  await expect(dialog).toBeVisible();
+
+  // A retry while still offline closes the dialog, and it comes back a moment later.
+  await dialog.getByRole('button', { name: texts.retry }).click();
+  await expect(dialog).toBeHidden();
+  await expect(dialog).toBeVisible();
+
+  await context.setOffline(false);
+  await dialog.getByRole('button', { name: texts.retry }).click();
+  await expectLoginPage(page);
+  await expect(dialog).toBeHidden();
+});
+
+test('a forced update is shown at start and the start goes on once it is dismissed', async ({
+  page,
+  control,
+}) => {
+  await control.setRemoteConfig({
+    rider_force_update_info: {
+      optional_update_version: '999.0.0',
+      force_update_version: '999.0.0',
+      url: {
+        iOS: 'https://apps.apple.com/app/dovu',
+        android: 'https://play.google.com/store/apps/details?id=dovu',
+      },
+    },
+  });
+  await page.goto('/');
+  await expect(page.getByText(texts.forceUpdateTitle)).toBeVisible();
+  await expect(page.getByRole('button', { name: texts.update })).toBeVisible();
+  // A tap outside the dialog dismisses it.
+  await page.mouse.click(8, 8);
+  await expect(page.getByText(texts.forceUpdateTitle)).toBeHidden();
+  await expectLoginPage(page);
+});
+
+test('no forced update for a version that is new enough', async ({ page }) => {
+  await page.goto('/');
+  await expectLoginPage(page);
+  await expect(page.getByText(texts.forceUpdateTitle)).toHaveCount(0);
+});

@@ -1,0 +1,15 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+export const projectRoot = path.resolve(import.meta.dirname, '..', '..');
+export const demoAppDir = path.join(projectRoot, 'dist-demo');
+
+/** Builds the app once; the `mode` picks the platform, `outDir` keeps builds apart. */
+export function buildApp(mode: 'demo' | 'production', outDir: string): void {
+  const result = spawnSync(
+    path.join(projectRoot, 'node_modules', '.bin', 'vite'),
+    ['build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    { cwd: projectRoot, stdio: 'inherit' },
+  );
+  if (result.status !== 0) throw new Error(`vite build --mode ${mode} failed`);
+}
