@@ -23,38 +23,40 @@ interface WorkerFixtures {
  */
 export const test = base.extend<Fixtures, WorkerFixtures>({
   demo: [
-    async ({}, use) => {
+    // Playwright reads fixture dependencies from the destructured first argument.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
       const server = await startDemoServer({ port: 0, appDir: demoAppDir });
-      await use(server);
+      await provide(server);
       await server.close();
     },
     { scope: 'worker' },
   ],
 
-  baseURL: async ({ demo }, use) => {
-    await use(demo.url);
+  baseURL: async ({ demo }, provide) => {
+    await provide(demo.url);
   },
 
-  secrets: async ({ demo }, use) => {
-    await use(async () => [demo.state.password, ...demo.state.issued]);
+  secrets: async ({ demo }, provide) => {
+    await provide(async () => [demo.state.password, ...demo.state.issued]);
   },
 
   control: [
-    async ({ demo }, use) => {
+    async ({ demo }, provide) => {
       const control = new DemoControl(demo.url);
       await control.reset();
-      await use(control);
+      await provide(control);
       expect(await control.unknown(), 'requests the demo back end does not know').toEqual([]);
     },
     { auto: true },
   ],
 
-  page: async ({ page, demo }, use) => {
+  page: async ({ page, demo }, provide) => {
     const consoleLines: string[] = [];
     const pageErrors: string[] = [];
     page.on('console', (message) => consoleLines.push(message.text()));
     page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
-    await use(page);
+    await provide(page);
     const secrets = [demo.state.password, ...demo.state.issued];
     const leaks = consoleLines.filter((line) => secrets.some((s) => s && line.includes(s)));
     expect(leaks, 'console lines holding a token or the password').toEqual([]);
