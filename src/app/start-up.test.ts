@@ -7,7 +7,13 @@ import { FakeEnvAsset } from '../platform/env-asset/fake';
 import { createFakePlatform, type FakePlatform } from '../platform/fake-platform';
 import { FakePreferences } from '../platform/preferences/fake';
 import { FakeSecureStorage } from '../platform/secure-storage/fake';
+import { MainRouteNavigationService } from './main-route-navigation-service';
+import {
+  DovuAppNavigator,
+  NavigationService,
+} from '../features/common/presentation/navigation/navigation-service';
 import { DateTimeService } from '../util/date-time-service';
+import { GeolocatorWrapper } from '../util/geolocator-wrapper';
 import { RestApiService } from '../util/rest-api-service';
 import { startApp } from './start-up';
 
@@ -86,6 +92,14 @@ describe('startApp', () => {
     expect(di.get(EnvironmentManager).baseUrl).toBeUndefined();
     expect(di.get(DateTimeService).now()).toBeInstanceOf(Date);
     expect(render).toHaveBeenCalledOnce();
+  });
+
+  it('NavigationService and DovuAppNavigator are the one navigation service; each wrapper lookup is new', async () => {
+    const { di } = await start(platformWith(false));
+    const navigation = di.get(MainRouteNavigationService);
+    expect(di.get(NavigationService)).toBe(navigation);
+    expect(di.get(DovuAppNavigator)).toBe(navigation);
+    expect(di.get(GeolocatorWrapper)).not.toBe(di.get(GeolocatorWrapper));
   });
 
   it.each<{ name: string; breakIt: (p: FakePlatform) => void }>([
