@@ -16,14 +16,6 @@ import { LoginRequestInputProvider, isReadyToSubmit } from './login-request-inpu
 
 const lightText = '#FAFAFA';
 
-function setInputField(
-  input: LoginRequestInputProvider,
-  field: 'employeeCode' | 'password',
-  text: string,
-): void {
-  input[field] = text;
-}
-
 /** The sign-in form: employee code, digits-only password, the error line and two buttons. */
 export function LoginWidget({
   loginProvider,

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { assetUrl } from '../../../ui-kit/asset-url';
 import Typography from '@mui/material/Typography';
 import { appColors } from '../../../ui-kit/app-mui-theme';
 import type { NavigationService } from './navigation/navigation-service';
@@ -23,7 +24,7 @@ export function AppNoInternetDialog({ onRetry }: { onRetry: () => void }) {
     >
       <Box
         component="img"
-        src="assets/common/mascot_startled.svg"
+        src={assetUrl('assets/common/mascot_startled.svg')}
         alt=""
         sx={{ height: 140, objectFit: 'contain' }}
       />
