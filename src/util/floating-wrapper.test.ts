@@ -5,7 +5,7 @@ import { FakePip } from '../platform/pip/fake';
 import type { PipStatus } from '../platform/pip/port';
 import { FloatingWrapper } from './floating-wrapper';
 
-const setup = (sdkInt: number) => {
+const setup = (sdkInt: number | undefined) => {
   const pip = new FakePip();
   const crash = new FakeCrashReporter();
   const device = new FakeDeviceInfo({ sdkInt });
@@ -27,6 +27,13 @@ describe('FloatingWrapper', () => {
       immediate === 'unavailable' ? 0 : 1,
     );
     expect(device.androidReads).toBe(2);
+  });
+
+  it('without an Android level the controller answers', async () => {
+    const { pip, wrapper } = setup(undefined);
+    pip.immediateAnswer = 'unavailable';
+    expect(await wrapper.enableImmediatePiP()).toBe('unavailable');
+    expect(pip.calls).toHaveLength(1);
   });
 
   it('asks for 16:9', async () => {

@@ -42,7 +42,8 @@ export class FloatingWrapper {
     try {
       // Read at every call: the level is cheap to read and a cached one could hide a failure.
       const { sdkInt } = await this.deviceInfo.android();
-      if (sdkInt === undefined || sdkInt < minSdk) return 'unavailable';
+      // Without an Android level (a browser) the controller itself knows what it can do.
+      if (sdkInt !== undefined && sdkInt < minSdk) return 'unavailable';
       return await call();
     } catch (e) {
       await this.record(e);
