@@ -1,0 +1,59 @@
+import { render, type RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { MyApp } from '../app/my-app';
+import { startApp } from '../app/start-up';
+import { ServiceLocator } from '../di/service-locator';
+import { FakeBff, bffBase } from '../features/auth/data/fake-bff';
+import { NavigationService } from '../features/common/presentation/navigation/navigation-service';
+import { createFakePlatform, type FakePlatform } from '../platform/fake-platform';
+import { FakeEnvAsset } from '../platform/env-asset/fake';
+import { FakePreferences } from '../platform/preferences/fake';
+
+export interface Mounted extends RenderResult {
+  readonly locator: ServiceLocator;
+  readonly platform: FakePlatform;
+  readonly bff: FakeBff;
+  readonly navigation: NavigationService;
+}
+
+export interface MountOptions {
+  /** Ports to replace; the rest are fresh fakes. */
+  readonly platform?: Partial<FakePlatform>;
+  /** Answers of the back end; unknown routes fail like a broken connection. */
+  readonly bff?: FakeBff;
+  /** Runs after the real registrations, before anything renders (stand-ins of later features). */
+  readonly register?: (locator: ServiceLocator) => void;
+  /** What to render instead of the whole app; it still gets the locator, the themes and the navigator. */
+  readonly ui?: ReactNode;
+}
+
+/**
+ * Test support: the app's real start-up over fake ports and a fake back end, on a locator of
+ * its own, then the root view. Every view test mounts through here.
+ */
+export async function mountWithFakes(options: MountOptions = {}): Promise<Mounted> {
+  const bff = options.bff ?? new FakeBff();
+  const platform = createFakePlatform({
+    env: new FakeEnvAsset({
+      DOVU_BFF_URL: bffBase,
+      FMS_URL: bffBase,
+      BASE_URL: bffBase,
+      CLIENT_ID: 'client-1',
+    }),
+    // Not a first start: a wipe would race with the test's own stored values.
+    preferences: new FakePreferences({ first_run: false }),
+    fetch: bff.fetch,
+    ...options.platform,
+  });
+  const locator = new ServiceLocator();
+  let result: RenderResult | undefined;
+  await startApp(
+    platform,
+    () => {
+      options.register?.(locator);
+      result = render(<MyApp locator={locator} />);
+    },
+    locator,
+  );
+  return { ...result!, locator, platform, bff, navigation: locator.get(NavigationService) };
+}
