@@ -4,6 +4,8 @@ import { User } from '../util/response';
 import { LoginPage } from '../features/auth/presentation/login-page';
 import { SplashScreenPage } from '../features/auth/presentation/splash-screen-page';
 import { MenuPage } from '../features/menu/presentation/menu-page';
+import { CommandFeedFollower } from '../features/command/presentation/command-feed-follower';
+import { CommandProvider } from '../features/command/presentation/command-provider';
 import { AppNavigationService } from '../features/common/presentation/navigation/app-navigation-service';
 import { ErrorPage } from '../features/common/presentation/navigation/error-page';
 import { LandingBackGesture } from '../features/common/presentation/navigation/landing-back-gesture';
@@ -52,8 +54,18 @@ export class MainRouteNavigationService extends AppNavigationService {
       case RouteNames.menu:
       case RouteNames.landing:
         if (!(arg instanceof User)) return errorRoute;
-        // The home page comes later; until then the landing route shows the menu alone.
-        return page(settings.name, () => <MenuPage />, { onBackBlocked: () => this.onLandingBack() });
+        // The home page comes later; until then the landing route shows the menu alone,
+        // and follows the command feed as the home page will.
+        return page(
+          settings.name,
+          () => (
+            <>
+              <CommandFeedFollower commandProvider={this.locator.get(CommandProvider)} />
+              <MenuPage />
+            </>
+          ),
+          { onBackBlocked: () => this.onLandingBack() },
+        );
       case RouteNames.selectVehicle: {
         if (argMap(arg) == null) return errorRoute;
         return page(RouteNames.selectVehicle, () => (
