@@ -59,7 +59,7 @@ export function LoadingStateButton({
       <ButtonConstraint padding={padding}>
         {loading ? (
           <Box sx={{ position: 'relative', display: 'grid', placeItems: 'center' }}>
-            <Box sx={{ visibility: 'hidden' }}>{children}</Box>
+            <Box sx={{ opacity: 0 }}>{children}</Box>
             <Box sx={{ position: 'absolute', width: 30, height: 30 }}>
               <CircularProgress size={30} sx={{ color: argb(0xfffafafa) }} aria-label="กำลังโหลด" />
             </Box>
