@@ -3,6 +3,14 @@ import { lazy } from '../lazy';
 import { haversineDistance } from './distance';
 import type { GeolocationPort, PlatformPermission, Position, PositionSettings } from './port';
 
+/** A watched position this recent is the last known one without asking again. */
+const positionFreshMs = 3_000;
+/** How old a position the platform may answer from its own cache. */
+const positionMaxAgeMs = 10_000;
+const positionTimeoutMs = 10_000;
+/** When a read fails, a position this recent still counts as known. */
+const positionFallbackMs = 60_000;
+
 type PermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
 
 interface PluginPosition {
@@ -42,7 +50,8 @@ export interface CapacitorGeolocationOptions {
 /** Positions and permission of the geolocation plugin (the browser's geolocation on the web). */
 export function capacitorGeolocation(options: CapacitorGeolocationOptions) {
   const plugin = lazy(async () => (await import('@capacitor/geolocation')).Geolocation);
-  let lastSeen: Position | null = null;
+  let lastSeen: { position: Position; at: number } | null = null;
+  const seen = (position: Position) => (lastSeen = { position, at: Date.now() });
 
   function mapPermission(state: PermissionState): PlatformPermission {
     switch (state) {
@@ -109,7 +118,7 @@ export function capacitorGeolocation(options: CapacitorGeolocationOptions) {
                 if (err) return subscriber.error(err);
                 if (!p) return;
                 const position = toPosition(p);
-                lastSeen = position;
+                seen(position);
                 if (
                   lastEmitted &&
                   haversineDistance(
