@@ -93,12 +93,20 @@ export function capacitorGeolocation(options: CapacitorGeolocationOptions) {
       }
     },
     async getLastKnownPosition(): Promise<Position | null> {
-      if (lastSeen) return lastSeen;
-      const p = await (
-        await plugin()
-      ).getCurrentPosition({ enableHighAccuracy: false, maximumAge: Infinity, timeout: 10_000 });
-      lastSeen = toPosition(p);
-      return lastSeen;
+      // Reports are made every few seconds all day: a position kept for ever would go stale unnoticed.
+      if (lastSeen && Date.now() - lastSeen.at < positionFreshMs) return lastSeen.position;
+      try {
+        const geo = await plugin();
+        const p = await geo.getCurrentPosition({
+          enableHighAccuracy: true,
+          maximumAge: positionMaxAgeMs,
+          timeout: positionTimeoutMs,
+        });
+        return seen(toPosition(p)).position;
+      } catch (e) {
+        if (lastSeen && Date.now() - lastSeen.at < positionFallbackMs) return lastSeen.position;
+        throw e;
+      }
     },
     watchPosition(settings?: PositionSettings): Observable<Position> {
       return new Observable<Position>((subscriber) => {
