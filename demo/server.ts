@@ -106,6 +106,8 @@ export async function buildDemoApp(
   // A real back end does not turn 1 into "1": bodies are checked as sent.
   const app = Fastify({
     logger: false,
+    // Open event streams must not hold up a stop.
+    forceCloseConnections: true,
     bodyLimit: 1024 * 1024,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   });

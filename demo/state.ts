@@ -40,8 +40,7 @@ export interface Session {
 }
 
 const TOKEN_BYTES = 24;
-const issueToken = (kind: string): string =>
-  `${kind}.${randomBytes(TOKEN_BYTES).toString('base64url')}`;
+const issueToken = (kind: string): string => `${kind}.${randomBytes(TOKEN_BYTES).toString('base64url')}`;
 
 /** The force-update entry that asks nothing of the demo build. */
 export const relaxedForceUpdateInfo = {

@@ -1,0 +1,36 @@
+// @vitest-environment node
+import { firstValueFrom, take, toArray } from 'rxjs';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { startDemoServer, type DemoServer } from '../../../demo/server';
+import type { DemoFetch } from '../firebase/demo-service';
+import { demoMessaging } from './demo';
+
+let server: DemoServer;
+let fetchFn: DemoFetch;
+let streams: number;
+
+beforeEach(async () => {
+  server = await startDemoServer({ port: 0, appDir: 'missing' });
+  streams = 0;
+  fetchFn = (input, init) => {
+    if (input.endsWith('/messaging/stream')) streams += 1;
+    return fetch(new URL(input, server.url), init);
+  };
+});
+afterEach(() => server.close());
+
+it('delivers each foreground message to every listener over one connection', async () => {
+  const messaging = demoMessaging(fetchFn);
+  const a = firstValueFrom(messaging.onMessage().pipe(take(2), toArray()));
+  const b = firstValueFrom(messaging.onMessage().pipe(take(1)));
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  server.state.push({ notification: { title: 'แจ้งเตือน', body: 'ข้อความ' }, data: { type: 'alert_normal' } });
+  server.state.push({ notification: null, data: { type: 'location_lost' } });
+  expect(await a).toEqual([
+    { notification: { title: 'แจ้งเตือน', body: 'ข้อความ' }, data: { type: 'alert_normal' } },
+    { notification: null, data: { type: 'location_lost' } },
+  ]);
+  expect((await b).data).toEqual({ type: 'alert_normal' });
+  expect(streams).toBe(1);
+  expect(await messaging.getToken()).toBe(await messaging.getToken());
+});
