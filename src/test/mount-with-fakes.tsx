@@ -1,5 +1,4 @@
 import { render, type RenderResult } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { MyApp } from '../app/my-app';
 import { startApp } from '../app/start-up';
 import { ServiceLocator } from '../di/service-locator';
@@ -23,13 +22,12 @@ export interface MountOptions {
   readonly bff?: FakeBff;
   /** Runs after the real registrations, before anything renders (stand-ins of later features). */
   readonly register?: (locator: ServiceLocator) => void;
-  /** What to render instead of the whole app; it still gets the locator, the themes and the navigator. */
-  readonly ui?: ReactNode;
 }
 
 /**
  * Test support: the app's real start-up over fake ports and a fake back end, on a locator of
- * its own, then the root view. Every view test mounts through here.
+ * its own, then the root view. Every view test mounts through here; a component under test is
+ * shown through the navigator (`navigation.showDialog`), inside the real themes.
  */
 export async function mountWithFakes(options: MountOptions = {}): Promise<Mounted> {
   const bff = options.bff ?? new FakeBff();

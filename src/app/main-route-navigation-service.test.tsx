@@ -1,0 +1,83 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { User } from '../util/response';
+import {
+  DovuAppNavigator,
+  NavigationService,
+} from '../features/common/presentation/navigation/navigation-service';
+import { mountWithFakes } from '../test/mount-with-fakes';
+import { MainRouteNavigationService } from './main-route-navigation-service';
+
+const driver = new User('firebase-uid-1', 'Somchai', 'สมชาย');
+
+async function atLogin() {
+  const m = await mountWithFakes();
+  await screen.findByRole('button', { name: 'เข้าสู่ระบบ' }, { timeout: 3000 });
+  return m;
+}
+const labels = (nav: NavigationService) => nav.navigatorKey.entries.map((e) => e.route.label);
+
+describe('MainRouteNavigationService', () => {
+  it('is the one instance behind all three tokens', async () => {
+    const { locator } = await atLogin();
+    const main = locator.get(MainRouteNavigationService);
+    expect(locator.get(NavigationService)).toBe(main);
+    expect(locator.get(DovuAppNavigator)).toBe(main);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['/landing', driver, 'เมนู'],
+    ['/menu', driver, 'เมนู'],
+    ['/landing', undefined, 'Error'],
+    ['/menu', { user: driver }, 'Error'],
+    ['/shifts', driver, 'ข้อมูลกะทำงาน'],
+    ['/shifts', 'E001', 'Error'],
+    ['/yearlyReview', {}, 'สรุปประจำปี (0, 0)'],
+    ['/yearlyReview', { totalPax: 12, totalFiveStars: 3 }, 'สรุปประจำปี (12, 3)'],
+    ['/selectVehicle', { currentPlate: null, onSelectedPlate: null }, 'เลือกรถ'],
+    ['/nowhere', driver, 'Error'],
+  ])('%s with %o opens the page headed %s', async (name, args, heading) => {
+    const { navigation } = await atLogin();
+    act(() => void navigation.push(name, { arguments: args }));
+    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+    if (heading === 'Error') expect(screen.getByText('ERROR')).toBeInTheDocument();
+  });
+
+  it('navigateToLogin leaves the login page as the only route', async () => {
+    const { locator, navigation } = await atLogin();
+    act(() => void navigation.pushReplacementNamed('/landing', { arguments: driver }));
+    act(() => void locator.get(DovuAppNavigator).navigateToShift(driver));
+    await screen.findByRole('heading', { name: 'ข้อมูลกะทำงาน' });
+    expect(labels(navigation)).toEqual(['/landing', '/shifts']);
+
+    act(() => void locator.get(DovuAppNavigator).navigateToLogin());
+    expect(labels(navigation)).toEqual(['/login']);
+    expect(await screen.findByRole('button', { name: 'เข้าสู่ระบบ' })).toBeVisible();
+  });
+
+  it('never pops the landing page on the back gesture; it closes the app instead', async () => {
+    const { platform, navigation } = await atLogin();
+    act(() => void navigation.pushReplacementNamed('/landing', { arguments: driver }));
+    await screen.findByRole('heading', { name: 'เมนู' });
+    act(() => platform.system.pressBack());
+    await waitFor(() => expect(platform.system.exitCount).toBe(1));
+    expect(labels(navigation)).toEqual(['/landing']);
+  });
+
+  it('pops the top dialog before the page under it, and a push completes with the result', async () => {
+    const { navigation } = await atLogin();
+    let result: unknown = 'pending';
+    act(() => {
+      void navigation.push('/shifts', { arguments: driver }).then((r) => (result = r));
+    });
+    const closed = navigation.showDialog(() => <p>กล่องข้อความ</p>);
+    await screen.findByText('กล่องข้อความ');
+    act(() => navigation.pop());
+    await closed;
+    expect(screen.queryByText('กล่องข้อความ')).not.toBeInTheDocument();
+    expect(labels(navigation).at(-1)).toBe('/shifts');
+    act(() => navigation.pop(42));
+    await waitFor(() => expect(result).toBe(42));
+    expect(labels(navigation)).toEqual(['/login']);
+  });
+});
