@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { DemoControl, FaultSpec } from './support/demo-control';
-import { expectLanding, expectLoginPage, loginPage, signIn, signInAsDemoDriver, texts } from './support/app';
+import {
+  expectLanding,
+  expectLoginPage,
+  loginPage,
+  signIn,
+  signInAsDemoDriver,
+  signOutFromMenu,
+  texts,
+} from './support/app';
 
 type Fault = Omit<FaultSpec, 'endpoint'>;
 type Journey = 'sign-in' | 'remembered start' | 'start' | 'sign-out';
@@ -25,7 +33,8 @@ const rows: readonly Row[] = [
   { endpoint: 'GET /bff/profiles/me', journey: 'sign-in', outcome: 'refused' },
   { endpoint: 'GET /bff/profiles/me', journey: 'remembered start', outcome: 'login page' },
   { endpoint: 'PATCH /bff/drivers/:uid', journey: 'sign-in', outcome: 'landing' },
-  { endpoint: 'POST /firebase/auth/signInWithCustomToken', journey: 'sign-in', outcome: 'landing' },
+  // Without a Firebase sign-in the driver has no id, so the sign-in is refused.
+  { endpoint: 'POST /firebase/auth/signInWithCustomToken', journey: 'sign-in', outcome: 'refused' },
   { endpoint: 'GET /firebase/remote-config', journey: 'start', outcome: 'login page' },
   { endpoint: 'POST /bff/auth/logout', journey: 'sign-out', outcome: 'login page' },
 ];
@@ -56,8 +65,7 @@ async function run(
     case 'sign-out':
       await signInAsDemoDriver(page, control);
       await inject();
-      await page.getByRole('tab', { name: texts.menuTab }).click();
-      await page.getByText(texts.signOut, { exact: true }).click();
+      await signOutFromMenu(page);
       return;
   }
 }

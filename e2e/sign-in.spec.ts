@@ -1,5 +1,13 @@
 import { expect, test } from './fixtures';
-import { expectLanding, expectLoginPage, loginPage, signIn, signInAsDemoDriver, texts } from './support/app';
+import {
+  expectLanding,
+  expectLoginPage,
+  loginPage,
+  signIn,
+  signInAsDemoDriver,
+  signOutFromMenu,
+  texts,
+} from './support/app';
 
 const metadataEndpoint = 'PATCH /bff/drivers/:uid';
 
@@ -49,8 +57,7 @@ test('a remembered sign-in skips the login page', async ({ page, control }) => {
 test('sign-out returns to the login page and the tokens are gone', async ({ page, control }) => {
   await signInAsDemoDriver(page, control);
   const before = await control.state();
-  await page.getByRole('tab', { name: texts.menuTab }).click();
-  await page.getByText(texts.signOut, { exact: true }).click();
+  await signOutFromMenu(page);
   await expectLoginPage(page);
   await expect.poll(async () => (await control.requestsTo('POST /bff/auth/logout')).length).toBe(1);
   const after = await control.state();

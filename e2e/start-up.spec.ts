@@ -1,17 +1,11 @@
 import { expect, test } from './fixtures';
-import { expectLoginPage, texts } from './support/app';
+import { expectLoginPage, startOffline, texts } from './support/app';
 
 test('an offline start loops on the no-internet dialog until the network returns', async ({
   page,
   context,
 }) => {
-  // An installed app has its files on the phone: let the page and its settings load, then cut the network.
-  await page.route('**/envs/.env.prod', async (route) => {
-    const response = await route.fetch();
-    await context.setOffline(true);
-    await route.fulfill({ response });
-  });
-  await page.goto('/');
+  await startOffline(page, context);
   const dialog = page.getByRole('alertdialog', { name: texts.noInternetTitle });
   await expect(dialog).toBeVisible();
 

@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { isServicePath } from '../../demo/paths';
 import type { DemoControl } from './demo-control';
 
 /** The texts and labels the driver meets, in one place. */
@@ -28,10 +29,19 @@ export async function expectLoginPage(page: Page): Promise<void> {
   await expect(loginPage(page).submit).toBeVisible();
 }
 
-/** The landing route: the home page, whose menu tab holds sign-out. */
+const menuTab = (page: Page) => page.getByRole('tab', { name: texts.menuTab });
+const menu = (page: Page) => page.getByRole('navigation', { name: texts.menuTab });
+
+/** The landing route: the home page with its menu tab (or, until the tabs are there, the menu itself). */
 export async function expectLanding(page: Page): Promise<void> {
-  await expect(page.getByRole('tab', { name: texts.menuTab })).toBeVisible();
+  await expect(menuTab(page).or(menu(page)).first()).toBeVisible();
   await expect(loginPage(page).employeeCode).toHaveCount(0);
+}
+
+/** Opens the menu tab and taps sign-out. */
+export async function signOutFromMenu(page: Page): Promise<void> {
+  if (await menuTab(page).isVisible()) await menuTab(page).click();
+  await menu(page).getByRole('button', { name: texts.signOut }).click();
 }
 
 export async function signIn(page: Page, code: string, password: string): Promise<void> {
@@ -48,4 +58,17 @@ export async function signInAsDemoDriver(page: Page, control: DemoControl): Prom
   await expectLoginPage(page);
   await signIn(page, driver.employeeCode, driver.password);
   await expectLanding(page);
+}
+
+/**
+ * Starts the app with the device offline. An installed app has its files on the phone, so the
+ * app's own files still arrive (fetched outside the browser); every back end is out of reach.
+ */
+export async function startOffline(page: Page, context: BrowserContext): Promise<void> {
+  await page.route(
+    (url) => !isServicePath(url.pathname) && !url.pathname.startsWith('/demo/'),
+    async (route) => route.fulfill({ response: await route.fetch() }),
+  );
+  await context.setOffline(true);
+  await page.goto('/');
 }
