@@ -35,6 +35,7 @@ const rows: readonly Row[] = [
   { endpoint: 'PATCH /bff/drivers/:uid', journey: 'sign-in', outcome: 'landing' },
   // Without a Firebase sign-in the driver has no id, so the sign-in is refused.
   { endpoint: 'POST /firebase/auth/signInWithCustomToken', journey: 'sign-in', outcome: 'refused' },
+  { endpoint: 'POST /firebase/messaging/token', journey: 'sign-in', outcome: 'landing' },
   { endpoint: 'GET /firebase/remote-config', journey: 'start', outcome: 'login page' },
   { endpoint: 'POST /bff/auth/logout', journey: 'sign-out', outcome: 'login page' },
 ];

@@ -45,6 +45,18 @@ test('a successful sign-in reaches the landing route and sends the device metada
   expect(await control.requestsTo(metadataEndpoint)).toHaveLength(1);
 });
 
+test('a slow sign-in shows the button loading and takes no second tap', async ({ page, control }) => {
+  const { driver } = await control.state();
+  await control.fault({ endpoint: 'POST /bff/auth/login', delayMs: 1500, times: 1 });
+  await page.goto('/');
+  await signIn(page, driver.employeeCode, driver.password);
+  const form = loginPage(page);
+  await expect(form.submit.getByRole('progressbar')).toBeVisible();
+  await form.submit.click({ force: true });
+  await expectLanding(page);
+  expect(await control.requestsTo('POST /bff/auth/login')).toHaveLength(1);
+});
+
 test('a remembered sign-in skips the login page', async ({ page, control }) => {
   await signInAsDemoDriver(page, control);
   await page.reload();
