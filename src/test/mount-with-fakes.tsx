@@ -7,6 +7,9 @@ import { NavigationService } from '../features/common/presentation/navigation/na
 import { createFakePlatform, type FakePlatform } from '../platform/fake-platform';
 import { FakeEnvAsset } from '../platform/env-asset/fake';
 import { FakePreferences } from '../platform/preferences/fake';
+import { FakeAuth, FakeAuthUser } from '../platform/auth/fake';
+import { FakeSecureStorage } from '../platform/secure-storage/fake';
+import { accessTokenStorageKey } from '../features/auth/data/access-token-local-datasource';
 
 export interface Mounted extends RenderResult {
   readonly locator: ServiceLocator;
@@ -54,4 +57,22 @@ export async function mountWithFakes(options: MountOptions = {}): Promise<Mounte
     locator,
   );
   return { ...result!, locator, platform, bff, navigation: locator.get(NavigationService) };
+}
+
+export { FakeBff } from '../features/auth/data/fake-bff';
+
+/** Ports of a phone where a driver signed in before: a stored access token and a Firebase user. */
+export function rememberedSignIn(): Pick<FakePlatform, 'secureStorage' | 'auth'> {
+  return {
+    secureStorage: new FakeSecureStorage({ [accessTokenStorageKey]: 'access-1' }),
+    auth: new FakeAuth(new FakeAuthUser('firebase-uid-1')),
+  };
+}
+
+/** A back end that knows the remembered driver "Somchai" and takes the device metadata and sign-out. */
+export function rememberedDriverBff(): FakeBff {
+  return new FakeBff()
+    .on('GET profiles/me', { status: 200, body: { data: { id: 'p', name: { en: 'Somchai', th: 'สมชาย' } } } })
+    .on('PATCH drivers/firebase-uid-1', { status: 200, body: {} })
+    .on('POST auth/logout', { status: 200, body: {} });
 }

@@ -2,18 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { ServiceLocator } from '../../../di/service-locator';
-import { FakeAuth, FakeAuthUser } from '../../../platform/auth/fake';
-import { FakeSecureStorage } from '../../../platform/secure-storage/fake';
-import { mountWithFakes } from '../../../test/mount-with-fakes';
-import { accessTokenStorageKey } from '../../auth/data/access-token-local-datasource';
-import { FakeBff } from '../../auth/data/fake-bff';
+import { mountWithFakes, rememberedDriverBff, rememberedSignIn } from '../../../test/mount-with-fakes';
 import { MenuTripCheck } from './menu-collaborators';
-
-const bff = () =>
-  new FakeBff()
-    .on('GET profiles/me', { status: 200, body: { data: { id: 'p', name: { en: 'Somchai', th: 'สมชาย' } } } })
-    .on('PATCH drivers/firebase-uid-1', { status: 200, body: {} })
-    .on('POST auth/logout', { status: 200, body: {} });
 
 /** The trip map's check, as the trip map will answer it, with what it was asked. */
 class TripStillAssigned extends MenuTripCheck {
@@ -31,11 +21,8 @@ class TripStillAssigned extends MenuTripCheck {
 
 async function atMenu(register?: (l: ServiceLocator) => void) {
   const m = await mountWithFakes({
-    bff: bff(),
-    platform: {
-      secureStorage: new FakeSecureStorage({ [accessTokenStorageKey]: 'access-1' }),
-      auth: new FakeAuth(new FakeAuthUser('firebase-uid-1')),
-    },
+    bff: rememberedDriverBff(),
+    platform: rememberedSignIn(),
     register,
   });
   await screen.findByRole('heading', { name: 'เมนู' }, { timeout: 3000 });
