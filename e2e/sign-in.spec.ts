@@ -66,6 +66,17 @@ test('a remembered sign-in skips the login page', async ({ page, control }) => {
   await expect.poll(async () => (await control.requestsTo(metadataEndpoint)).length).toBe(2);
 });
 
+test('a remembered sign-in that the back end no longer accepts leads to the login page', async ({
+  page,
+  control,
+}) => {
+  await signInAsDemoDriver(page, control);
+  await control.expireSessions();
+  await page.reload();
+  await expectLoginPage(page);
+  expect((await control.requestsTo('GET /bff/profiles/me')).at(-1)?.status).toBe(401);
+});
+
 test('sign-out returns to the login page and the tokens are gone', async ({ page, control }) => {
   await signInAsDemoDriver(page, control);
   const before = await control.state();
