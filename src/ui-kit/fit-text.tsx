@@ -18,6 +18,8 @@ export function FitText({ children }: { children: ReactNode }) {
     if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(fit);
     ro.observe(o);
+    // The text's own size changes when the bundled font arrives.
+    ro.observe(i);
     return () => ro.disconnect();
   }, [children]);
   return (

@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { appColors } from '../../../ui-kit/app-mui-theme';
+import { FitText } from '../../../ui-kit/fit-text';
 
 /** One menu tile. */
 export function MenuWidgetItem({
@@ -34,8 +35,12 @@ export function MenuWidgetItem({
       }}
     >
       <Icon aria-hidden sx={{ fontSize: 48, color }} />
-      <Typography sx={{ textAlign: 'center', color, fontWeight: 500, fontSize: 18, lineHeight: 1.3 }}>
-        {title}
+      {/* Thai has no spaces, so a long title would break mid-word: it shrinks to one line instead. */}
+      <Typography
+        component="span"
+        sx={{ width: '100%', color, fontWeight: 500, fontSize: 18, lineHeight: 1.3 }}
+      >
+        <FitText>{title}</FitText>
       </Typography>
     </ButtonBase>
   );

@@ -49,7 +49,10 @@ export function createButtonStyleWith(
       lineHeight: 1.3,
       backgroundColor,
       color: textColor,
-      '&:hover, &.Mui-focusVisible, &:active': interactive,
+      // Hover only where a pointer hovers; on a phone a tap must not leave the button stuck white.
+      '&:hover': { backgroundColor, color: textColor },
+      '@media (hover: hover)': { '&:hover': interactive },
+      '&.Mui-focusVisible, &:active': interactive,
       '&.Mui-disabled': { backgroundColor: disabledStateColor, color: nearWhite },
     },
   };
