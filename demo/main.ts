@@ -10,6 +10,14 @@ const portText = option('port');
 const server = await startDemoServer({
   ...(portText !== undefined ? { port: Number(portText) } : {}),
   ...(option('app-dir') !== undefined ? { appDir: option('app-dir')! } : {}),
+}).catch((e: unknown) => {
+  const code = (e as { code?: string }).code;
+  process.stderr.write(
+    code === 'EADDRINUSE'
+      ? `The port is taken; choose another with --port N (0 picks a free one).\n`
+      : `The demo back end could not start: ${String(e)}\n`,
+  );
+  process.exit(1);
 });
 
 const { employeeCode, password } = server.settings.driver;
