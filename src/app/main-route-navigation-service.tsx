@@ -7,6 +7,7 @@ import { MenuPage } from '../features/menu/presentation/menu-page';
 import { CommandFeedFollower } from '../features/command/presentation/command-feed-follower';
 import { CommandProvider } from '../features/command/presentation/command-provider';
 import { AppNavigationService } from '../features/common/presentation/navigation/app-navigation-service';
+import { AppLandingPage } from '../features/common/presentation/navigation/app-landing-page';
 import { ErrorPage } from '../features/common/presentation/navigation/error-page';
 import { LandingBackGesture } from '../features/common/presentation/navigation/landing-back-gesture';
 import {
@@ -59,10 +60,10 @@ export class MainRouteNavigationService extends AppNavigationService {
         return page(
           settings.name,
           () => (
-            <>
+            <AppLandingPage user={arg}>
               <CommandFeedFollower commandProvider={this.locator.get(CommandProvider)} />
               <MenuPage />
-            </>
+            </AppLandingPage>
           ),
           { onBackBlocked: () => this.onLandingBack() },
         );
