@@ -9,6 +9,7 @@ import { FakeConnectivity } from '../../../platform/connectivity/fake';
 import { createFakePlatform } from '../../../platform/fake-platform';
 import { FakeEnvAsset } from '../../../platform/env-asset/fake';
 import { FakePreferences } from '../../../platform/preferences/fake';
+import { FakeRemoteConfig } from '../../../platform/remote-config/fake';
 import { FakeSecureStorage } from '../../../platform/secure-storage/fake';
 import { mountWithFakes } from '../../../test/mount-with-fakes';
 import { CheckForceUpdateProvider } from '../../common/presentation/check-force-update-provider';
@@ -66,6 +67,25 @@ describe('SplashScreenPage', () => {
       throw new Error('auth platform broke');
     };
     await mountWithFakes({ platform: { ...remembered(), auth }, bff: rememberedBff() });
+    expect(await screen.findByRole('button', { name: 'เข้าสู่ระบบ' }, { timeout: 3000 })).toBeInTheDocument();
+  });
+
+  it('shows the forced-update dialog, whose button opens the store; dismissing it lets the start go on', async () => {
+    const remoteConfig = new FakeRemoteConfig({
+      rider_force_update_info: JSON.stringify({
+        optional_update_version: '1.0.0',
+        force_update_version: '2.0.0',
+        url: { iOS: 'https://apps.example/ios', android: 'https://store.example/dovu' },
+      }),
+    });
+    const { platform } = await mountWithFakes({ platform: { remoteConfig } });
+    const user = userEvent.setup();
+    const dialog = await screen.findByRole('alertdialog', { name: 'กรุณาอัพเดทแอป' }, { timeout: 3000 });
+    await user.click(within(dialog).getByRole('button', { name: 'อัพเดท' }));
+    await waitFor(() => expect(platform.urlLauncher.launched).toEqual(['https://store.example/dovu']));
+    expect(dialog).toBeInTheDocument();
+
+    await user.keyboard('{Escape}');
     expect(await screen.findByRole('button', { name: 'เข้าสู่ระบบ' }, { timeout: 3000 })).toBeInTheDocument();
   });
 
