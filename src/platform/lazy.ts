@@ -1,9 +1,12 @@
-/** Runs the loader at the first call only; adapters load their plugins this way so importing them does nothing. */
-export function lazy<T>(load: () => Promise<T>): () => Promise<T> {
+/**
+ * Loads a module at the first call only and picks what the adapter needs from it; adapters load
+ * their plugins this way so importing them does nothing.
+ */
+export function lazy<M, T = M>(load: () => Promise<M>, pick: (module: M) => T = (m) => m as unknown as T) {
   let pending: Promise<T> | null = null;
-  return () => {
+  return (): Promise<T> => {
     pending ??= load()
-      .then(notThenable)
+      .then((m) => notThenable(pick(m)))
       .catch((e: unknown) => {
         pending = null;
         throw e;
@@ -14,7 +17,8 @@ export function lazy<T>(load: () => Promise<T>): () => Promise<T> {
 
 /**
  * Capacitor's plugin objects answer every property, `then` included, so resolving a promise
- * with one calls a "not implemented" method. Hide `then` so plugins can travel through promises.
+ * with one calls a "not implemented" method and never settles. The pick runs inside `then`, so
+ * the plugin is wrapped before any promise sees it.
  */
 function notThenable<T>(value: T): T {
   if ((typeof value !== 'object' && typeof value !== 'function') || value === null) return value;

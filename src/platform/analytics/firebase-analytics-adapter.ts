@@ -3,7 +3,10 @@ import { lazy } from '../lazy';
 import type { AnalyticsPort } from './port';
 
 export function firebaseAnalyticsAdapter(availability: FirebaseAvailability) {
-  const plugin = lazy(async () => (await import('@capacitor-firebase/analytics')).FirebaseAnalytics);
+  const plugin = lazy(
+    () => import('@capacitor-firebase/analytics'),
+    (m) => m.FirebaseAnalytics,
+  );
   return {
     async logEvent(name: string): Promise<void> {
       availability.require('Firebase analytics');

@@ -20,7 +20,8 @@ function toAuthUser(uid: string, plugin: () => Promise<Plugin>): AuthUser {
 /** Firebase authentication through its plugin; the signed-in user is kept for synchronous reads. */
 export function firebaseAuthAdapter(availability: FirebaseAvailability) {
   const plugin = lazy(
-    async () => (await import('@capacitor-firebase/authentication')).FirebaseAuthentication,
+    () => import('@capacitor-firebase/authentication'),
+    (m) => m.FirebaseAuthentication,
   );
   let current: AuthUser | null = null;
 

@@ -4,10 +4,10 @@ import { lazy } from '../lazy';
 import type { BackgroundLocationPort } from './port';
 
 /** The plugin has no JavaScript side of its own; the native bridge serves it by name. */
-export const backgroundGeolocationPlugin = lazy(async () => {
-  const { registerPlugin } = await import('@capacitor/core');
-  return registerPlugin<BackgroundGeolocationPlugin>('BackgroundGeolocation');
-});
+export const backgroundGeolocationPlugin = lazy(
+  () => import('@capacitor/core'),
+  (m) => m.registerPlugin<BackgroundGeolocationPlugin>('BackgroundGeolocation'),
+);
 
 /** The Android background location service with its persistent notification. */
 export function capacitorBackgroundGeolocation() {

@@ -24,7 +24,10 @@ export function connectionKinds(status: NetworkStatus): ConnKind[] {
 
 /** Connectivity of the network plugin (the browser's online state on the web). */
 export function capacitorNetwork() {
-  const plugin = lazy(async () => (await import('@capacitor/network')).Network);
+  const plugin = lazy(
+    () => import('@capacitor/network'),
+    (m) => m.Network,
+  );
   return {
     async check(): Promise<ConnKind[]> {
       try {

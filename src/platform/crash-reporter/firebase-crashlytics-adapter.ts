@@ -28,7 +28,10 @@ export function stackFrames(stack: string): StackFrame[] {
 
 /** Crashlytics on the phone (the plugin has no web side). */
 export function firebaseCrashlyticsAdapter(availability: FirebaseAvailability) {
-  const plugin = lazy(async () => (await import('@capacitor-firebase/crashlytics')).FirebaseCrashlytics);
+  const plugin = lazy(
+    () => import('@capacitor-firebase/crashlytics'),
+    (m) => m.FirebaseCrashlytics,
+  );
   return {
     async recordError(error: unknown, stack: string | undefined, options: { fatal: boolean }): Promise<void> {
       availability.require('Crashlytics');

@@ -3,8 +3,14 @@ import type { AndroidDeviceInfo, DeviceInfoPort } from './port';
 
 /** Device facts of the device plugin; the app version of the app plugin, or the build's own on the web. */
 export function capacitorDevice(buildVersion: string | null) {
-  const device = lazy(async () => (await import('@capacitor/device')).Device);
-  const app = lazy(async () => (await import('@capacitor/app')).App);
+  const device = lazy(
+    () => import('@capacitor/device'),
+    (m) => m.Device,
+  );
+  const app = lazy(
+    () => import('@capacitor/app'),
+    (m) => m.App,
+  );
   return {
     async android(): Promise<AndroidDeviceInfo> {
       const info = await (await device()).getInfo();

@@ -6,7 +6,10 @@ import type { DocSnapshot, DocumentDbPort } from './port';
 
 /** Document listeners of the Firestore plugin; one listener per subscription. */
 export function firebaseFirestoreAdapter(availability: FirebaseAvailability) {
-  const plugin = lazy(async () => (await import('@capacitor-firebase/firestore')).FirebaseFirestore);
+  const plugin = lazy(
+    () => import('@capacitor-firebase/firestore'),
+    (m) => m.FirebaseFirestore,
+  );
   return {
     watchDocument(path: string): Observable<DocSnapshot> {
       return new Observable<DocSnapshot>((subscriber) => {

@@ -49,7 +49,10 @@ export interface CapacitorGeolocationOptions {
 
 /** Positions and permission of the geolocation plugin (the browser's geolocation on the web). */
 export function capacitorGeolocation(options: CapacitorGeolocationOptions) {
-  const plugin = lazy(async () => (await import('@capacitor/geolocation')).Geolocation);
+  const plugin = lazy(
+    () => import('@capacitor/geolocation'),
+    (m) => m.Geolocation,
+  );
   let lastSeen: { position: Position; at: number } | null = null;
   const seen = (position: Position) => (lastSeen = { position, at: Date.now() });
 

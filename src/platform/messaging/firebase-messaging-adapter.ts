@@ -18,7 +18,10 @@ export function toRemoteMessage(n: PluginNotification): RemoteMessage {
 
 /** Foreground push messages through the messaging plugin. */
 export function firebaseMessagingAdapter(availability: FirebaseAvailability, vapidKey?: string) {
-  const plugin = lazy(async () => (await import('@capacitor-firebase/messaging')).FirebaseMessaging);
+  const plugin = lazy(
+    () => import('@capacitor-firebase/messaging'),
+    (m) => m.FirebaseMessaging,
+  );
 
   const shared = new Observable<RemoteMessage>((subscriber) => {
     if (!availability.isReady) return;

@@ -3,7 +3,10 @@ import type { PreferencesPort } from './port';
 
 /** Key-value preferences of the preferences plugin, read into memory once so reads are synchronous. */
 export function capacitorPreferences() {
-  const plugin = lazy(async () => (await import('@capacitor/preferences')).Preferences);
+  const plugin = lazy(
+    () => import('@capacitor/preferences'),
+    (m) => m.Preferences,
+  );
   const cache = new Map<string, string>();
 
   async function set(key: string, value: string): Promise<boolean> {

@@ -4,7 +4,10 @@ import type { QrScannerPort } from './port';
 
 /** The phone's own full-screen scanner, opened again after each code until unsubscribed. */
 export function mlkitBarcodeScanner() {
-  const plugin = lazy(async () => (await import('@capacitor-mlkit/barcode-scanning')).BarcodeScanner);
+  const plugin = lazy(
+    () => import('@capacitor-mlkit/barcode-scanning'),
+    (m) => m.BarcodeScanner,
+  );
   let paused = false;
   let wake: (() => void) | null = null;
   return {

@@ -6,7 +6,10 @@ const truthy = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
 
 /** Remote configuration through its plugin; the activated values are kept for synchronous reads. */
 export function firebaseRemoteConfigAdapter(availability: FirebaseAvailability) {
-  const plugin = lazy(async () => (await import('@capacitor-firebase/remote-config')).FirebaseRemoteConfig);
+  const plugin = lazy(
+    () => import('@capacitor-firebase/remote-config'),
+    (m) => m.FirebaseRemoteConfig,
+  );
   let values = new Map<string, string>();
 
   async function readActivated(): Promise<void> {

@@ -3,7 +3,10 @@ import type { SecureStoragePort } from './port';
 
 /** The Android keystore-backed store of the secure-storage plugin. */
 export function capacitorSecureStorage() {
-  const plugin = lazy(async () => (await import('@aparajita/capacitor-secure-storage')).SecureStorage);
+  const plugin = lazy(
+    () => import('@aparajita/capacitor-secure-storage'),
+    (m) => m.SecureStorage,
+  );
   return {
     async containsKey(key: string): Promise<boolean> {
       return (await (await plugin()).keys()).includes(key);

@@ -4,7 +4,8 @@ import type { SpeechResult, SpeechStatus, SpeechToTextPort } from './port';
 /** The phone's speech recognition through its plugin. */
 export function capacitorSpeechRecognition() {
   const plugin = lazy(
-    async () => (await import('@capacitor-community/speech-recognition')).SpeechRecognition,
+    () => import('@capacitor-community/speech-recognition'),
+    (m) => m.SpeechRecognition,
   );
   let onStatus: (status: SpeechStatus) => void = () => undefined;
   let onError: (message: string) => void = () => undefined;

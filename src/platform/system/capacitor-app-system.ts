@@ -4,7 +4,10 @@ import type { AppLifecycle, SystemPort } from './port';
 
 /** Back gesture, lifecycle and exit through the app plugin. */
 export function capacitorAppSystem(options: { readonly isNative: boolean }) {
-  const plugin = lazy(async () => (await import('@capacitor/app')).App);
+  const plugin = lazy(
+    () => import('@capacitor/app'),
+    (m) => m.App,
+  );
   const handlers: (() => void)[] = [];
   let backListening = false;
 

@@ -4,7 +4,10 @@ import type { TtsPort } from './port';
 
 /** The text-to-speech plugin (the browser's speech synthesis on the web). */
 export function capacitorTextToSpeech() {
-  const plugin = lazy(async () => (await import('@capacitor-community/text-to-speech')).TextToSpeech);
+  const plugin = lazy(
+    () => import('@capacitor-community/text-to-speech'),
+    (m) => m.TextToSpeech,
+  );
   let lang = 'th-TH';
   return {
     async setLanguage(tag: string): Promise<void> {

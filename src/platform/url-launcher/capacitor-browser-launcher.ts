@@ -3,7 +3,10 @@ import type { UrlLauncherPort } from './port';
 
 /** Web links open in the browser plugin (a new tab on the web); other schemes are not handled here. */
 export function capacitorBrowserLauncher() {
-  const plugin = lazy(async () => (await import('@capacitor/browser')).Browser);
+  const plugin = lazy(
+    () => import('@capacitor/browser'),
+    (m) => m.Browser,
+  );
   const opens = (url: string) => {
     try {
       const { protocol } = new URL(url);

@@ -3,7 +3,10 @@ import type { WakeLockPort } from './port';
 
 /** Keeps the screen on through the keep-awake plugin (the Screen Wake Lock on the web). */
 export function capacitorKeepAwake() {
-  const plugin = lazy(async () => (await import('@capacitor-community/keep-awake')).KeepAwake);
+  const plugin = lazy(
+    () => import('@capacitor-community/keep-awake'),
+    (m) => m.KeepAwake,
+  );
   return {
     async keepAwake(): Promise<void> {
       await (await plugin()).keepAwake();
