@@ -38,7 +38,8 @@ export function FitText({ children }: { children: ReactNode }) {
         style={{
           display: 'inline-block',
           transform: scale < 1 ? `scale(${scale})` : undefined,
-          transformOrigin: 'center',
+          // An overflowing line starts at the left edge, so it must shrink towards that edge to fit.
+          transformOrigin: scale < 1 ? 'left center' : 'center',
         }}
       >
         {children}
