@@ -26,7 +26,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     // Playwright reads fixture dependencies from the destructured first argument.
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      const server = await startDemoServer({ port: 0, appDir: demoAppDir });
+      const server = await startDemoServer({ port: 0, appDir: demoAppDir() });
       await provide(server);
       await server.close();
     },

@@ -23,7 +23,7 @@ test('the production bundle carries none of the demo platform', async () => {
     buildApp('production', outDir);
     const production = scripts(outDir);
     for (const marker of demoMarkers) {
-      expect(scripts(demoAppDir), `the demo build has ${marker}`).toContain(marker);
+      expect(scripts(demoAppDir()), `the demo build has ${marker}`).toContain(marker);
       expect(production, `the production build has ${marker}`).not.toContain(marker);
     }
   } finally {

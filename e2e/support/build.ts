@@ -2,7 +2,9 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 export const projectRoot = path.resolve(import.meta.dirname, '..', '..');
-export const demoAppDir = path.join(projectRoot, 'dist-demo');
+
+/** The demo build this run serves; the global setup makes one of its own, apart from `npm start`'s. */
+export const demoAppDir = (): string => process.env.E2E_DEMO_APP_DIR ?? path.join(projectRoot, 'dist-demo');
 
 /** Builds the app once; the `mode` picks the platform, `outDir` keeps builds apart. */
 export function buildApp(mode: 'demo' | 'production', outDir: string): void {
