@@ -45,6 +45,19 @@ test('a successful sign-in reaches the landing route and sends the device metada
   expect(await control.requestsTo(metadataEndpoint)).toHaveLength(1);
 });
 
+test('the register button logs its analytics event', async ({ page, context, control }) => {
+  // The recruitment chat is another app; keep the browser from leaving for it.
+  await context.route(
+    (url) => url.origin !== new URL(control.baseUrl).origin,
+    (route) => route.abort(),
+  );
+  await page.goto('/');
+  await page.getByRole('button', { name: texts.register }).click();
+  await expect
+    .poll(async () => (await control.analytics()).map((e) => e.name))
+    .toContain('tap_register_dovu');
+});
+
 test('a slow sign-in shows the button loading and takes no second tap', async ({ page, control }) => {
   const { driver } = await control.state();
   await control.fault({ endpoint: 'POST /bff/auth/login', delayMs: 1500, times: 1 });

@@ -8,6 +8,7 @@ export const texts = {
   passwordLabel: 'password_label',
   errorLineLabel: 'error_message_label',
   signIn: 'เข้าสู่ระบบ',
+  register: 'สมัครขับรถ',
   refused: 'รหัสพนักงานหรือรหัสผ่านไม่ถูกต้อง',
   noInternetTitle: 'ไม่พบสัญญาณอินเทอร์เน็ต',
   retry: 'ลองใหม่',
