@@ -18,8 +18,8 @@ interface WorkerFixtures {
 
 /**
  * Every worker runs a demo back end of its own, so tests in parallel never share state; each test
- * begins with a reset. A test fails on any request the back end does not know, on an uncaught
- * page error, and on any console line that holds a secret.
+ * begins with a reset. A test fails on any request the back end does not know, on a fatal crash
+ * record or an uncaught page error, and on any console line that holds a secret.
  */
 export const test = base.extend<Fixtures, WorkerFixtures>({
   demo: [
@@ -47,6 +47,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       await control.reset();
       await provide(control);
       expect(await control.unknown(), 'requests the demo back end does not know').toEqual([]);
+      const fatal = (await control.crashes()).filter((record) => record.fatal);
+      expect(fatal, 'fatal crash records').toEqual([]);
     },
     { auto: true },
   ],
