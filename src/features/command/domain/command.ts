@@ -201,8 +201,8 @@ export class CommandTrip extends CommandBase {
   }
 }
 
-export class CommandClockIn extends CommandBase {
-  readonly kind = 'commandClockIn' as const;
+/** Clock-in and clock-out reminders carry the same shift data. */
+abstract class WorkStatusCommandBase extends CommandBase {
   constructor(
     baseData: BaseCommandData,
     readonly workstatusData: DriverCommandWorkStatusDataEntity,
@@ -214,15 +214,10 @@ export class CommandClockIn extends CommandBase {
   }
 }
 
-export class CommandClockOut extends CommandBase {
+export class CommandClockIn extends WorkStatusCommandBase {
+  readonly kind = 'commandClockIn' as const;
+}
+
+export class CommandClockOut extends WorkStatusCommandBase {
   readonly kind = 'commandClockOut' as const;
-  constructor(
-    baseData: BaseCommandData,
-    readonly workstatusData: DriverCommandWorkStatusDataEntity,
-  ) {
-    super(baseData);
-  }
-  protected override get extraFields() {
-    return [['workstatusData', this.workstatusData]] as const;
-  }
 }
