@@ -43,6 +43,17 @@ import { capacitorBrowserLauncher } from '../platform/url-launcher/capacitor-bro
 import { capacitorKeepAwake } from '../platform/wake-lock/capacitor-keep-awake';
 import type { Platform } from './platform';
 
+/** What createFirebasePlatform builds; the device platform builds the rest. */
+type FirebaseServiceName =
+  | 'firebase'
+  | 'auth'
+  | 'documentDb'
+  | 'messaging'
+  | 'remoteConfig'
+  | 'crashReporter'
+  | 'analytics'
+  | 'realtimeDb';
+
 /** The device capabilities of a browser or the Android WebView; the demo reuses them. */
 export function createDevicePlatform(isNative: boolean) {
   return {
@@ -83,17 +94,7 @@ export function createDevicePlatform(isNative: boolean) {
         }),
     imageCapture: htmlToImageCapture(),
     fetch: (input: string, init: RequestInit) => globalThis.fetch(input, init),
-  } satisfies Omit<
-    Platform,
-    | 'firebase'
-    | 'auth'
-    | 'documentDb'
-    | 'messaging'
-    | 'remoteConfig'
-    | 'crashReporter'
-    | 'analytics'
-    | 'realtimeDb'
-  >;
+  } satisfies Omit<Platform, FirebaseServiceName>;
 }
 
 /** The Firebase services; without a configuration they report themselves unavailable. */
@@ -113,17 +114,7 @@ export function createFirebasePlatform(
     crashReporter: isNative ? firebaseCrashlyticsAdapter(availability) : loggerCrashReporter(),
     analytics: firebaseAnalyticsAdapter(availability),
     realtimeDb: firebaseRealtimeDbAdapter(availability, config?.databaseURL),
-  } satisfies Pick<
-    Platform,
-    | 'firebase'
-    | 'auth'
-    | 'documentDb'
-    | 'messaging'
-    | 'remoteConfig'
-    | 'crashReporter'
-    | 'analytics'
-    | 'realtimeDb'
-  >;
+  } satisfies Pick<Platform, FirebaseServiceName>;
 }
 
 /** The adapters of the production app, chosen once: the phone's plugins, or the browser's APIs. */
