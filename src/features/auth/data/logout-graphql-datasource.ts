@@ -1,19 +1,12 @@
 import { buildGraphQLQuery, type JsonMap, type RestApiService } from '../../../util/rest-api-service';
+import { partTimeUserSelection } from './part-time-user-response-model';
 
 const logOutDriverMutation = `mutation logOutDriver($username: String!) {
   logOutDriver(username: $username) {
     firebaseSignInToken
     user {
       isActive
-      _id
-      username
-      displayName
-      profileImagePath
-      vehicle {
-        _id
-        name
-        plate
-      }
+      ${partTimeUserSelection}
     }
   }
 }`;

@@ -2,21 +2,17 @@ import { left, right, type Either } from '../../../util/either';
 import { UnknownFailure, type Failure } from '../../../util/failures';
 import { buildGraphQLQuery, type RestApiService } from '../../../util/rest-api-service';
 import { catchTransport } from '../../../util/transport-failure';
-import { partTimeUserResponseSchema, type PartTimeUserResponseModel } from './part-time-user-response-model';
+import {
+  partTimeUserResponseSchema,
+  partTimeUserSelection,
+  type PartTimeUserResponseModel,
+} from './part-time-user-response-model';
 
 const logInDriverMutation = `mutation LogInDriver($username: String!, $password: String!) {
   logInDriver(username: $username, password: $password) {
     firebaseSignInToken
     user {
-      _id
-      username
-      displayName
-      profileImagePath
-      vehicle {
-        _id
-        name
-        plate
-      }
+      ${partTimeUserSelection}
     }
   }
 }`;

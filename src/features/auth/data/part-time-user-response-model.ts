@@ -89,6 +89,17 @@ export class PartTimeUserResponseModel extends RecordValue {
   }
 }
 
+/** The user fields the GraphQL driver mutations select, as the schemas below read them. */
+export const partTimeUserSelection = `_id
+      username
+      displayName
+      profileImagePath
+      vehicle {
+        _id
+        name
+        plate
+      }`;
+
 const vehicleSchema = z
   .object({ _id: z.string(), name: z.string(), plate: z.string() })
   .transform((j) => new VehicleModel(j._id, j.name, j.plate));
