@@ -1,23 +1,13 @@
 import { firstValueFrom, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { FakeAnalytics } from '../../../platform/analytics/fake';
-import { FirebaseAnalyticsService } from '../../../services/analytic/analytics-service';
 import { left, right } from '../../../util/either';
 import { NoValueFailure, UnknownFailure } from '../../../util/failures';
-import { GetCurrentLoggedInUserUseCase } from '../../auth/domain/get-current-logged-in-user-use-case';
 import { Trip, TripStatus } from '../../trips/domain/trip';
 import { FakeAuthRepository, fakeNetwork, type FakeAnswer, type SentRequest } from '../data/fake';
 import { buildCommandRepository } from '../data/test-repository';
 import type { CommandTrip } from '../domain/command';
-import {
-  ConfirmArrivedForCommand,
-  ConfirmDepartForCommand,
-  ConfirmDropOffTrips,
-  ConfirmTripByNumber,
-  GetCurrentCommandsStream,
-  RequestAcknowledgeCommand,
-} from '../domain/command-use-cases';
-import { CommandProvider } from './command-provider';
+import { buildCommandProvider } from './test-command-provider';
 
 const feed = [
   { id: 'T', type: 'trip', stop: { id: 's1', latitude: 13, longitude: 100 }, pickUpTrips: [] },
@@ -31,16 +21,7 @@ function setUp(route: (req: SentRequest) => FakeAnswer = () => ({ status: 200, b
   const { repository } = buildCommandRepository(network);
   const analytics = new FakeAnalytics();
   const auth = new FakeAuthRepository();
-  const provider = new CommandProvider(
-    new GetCurrentCommandsStream(repository),
-    new RequestAcknowledgeCommand(repository),
-    new ConfirmArrivedForCommand(repository),
-    new ConfirmTripByNumber(repository),
-    new ConfirmDepartForCommand(repository),
-    new ConfirmDropOffTrips(repository),
-    new GetCurrentLoggedInUserUseCase(auth),
-    new FirebaseAnalyticsService(analytics),
-  );
+  const provider = buildCommandProvider(repository, auth, analytics);
   const loadingSeen: boolean[] = [];
   provider.addListener(() => loadingSeen.push(provider.isLoading));
   const load = async () =>
