@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
 import { lazy } from '../lazy';
+import { addPluginListener } from '../plugin-listener';
 import type { ConnKind, ConnectivityPort } from './port';
 
 interface NetworkStatus {
@@ -37,23 +38,15 @@ export function capacitorNetwork() {
       }
     },
     changes(): Observable<ConnKind[]> {
-      return new Observable<ConnKind[]>((subscriber) => {
-        let handle: { remove: () => Promise<void> } | null = null;
-        let closed = false;
-        void plugin()
-          .then((network) =>
-            network.addListener('networkStatusChange', (s) => subscriber.next(connectionKinds(s))),
-          )
-          .then((h) => {
-            if (closed) void h.remove();
-            else handle = h;
-          })
-          .catch((e: unknown) => subscriber.error(e));
-        return () => {
-          closed = true;
-          void handle?.remove();
-        };
-      });
+      return new Observable<ConnKind[]>((subscriber) =>
+        addPluginListener(
+          () =>
+            plugin().then((network) =>
+              network.addListener('networkStatusChange', (s) => subscriber.next(connectionKinds(s))),
+            ),
+          (e) => subscriber.error(e),
+        ),
+      );
     },
   } satisfies ConnectivityPort;
 }

@@ -1,6 +1,7 @@
 import { Observable, share } from 'rxjs';
 import type { FirebaseAvailability } from '../firebase/firebase-availability';
 import { lazy } from '../lazy';
+import { addPluginListener } from '../plugin-listener';
 import type { MessagingPermission, MessagingPort, RemoteMessage } from './port';
 
 interface PluginNotification {
@@ -25,23 +26,15 @@ export function firebaseMessagingAdapter(availability: FirebaseAvailability, vap
 
   const shared = new Observable<RemoteMessage>((subscriber) => {
     if (!availability.isReady) return;
-    let handle: { remove: () => Promise<void> } | null = null;
-    let closed = false;
-    void plugin()
-      .then((m) =>
-        m.addListener('notificationReceived', ({ notification }) =>
-          subscriber.next(toRemoteMessage(notification)),
+    return addPluginListener(
+      () =>
+        plugin().then((m) =>
+          m.addListener('notificationReceived', ({ notification }) =>
+            subscriber.next(toRemoteMessage(notification)),
+          ),
         ),
-      )
-      .then((h) => {
-        if (closed) void h.remove();
-        else handle = h;
-      })
-      .catch(() => undefined);
-    return () => {
-      closed = true;
-      void handle?.remove();
-    };
+      () => undefined,
+    );
   }).pipe(share());
 
   return {

@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
 import { lazy } from '../lazy';
+import { addPluginListener } from '../plugin-listener';
 import type { AppLifecycle, SystemPort } from './port';
 
 /** Back gesture, lifecycle and exit through the app plugin. */
@@ -27,25 +28,17 @@ export function capacitorAppSystem(options: { readonly isNative: boolean }) {
       };
     },
     lifecycle(): Observable<AppLifecycle> {
-      return new Observable<AppLifecycle>((subscriber) => {
-        let handle: { remove: () => Promise<void> } | null = null;
-        let closed = false;
-        void plugin()
-          .then((app) =>
-            app.addListener('appStateChange', ({ isActive }) =>
-              subscriber.next(isActive ? 'resumed' : 'paused'),
+      return new Observable<AppLifecycle>((subscriber) =>
+        addPluginListener(
+          () =>
+            plugin().then((app) =>
+              app.addListener('appStateChange', ({ isActive }) =>
+                subscriber.next(isActive ? 'resumed' : 'paused'),
+              ),
             ),
-          )
-          .then((h) => {
-            if (closed) void h.remove();
-            else handle = h;
-          })
-          .catch((e: unknown) => subscriber.error(e));
-        return () => {
-          closed = true;
-          void handle?.remove();
-        };
-      });
+          (e) => subscriber.error(e),
+        ),
+      );
     },
     exitApp(): void {
       if (options.isNative) void plugin().then((app) => app.exitApp());
