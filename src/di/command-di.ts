@@ -3,14 +3,6 @@ import { AuthRepository } from '../features/auth/domain/auth-repository';
 import { AccessTokenLocalDatasource } from '../features/auth/data/access-token-local-datasource';
 import { FirebaseUserDatasource } from '../features/auth/data/firebase-user-datasource';
 import {
-  DovuApiDriverProfileDatasource,
-  DovuApiDriverProfileDatasourceImpl,
-} from '../features/auth/data/dovu-api-driver-profile-datasource';
-import {
-  DovuApiRefreshTokenDatasource,
-  DovuApiRefreshTokenDatasourceImpl,
-} from '../features/auth/data/dovu-api-refresh-token-datasource';
-import {
   AcknowledgeWaitCommandDatasource,
   AcknowledgeWaitCommandDovuApiDatasource,
 } from '../features/command/data/acknowledge-wait-command-datasource';
@@ -59,6 +51,7 @@ import { AnalyticsService } from '../services/analytic/analytics-service';
 import { FirestoreDatasource } from '../util/firestore-datasource';
 import { HttpRestApiService } from '../util/rest-api-service';
 import { EnvironmentManager } from './environment-manager';
+import { registerSignInDatasourcesOfCommandLayer } from './login-di';
 import { ports } from './platform-tokens';
 import type { ServiceLocator } from './service-locator';
 
@@ -93,18 +86,7 @@ export async function _registerCommandDataLayer(di: ServiceLocator): Promise<voi
     () => new ConfirmDepartStopFmsDatasourceImpl(fms()),
   );
   // The sign-in feature may have registered these already.
-  if (!di.isRegistered(DovuApiRefreshTokenDatasource)) {
-    di.registerLazySingleton(
-      DovuApiRefreshTokenDatasource,
-      () => new DovuApiRefreshTokenDatasourceImpl(dovuBff(), di.get(NetworkInfoDatasource)),
-    );
-  }
-  if (!di.isRegistered(DovuApiDriverProfileDatasource)) {
-    di.registerLazySingleton(
-      DovuApiDriverProfileDatasource,
-      () => new DovuApiDriverProfileDatasourceImpl(dovuBff(), isConnected),
-    );
-  }
+  registerSignInDatasourcesOfCommandLayer(di);
   di.registerLazySingleton(
     DovuApiCommandDatasource,
     () =>

@@ -203,7 +203,7 @@ export async function registerDovuLoginAuthDataLayer(di: ServiceLocator): Promis
  * The refresh-token and profile sources belong to the command data layer's registration too;
  * whichever runs first registers them, so sign-in works before the command feature lands.
  */
-function registerSignInDatasourcesOfCommandLayer(di: ServiceLocator): void {
+export function registerSignInDatasourcesOfCommandLayer(di: ServiceLocator): void {
   if (!di.isRegistered(DovuApiRefreshTokenDatasource)) {
     di.registerLazySingleton(
       DovuApiRefreshTokenDatasource,
