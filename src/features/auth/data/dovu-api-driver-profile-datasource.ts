@@ -1,8 +1,8 @@
-import { left, right, type Either } from '../../../util/either';
-import { ParseJsonFailure, ServerFailure, type Failure } from '../../../util/failures';
+import { left, type Either } from '../../../util/either';
+import { ServerFailure, type Failure } from '../../../util/failures';
 import type { RestApiService } from '../../../util/rest-api-service';
 import { catchTransport, type ConnectivityCheck } from '../../../util/transport-failure';
-import { parseJsonObject } from '../../../util/wire-schema';
+import { parseJsonBody } from '../../../util/wire-schema';
 import { driverProfileBodySchema, type DriverProfile } from './driver-profile';
 
 export const profilePath = 'profiles/me';
@@ -25,12 +25,7 @@ export class DovuApiDriverProfileDatasourceImpl extends DovuApiDriverProfileData
     return catchTransport(async () => {
       const res = await this.api.get(accessToken, profilePath);
       if (!res.isHttpSuccess) return left(new ServerFailure(res.statusCode));
-      try {
-        const parsed = driverProfileBodySchema.safeParse(parseJsonObject(res.body));
-        return parsed.success ? right(parsed.data) : left(new ParseJsonFailure());
-      } catch {
-        return left(new ParseJsonFailure());
-      }
+      return parseJsonBody(driverProfileBodySchema, res.body);
     }, this.isConnected);
   }
 }

@@ -1,8 +1,8 @@
-import { left, right, type Either } from '../../../util/either';
-import { NoInternetError, ParseJsonFailure, ServerFailure, type Failure } from '../../../util/failures';
+import { left, type Either } from '../../../util/either';
+import { NoInternetError, ServerFailure, type Failure } from '../../../util/failures';
 import type { RestApiService } from '../../../util/rest-api-service';
 import { catchTransport } from '../../../util/transport-failure';
-import { parseJsonObject } from '../../../util/wire-schema';
+import { parseJsonBody } from '../../../util/wire-schema';
 import type { NetworkInfo } from '../domain/network-info';
 import type { RefreshAccessTokenResponse } from '../domain/refresh-access-token-response';
 import { refreshAccessTokenResponseSchema } from './refresh-access-token-response-schema';
@@ -31,16 +31,7 @@ export class DovuApiRefreshTokenDatasourceImpl extends DovuApiRefreshTokenDataso
       if (!(await isConnected())) return left(new NoInternetError());
       const res = await this.api.post(refreshTokenPath, { refreshToken, clientId });
       if (!res.isHttpSuccess) return left(new ServerFailure(res.statusCode));
-      return decode(res.body);
+      return parseJsonBody(refreshAccessTokenResponseSchema, res.body);
     }, isConnected);
-  }
-}
-
-function decode(body: string): Either<Failure, RefreshAccessTokenResponse> {
-  try {
-    const parsed = refreshAccessTokenResponseSchema.safeParse(parseJsonObject(body));
-    return parsed.success ? right(parsed.data) : left(new ParseJsonFailure());
-  } catch {
-    return left(new ParseJsonFailure());
   }
 }

@@ -1,8 +1,8 @@
-import { left, right, type Either } from '../../../util/either';
-import { NoInternetError, ParseJsonFailure, ServerFailure, type Failure } from '../../../util/failures';
+import { left, type Either } from '../../../util/either';
+import { NoInternetError, ServerFailure, type Failure } from '../../../util/failures';
 import type { RestApiService } from '../../../util/rest-api-service';
 import { catchTransport } from '../../../util/transport-failure';
-import { parseJsonObject } from '../../../util/wire-schema';
+import { parseJsonBody } from '../../../util/wire-schema';
 import type { NetworkInfo } from '../domain/network-info';
 import { dovuLoginResponseSchema, type DovuLoginResponse } from './dovu-login-response';
 
@@ -32,12 +32,7 @@ export class DovuBffLoginDatasourceImpl extends DovuBffLoginDatasource {
         clientId: this.clientId,
       });
       if (!res.isHttpSuccess) return left(new ServerFailure(res.statusCode));
-      try {
-        const parsed = dovuLoginResponseSchema.safeParse(parseJsonObject(res.body));
-        return parsed.success ? right(parsed.data) : left(new ParseJsonFailure());
-      } catch {
-        return left(new ParseJsonFailure());
-      }
+      return parseJsonBody(dovuLoginResponseSchema, res.body);
     }, isConnected);
   }
 }
