@@ -3,6 +3,7 @@ import type { RealtimeDbPort } from '../../../platform/realtime-db/port';
 import { left, right, type Either } from '../../../util/either';
 import { ServerFailure, UnAuthorized, type Failure } from '../../../util/failures';
 import { logger } from '../../../util/logger';
+import { apiPath } from '../../../util/path';
 import { errorText } from '../../../util/transport-failure';
 import type { DovuBffMetaDataDatasource } from './dovu-bff-meta-data-datasource';
 import { FirebaseDriver } from './firebase-driver';
@@ -52,7 +53,7 @@ export class FirebaseUserDatasourceImpl extends FirebaseUserDatasource {
   async currentDriver(): Promise<FirebaseDriver | null> {
     const user = this.auth.currentUser();
     if (!user) return null;
-    const node = await this.realtimeDb.readOnce(`drivers/${encodeURIComponent(user.uid)}`);
+    const node = await this.realtimeDb.readOnce(apiPath`drivers/${user.uid}`);
     return node === null || node === undefined ? null : FirebaseDriver.fromFirebaseMap(user.uid, node);
   }
 
