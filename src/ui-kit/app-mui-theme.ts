@@ -33,6 +33,8 @@ export function createAppMuiTheme(): Theme {
     transitions: { duration: { standard: 200 } },
     components: {
       MuiCssBaseline: { styleOverrides: { body: { backgroundColor: appColors.primary } } },
+      // The page runs edge to edge, so a page's top bar would otherwise sit under the notch.
+      MuiAppBar: { styleOverrides: { root: { paddingTop: 'env(safe-area-inset-top)' } } },
     },
   });
 }

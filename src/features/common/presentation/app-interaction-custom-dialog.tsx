@@ -82,7 +82,12 @@ export function AppInteractionCustomDialog({
             <IconButton
               aria-label="ปิด"
               onClick={onCloseButtonPressed}
-              sx={{ p: 0, color: appColors.darkText }}
+              sx={{
+                p: 0,
+                color: appColors.darkText,
+                // A 32 icon is too small a target for a finger: the tap area reaches 44 round it.
+                '&::after': { content: '""', position: 'absolute', inset: -6 },
+              }}
             >
               <CloseIcon sx={{ fontSize: 32 }} />
             </IconButton>
