@@ -43,6 +43,23 @@ describe('MainRouteNavigationService', () => {
     if (heading === 'Error') expect(screen.getByText('ERROR')).toBeInTheDocument();
   });
 
+  it.each<[string, 'push' | 'pushReplacementNamed', string[]]>([
+    ['over the login page', 'push', ['/login']],
+    ['as the only page', 'pushReplacementNamed', []],
+  ])('the error page %s has a back arrow only when there is a page to go back to', async (_c, how, after) => {
+    const { navigation } = await atLogin();
+    act(() => void navigation[how]('/nowhere'));
+    await screen.findByRole('heading', { name: 'Error' });
+    const back = screen.queryByRole('button', { name: 'ย้อนกลับ' });
+    if (after.length === 0) {
+      expect(back).toBeNull();
+      return;
+    }
+    act(() => back!.click());
+    await waitFor(() => expect(labels(navigation)).toEqual(after));
+    expect(await screen.findByRole('button', { name: 'เข้าสู่ระบบ' })).toBeVisible();
+  });
+
   it('navigateToLogin leaves the login page as the only route', async () => {
     const { locator, navigation } = await atLogin();
     act(() => void navigation.pushReplacementNamed('/landing', { arguments: driver }));

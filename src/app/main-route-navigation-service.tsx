@@ -43,7 +43,9 @@ export class MainRouteNavigationService extends AppNavigationService {
 
   generateRoute(settings: RouteSettings): AppRoute {
     const arg = settings.arguments;
-    const errorRoute = page('error', () => <ErrorPage />);
+    const errorRoute: AppRoute = page('error', () => (
+      <ErrorPage onBack={this.hasPageBelow(errorRoute) ? () => this.pop() : undefined} />
+    ));
     switch (settings.name) {
       case RouteNames.splash:
         return page(RouteNames.splash, () => <SplashScreenPage start />);
@@ -90,6 +92,12 @@ export class MainRouteNavigationService extends AppNavigationService {
       default:
         return errorRoute;
     }
+  }
+
+  private hasPageBelow(route: AppRoute): boolean {
+    const entries = this.navigatorKey.entries;
+    const at = entries.findIndex((e) => e.route === route);
+    return entries.slice(0, Math.max(at, 0)).some((e) => e.route.kind === 'page');
   }
 
   private async onLandingBack(): Promise<void> {
