@@ -15,7 +15,7 @@ export function ErrorPage({ onBack }: { onBack?: () => void }) {
       <AppBar position="static">
         <Toolbar>
           {onBack && (
-            <IconButton edge="start" color="inherit" aria-label="ย้อนกลับ" onClick={onBack}>
+            <IconButton edge="start" size="large" color="inherit" aria-label="ย้อนกลับ" onClick={onBack}>
               <BackArrowIcon />
             </IconButton>
           )}

@@ -11,7 +11,7 @@ export function PlaceholderPage({ title, onBack }: { title: string; onBack: () =
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, bgcolor: '#FAFAFA' }}>
       <AppBar position="static">
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="ย้อนกลับ" onClick={onBack}>
+          <IconButton edge="start" size="large" color="inherit" aria-label="ย้อนกลับ" onClick={onBack}>
             <BackArrowIcon />
           </IconButton>
           <Typography component="h1" variant="h6" sx={{ flex: 1, fontWeight: 700 }}>
