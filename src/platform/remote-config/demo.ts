@@ -1,7 +1,6 @@
 import { demoCall, type DemoFetch } from '../firebase/demo-service';
 import type { RemoteConfigPort, RemoteConfigSettings } from './port';
-
-const truthy = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
+import { stringValueReaders } from './string-values';
 
 /** Remote configuration from the demo back end, with the real service's fetch interval and time-out. */
 export function demoRemoteConfig(fetchFn: DemoFetch, now: () => number = Date.now) {
@@ -29,18 +28,6 @@ export function demoRemoteConfig(fetchFn: DemoFetch, now: () => number = Date.no
       active = fetched;
       return changed;
     },
-    getString(key: string): string {
-      return active.get(key) ?? '';
-    },
-    getBool(key: string): boolean {
-      return truthy.has((active.get(key) ?? '').toLowerCase());
-    },
-    getDouble(key: string): number {
-      const n = Number(active.get(key));
-      return active.has(key) && Number.isFinite(n) ? n : 0;
-    },
-    getValueText(key: string): string {
-      return active.get(key) ?? '';
-    },
+    ...stringValueReaders(() => active),
   } satisfies RemoteConfigPort;
 }

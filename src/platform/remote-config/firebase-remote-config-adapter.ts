@@ -1,8 +1,7 @@
 import type { FirebaseAvailability } from '../firebase/firebase-availability';
 import { lazy } from '../lazy';
 import type { RemoteConfigPort, RemoteConfigSettings } from './port';
-
-const truthy = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
+import { stringValueReaders } from './string-values';
 
 /** Remote configuration through its plugin; the activated values are kept for synchronous reads. */
 export function firebaseRemoteConfigAdapter(availability: FirebaseAvailability) {
@@ -35,18 +34,6 @@ export function firebaseRemoteConfigAdapter(availability: FirebaseAvailability) 
       await readActivated();
       return true;
     },
-    getString(key: string): string {
-      return values.get(key) ?? '';
-    },
-    getBool(key: string): boolean {
-      return truthy.has((values.get(key) ?? '').toLowerCase());
-    },
-    getDouble(key: string): number {
-      const n = Number(values.get(key));
-      return values.has(key) && Number.isFinite(n) ? n : 0;
-    },
-    getValueText(key: string): string {
-      return values.get(key) ?? '';
-    },
+    ...stringValueReaders(() => values),
   } satisfies RemoteConfigPort;
 }
