@@ -5,21 +5,16 @@ import {
   DovuAppNavigator,
   NavigationService,
 } from '../features/common/presentation/navigation/navigation-service';
-import { mountWithFakes } from '../test/mount-with-fakes';
+import { mountAtLogin } from '../test/mount-with-fakes';
 import { MainRouteNavigationService } from './main-route-navigation-service';
 
 const driver = new User('firebase-uid-1', 'Somchai', 'สมชาย');
 
-async function atLogin() {
-  const m = await mountWithFakes();
-  await screen.findByRole('button', { name: 'เข้าสู่ระบบ' }, { timeout: 3000 });
-  return m;
-}
 const labels = (nav: NavigationService) => nav.navigatorKey.entries.map((e) => e.route.label);
 
 describe('MainRouteNavigationService', () => {
   it('is the one instance behind all three tokens', async () => {
-    const { locator } = await atLogin();
+    const { locator } = await mountAtLogin();
     const main = locator.get(MainRouteNavigationService);
     expect(locator.get(NavigationService)).toBe(main);
     expect(locator.get(DovuAppNavigator)).toBe(main);
@@ -37,7 +32,7 @@ describe('MainRouteNavigationService', () => {
     ['/selectVehicle', { currentPlate: null, onSelectedPlate: null }, 'เลือกรถ'],
     ['/nowhere', driver, 'Error'],
   ])('%s with %o opens the page headed %s', async (name, args, heading) => {
-    const { navigation } = await atLogin();
+    const { navigation } = await mountAtLogin();
     act(() => void navigation.push(name, { arguments: args }));
     expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
     if (heading === 'Error') expect(screen.getByText('ERROR')).toBeInTheDocument();
@@ -47,7 +42,7 @@ describe('MainRouteNavigationService', () => {
     ['over the login page', 'push', ['/login']],
     ['as the only page', 'pushReplacementNamed', []],
   ])('the error page %s has a back arrow only when there is a page to go back to', async (_c, how, after) => {
-    const { navigation } = await atLogin();
+    const { navigation } = await mountAtLogin();
     act(() => void navigation[how]('/nowhere'));
     await screen.findByRole('heading', { name: 'Error' });
     const back = screen.queryByRole('button', { name: 'ย้อนกลับ' });
@@ -61,7 +56,7 @@ describe('MainRouteNavigationService', () => {
   });
 
   it('navigateToLogin leaves the login page as the only route', async () => {
-    const { locator, navigation } = await atLogin();
+    const { locator, navigation } = await mountAtLogin();
     act(() => void navigation.pushReplacementNamed('/landing', { arguments: driver }));
     act(() => void locator.get(DovuAppNavigator).navigateToShift(driver));
     await screen.findByRole('heading', { name: 'ข้อมูลกะทำงาน' });
@@ -73,7 +68,7 @@ describe('MainRouteNavigationService', () => {
   });
 
   it('never pops the landing page on the back gesture; it closes the app instead', async () => {
-    const { platform, navigation } = await atLogin();
+    const { platform, navigation } = await mountAtLogin();
     act(() => void navigation.pushReplacementNamed('/landing', { arguments: driver }));
     await screen.findByRole('heading', { name: 'เมนู' });
     act(() => platform.system.pressBack());
@@ -82,7 +77,7 @@ describe('MainRouteNavigationService', () => {
   });
 
   it('pops the top dialog before the page under it, and a push completes with the result', async () => {
-    const { navigation } = await atLogin();
+    const { navigation } = await mountAtLogin();
     let result: unknown = 'pending';
     act(() => {
       void navigation.push('/shifts', { arguments: driver }).then((r) => (result = r));

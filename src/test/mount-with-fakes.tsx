@@ -1,4 +1,4 @@
-import { render, type RenderResult } from '@testing-library/react';
+import { render, screen, type RenderResult } from '@testing-library/react';
 import { MyApp } from '../app/my-app';
 import { startApp } from '../app/start-up';
 import { ServiceLocator } from '../di/service-locator';
@@ -57,6 +57,13 @@ export async function mountWithFakes(options: MountOptions = {}): Promise<Mounte
     locator,
   );
   return { ...result!, locator, platform, bff, navigation: locator.get(NavigationService) };
+}
+
+/** A first start mounted and waited for until the login page shows; dialogs under test open over it. */
+export async function mountAtLogin(options: MountOptions = {}): Promise<Mounted> {
+  const mounted = await mountWithFakes(options);
+  await screen.findByRole('button', { name: 'เข้าสู่ระบบ' }, { timeout: 3000 });
+  return mounted;
 }
 
 export { FakeBff } from '../features/auth/data/fake-bff';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { mountWithFakes } from '../../../test/mount-with-fakes';
+import { mountAtLogin } from '../../../test/mount-with-fakes';
 import { FakeBff, type Answer } from '../data/fake-bff';
 
 const loginBody = {
@@ -24,11 +24,7 @@ function backEnd(login: Answer | (() => Promise<Answer>) = { status: 200, body: 
     .on('PATCH drivers/firebase-uid-1', { status: 200, body: {} });
 }
 
-async function atLogin(bff = backEnd()) {
-  const mounted = await mountWithFakes({ bff });
-  await screen.findByRole('button', { name: 'เข้าสู่ระบบ' }, { timeout: 3000 });
-  return mounted;
-}
+const atLogin = (bff = backEnd()) => mountAtLogin({ bff });
 
 const code = () => screen.getByLabelText('username_label');
 const password = () => screen.getByLabelText('password_label');

@@ -1,25 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { mountWithFakes } from '../../../test/mount-with-fakes';
+import { mountAtLogin } from '../../../test/mount-with-fakes';
 import { AppImageCarousel } from './app-image-carousel';
-
-async function mounted() {
-  const m = await mountWithFakes();
-  await screen.findByRole('button', { name: 'เข้าสู่ระบบ' }, { timeout: 3000 });
-  return m;
-}
 
 describe('AppImageCarousel', () => {
   it('shows nothing for no images', async () => {
-    const m = await mounted();
+    const m = await mountAtLogin();
     act(() => void m.navigation.showDialog(() => <AppImageCarousel imageUrls={[]} />));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).queryByRole('button')).not.toBeInTheDocument();
   });
 
   it('opens the gallery at the first of three images; swiping to the second changes the counter', async () => {
-    const m = await mounted();
+    const m = await mountAtLogin();
     const urls = ['https://img.example/1.jpg', 'https://img.example/2.jpg', 'https://img.example/3.jpg'];
     act(() => void m.navigation.showDialog(() => <AppImageCarousel imageUrls={urls} />));
     await userEvent.setup().click(await screen.findByRole('button', { name: 'ดูรูปภาพ' }));

@@ -1,17 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { mountWithFakes } from '../../../test/mount-with-fakes';
+import { mountAtLogin } from '../../../test/mount-with-fakes';
 import { AppSnackBar, SnackBarPresenter } from './app-snack-bar';
-
-async function mounted() {
-  const m = await mountWithFakes();
-  await screen.findByRole('button', { name: 'เข้าสู่ระบบ' }, { timeout: 3000 });
-  return m;
-}
 
 describe('AppSnackBar', () => {
   it('shows bars one after another, each until its time is up', async () => {
-    const m = await mounted();
+    const m = await mountAtLogin();
     const presenter = m.locator.get(SnackBarPresenter);
     let firstGone = false;
     act(() => {

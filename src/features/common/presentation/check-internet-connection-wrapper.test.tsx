@@ -2,15 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ViewModelProvider } from '../../../util/view-model-provider';
-import { mountWithFakes } from '../../../test/mount-with-fakes';
+import { mountAtLogin, mountWithFakes } from '../../../test/mount-with-fakes';
 import { CheckInternetConnectionWrapper } from './check-internet-connection-wrapper';
 import { CheckNetworkProvider } from './check-network-provider';
 
 const title = 'ไม่พบสัญญาณอินเทอร์เน็ต';
 
 async function wrapped() {
-  const m = await mountWithFakes();
-  await screen.findByRole('button', { name: 'เข้าสู่ระบบ' }, { timeout: 3000 });
+  const m = await mountAtLogin();
   const provider = m.locator.get(CheckNetworkProvider);
   act(
     () =>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { QelButton } from '../../../ui-kit/qel-button';
-import { mountWithFakes } from '../../../test/mount-with-fakes';
+import { mountAtLogin } from '../../../test/mount-with-fakes';
 import { AppErrorDialog } from './app-error-dialog';
 import {
   AppInteractionSimpleDialog,
@@ -14,8 +14,7 @@ import { createButtonStyleWith, primaryButtonStyle, type ControlState } from './
 import { ResponsiveLayout } from './theme/responsive-layout';
 
 async function shown(content: () => React.ReactNode) {
-  const m = await mountWithFakes();
-  await screen.findByRole('button', { name: 'เข้าสู่ระบบ' }, { timeout: 3000 });
+  const m = await mountAtLogin();
   act(() => void m.navigation.showDialog(content));
   const dialog = await screen.findByRole('dialog');
   return { ...m, dialog };
@@ -125,8 +124,7 @@ describe('AppErrorDialog', () => {
     ['neither text: the defaults', {}, 'ไม่สามารถดำเนินการได้ในขณะนี้', 'กรุณาลองใหม่ภายหลัง'],
     ['only a message: an empty title', { message: 'ผิดพลาด' }, '', 'ผิดพลาด'],
   ])('%s', async (_c, texts, title, message) => {
-    const m = await mountWithFakes();
-    await screen.findByRole('button', { name: 'เข้าสู่ระบบ' }, { timeout: 3000 });
+    const m = await mountAtLogin();
     act(() => void AppErrorDialog.show(m.navigation, (d) => d.close(), texts));
     const dialog = await screen.findByRole('alertdialog');
     expect(within(dialog).getByRole('heading')).toHaveTextContent(title);
@@ -138,8 +136,7 @@ describe('AppErrorDialog', () => {
 
 describe('AppLoadingDialog', () => {
   it('opens one spinner for two shows, and hide closes that spinner even under a later dialog', async () => {
-    const m = await mountWithFakes();
-    await screen.findByRole('button', { name: 'เข้าสู่ระบบ' }, { timeout: 3000 });
+    const m = await mountAtLogin();
     act(() => {
       void AppLoadingDialog.show(m.navigation);
       void AppLoadingDialog.show(m.navigation);

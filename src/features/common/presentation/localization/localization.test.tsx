@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakePreferences } from '../../../../platform/preferences/fake';
-import { mountWithFakes } from '../../../../test/mount-with-fakes';
+import { mountAtLogin } from '../../../../test/mount-with-fakes';
 import { currentLangCodeKey } from '../../data/localization-repository-impl';
 import { useTr } from './ez-localization';
 import { LocalizationInfoProvider } from './localization-info-provider';
@@ -16,8 +16,7 @@ afterEach(() => vi.restoreAllMocks());
 async function started(preferences: Record<string, string | boolean>, deviceLanguage: string) {
   vi.spyOn(navigator, 'language', 'get').mockReturnValue(deviceLanguage);
   const prefs = new FakePreferences({ first_run: false, ...preferences });
-  const m = await mountWithFakes({ platform: { preferences: prefs } });
-  await screen.findByRole('button', { name: 'เข้าสู่ระบบ' }, { timeout: 3000 });
+  const m = await mountAtLogin({ platform: { preferences: prefs } });
   return { ...m, prefs };
 }
 

@@ -1,14 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { mountWithFakes } from '../../../../test/mount-with-fakes';
+import { mountAtLogin } from '../../../../test/mount-with-fakes';
 import { BreakDoneConfirmationDialog } from '../break-done-confirmation-dialog';
 import { CheckNetworkProvider } from '../check-network-provider';
 import { readOrNull, safePop, useViewContext, type ViewContext } from './view-context';
 
 async function withContext() {
-  const m = await mountWithFakes();
-  await screen.findByRole('button', { name: 'เข้าสู่ระบบ' }, { timeout: 3000 });
+  const m = await mountAtLogin();
   let context!: ViewContext;
   function Probe() {
     context = useViewContext();
@@ -44,8 +43,7 @@ describe('BreakDoneConfirmationDialog', () => {
     [400, 'column'],
   ])('at width %i the buttons stand in a %s', async (width, direction) => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
-    const m = await mountWithFakes();
-    await screen.findByRole('button', { name: 'เข้าสู่ระบบ' }, { timeout: 3000 });
+    const m = await mountAtLogin();
     const provider = { confirmDoneBreak: vi.fn(async () => undefined) };
     act(
       () =>
