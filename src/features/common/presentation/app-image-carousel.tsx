@@ -69,14 +69,23 @@ export function ImageGalleryPage({
       <IconButton
         aria-label="ปิด"
         onClick={onClose}
-        sx={{ position: 'absolute', left: 16, top: 24, color: '#FAFAFA', p: 0 }}
+        sx={{
+          position: 'absolute',
+          left: 16,
+          // Placed from the box's edge, not its padding: the notch inset is added by hand.
+          top: 'calc(24px + env(safe-area-inset-top))',
+          color: '#FAFAFA',
+          p: 0,
+          // The 30 icon alone is too small for a finger.
+          '&::after': { content: '""', position: 'absolute', inset: -7 },
+        }}
       >
         <CloseIcon sx={{ fontSize: 30 }} />
       </IconButton>
       <Typography
         sx={{
           position: 'absolute',
-          bottom: 0,
+          bottom: 'env(safe-area-inset-bottom)',
           left: 0,
           right: 0,
           p: 2,
