@@ -88,7 +88,8 @@ export function SnackBarHost({ presenter }: { presenter: SnackBarPresenter }) {
         if (reason !== 'clickaway') presenter.dismiss(head.id);
       }}
       sx={{
-        top: `${s.margin.top}px !important`,
+        // The page runs edge to edge: the bar's margin counts from below the notch.
+        top: `calc(${s.margin.top}px + env(safe-area-inset-top)) !important`,
         left: `${s.margin.left}px !important`,
         right: `${s.margin.right}px !important`,
       }}
