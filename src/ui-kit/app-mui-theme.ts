@@ -33,8 +33,17 @@ export function createAppMuiTheme(): Theme {
     transitions: { duration: { standard: 200 } },
     components: {
       MuiCssBaseline: { styleOverrides: { body: { backgroundColor: appColors.primary } } },
-      // The page runs edge to edge, so a page's top bar would otherwise sit under the notch.
-      MuiAppBar: { styleOverrides: { root: { paddingTop: 'env(safe-area-inset-top)' } } },
+      // The page runs edge to edge, so a page's top bar would otherwise sit under the notch
+      // (above it upright, beside it on its side).
+      MuiAppBar: {
+        styleOverrides: {
+          root: {
+            paddingTop: 'env(safe-area-inset-top)',
+            paddingLeft: 'env(safe-area-inset-left)',
+            paddingRight: 'env(safe-area-inset-right)',
+          },
+        },
+      },
     },
   });
 }
