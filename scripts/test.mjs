@@ -11,11 +11,14 @@ const hasCommand = (name) => spawnSync('sh', ['-c', `command -v ${name}`], { std
 /** The browser tests use the system's chromium, never a downloaded browser. */
 function ensureChromium() {
   if (hasCommand('chromium')) return true;
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && fs.existsSync(configured)) return true;
   if (process.getuid?.() === 0) {
+    const quiet = { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } };
     console.log('Installing chromium for the browser tests…');
     if (
-      run('apt-get', ['update']) &&
-      run('apt-get', ['install', '-y', 'chromium']) &&
+      run('apt-get', ['update'], quiet) &&
+      run('apt-get', ['install', '-y', 'chromium'], quiet) &&
       hasCommand('chromium')
     ) {
       return true;
