@@ -93,22 +93,21 @@ export function QelButton({ label, onPressed, type, padding }: QelButtonProps) {
   );
 }
 
-QelButton.primary1 = ({ onPressed, label }: { onPressed?: (() => void) | null; label: string }) => (
-  <QelButton
-    label={label}
-    onPressed={onPressed}
-    size={QelButtonSize.button1}
-    type={QelButtonType.primary}
-    padding={presetPadding}
-  />
-);
+type PresetProps = { onPressed?: (() => void) | null; label: string };
 
-QelButton.text1 = ({ onPressed, label }: { onPressed?: (() => void) | null; label: string }) => (
-  <QelButton
-    label={label}
-    onPressed={onPressed}
-    size={QelButtonSize.button1}
-    type={QelButtonType.text}
-    padding={presetPadding}
-  />
-);
+// The kit's two ready-made buttons differ only in their type.
+const preset = (type: QelButtonType) =>
+  function QelButtonPreset({ onPressed, label }: PresetProps) {
+    return (
+      <QelButton
+        label={label}
+        onPressed={onPressed}
+        size={QelButtonSize.button1}
+        type={type}
+        padding={presetPadding}
+      />
+    );
+  };
+
+QelButton.primary1 = preset(QelButtonType.primary);
+QelButton.text1 = preset(QelButtonType.text);
