@@ -1,15 +1,15 @@
 import { render, screen, type RenderResult } from '@testing-library/react';
-import { MyApp } from '../app/my-app';
-import { startApp } from '../app/start-up';
-import { ServiceLocator } from '../di/service-locator';
-import { FakeBff, bffBase } from '../features/auth/data/fake-bff';
-import { NavigationService } from '../features/common/presentation/navigation/navigation-service';
-import { createFakePlatform, type FakePlatform } from '../platform/fake-platform';
-import { FakeEnvAsset } from '../platform/env-asset/fake';
-import { FakePreferences } from '../platform/preferences/fake';
-import { FakeAuth, FakeAuthUser } from '../platform/auth/fake';
-import { FakeSecureStorage } from '../platform/secure-storage/fake';
-import { accessTokenStorageKey } from '../features/auth/data/access-token-local-datasource';
+import { MyApp } from '@/app/my-app';
+import { startApp } from '@/app/start-up';
+import { ServiceLocator } from '@/util/service-locator';
+import { FakeBff, bffBase } from './fake-bff';
+import { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
+import { createFakePlatform, type FakePlatform } from './fake-platform';
+import { FakeEnvAsset } from '@/platform/env-asset/fake';
+import { FakePreferences } from '@/platform/preferences/fake';
+import { FakeAuth, FakeAuthUser } from '@/platform/auth/fake';
+import { FakeSecureStorage } from '@/platform/secure-storage/fake';
+import { accessTokenStorageKey } from '@/features/auth/data/access-token-local-datasource';
 
 export interface Mounted extends RenderResult {
   readonly locator: ServiceLocator;
@@ -66,7 +66,7 @@ export async function mountAtLogin(options: MountOptions = {}): Promise<Mounted>
   return mounted;
 }
 
-export { FakeBff } from '../features/auth/data/fake-bff';
+export { FakeBff } from './fake-bff';
 
 /** Ports of a phone where a driver signed in before: a stored access token and a Firebase user. */
 export function rememberedSignIn(): Pick<FakePlatform, 'secureStorage' | 'auth'> {

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { FakeConnectivity } from '../../../platform/connectivity/fake';
-import { FakeSecureStorage } from '../../../platform/secure-storage/fake';
-import { AppError, Response } from '../../../util/response';
-import { HttpRestApiService } from '../../../util/rest-api-service';
+import { FakeConnectivity } from '@/platform/connectivity/fake';
+import { FakeSecureStorage } from '@/platform/secure-storage/fake';
+import { AppError, Response } from '@/util/response';
+import { HttpRestApiService } from '@/services/http/rest-api-service';
 import { RefreshAccessTokenResponse } from '../domain/refresh-access-token-response';
 import { AccessTokenLocalDatasourceImpl, accessTokenStorageKey } from './access-token-local-datasource';
 import { DovuApiRefreshTokenDatasourceImpl } from './dovu-api-refresh-token-datasource';
 import { DovuApiRefreshTokenRepositoryImpl } from './dovu-api-refresh-token-repository';
-import { FakeBff, bffBase, networkInfoOf, type Answer } from './fake-bff';
+import { FakeBff, bffBase, networkInfoOf, type Answer } from '@/test/fake-bff';
 import { RefreshTokenLocalDatasourceImpl, refreshTokenStorageKey } from './refresh-token-local-datasource';
 
 /** Secure storage that remembers the order of writes. */

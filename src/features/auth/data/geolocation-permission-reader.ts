@@ -1,4 +1,4 @@
-import type { GeolocationPort } from '../../../platform/geolocation/port';
+import type { GeolocationPort } from '@/platform/geolocation/port';
 import { LocationPermissionReader } from '../domain/location-permission-reader';
 
 /** Reads the permission straight from the platform until the location feature registers its own source. */

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { mountAtLogin } from '../../../test/mount-with-fakes';
-import { FakeBff, type Answer } from '../data/fake-bff';
+import { mountAtLogin } from '@/test/mount-with-fakes';
+import { FakeBff, type Answer } from '@/test/fake-bff';
 
 const loginBody = {
   permissions: ['driver'],

@@ -1,12 +1,12 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { left, right } from '../../../util/either';
-import { NoValueFailure, ServerFailure, UnAuthorized, UnknownFailure } from '../../../util/failures';
-import { Trip, TripStatus } from '../../trips/domain/trip';
+import { left, right } from '@/util/either';
+import { NoValueFailure, ServerFailure, UnAuthorized, UnknownFailure } from '@/util/failures';
+import { Trip, TripStatus } from '@/features/trips/domain/trip';
 import { BaseCommandData } from '../domain/base-command-data';
 import { CommandTrip, type Command } from '../domain/command';
-import { fakeNetwork, type FakeAnswer, type SentRequest } from './fake';
-import { bffUrl, buildCommandRepository, fmsUrl, routeToken } from './test-repository';
+import { fakeNetwork, type FakeAnswer, type SentRequest } from '@/test/fake-command-sources';
+import { bffUrl, buildCommandRepository, fmsUrl, routeToken } from '@/test/test-command-repository';
 
 type Route = (req: SentRequest) => FakeAnswer | undefined;
 

@@ -1,8 +1,8 @@
 import { firstValueFrom, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import type { Command } from '../domain/command';
-import { fakeNetwork, type FakeAnswer } from './fake';
-import { buildCommandRepository, bffUrl } from './test-repository';
+import { fakeNetwork, type FakeAnswer } from '@/test/fake-command-sources';
+import { buildCommandRepository, bffUrl } from '@/test/test-command-repository';
 
 const list = (...ids: string[]) => JSON.stringify({ data: ids.map((id) => ({ id, type: 'trip' })) });
 const ids = (commands: readonly Command[]) => commands.map((c) => c.id);

@@ -1,11 +1,11 @@
 import { defer, from, of, switchMap, type Observable } from 'rxjs';
-import { ChangeNotifier } from '../../../util/change-notifier';
-import { left, right, type Either } from '../../../util/either';
-import { UnknownFailure, type Failure } from '../../../util/failures';
-import { errorText } from '../../../util/transport-failure';
-import type { AnalyticsService } from '../../../services/analytic/analytics-service';
-import type { GetCurrentLoggedInUserUseCase } from '../../auth/domain/get-current-logged-in-user-use-case';
-import type { Trip } from '../../trips/domain/trip';
+import { ChangeNotifier } from '@/util/change-notifier';
+import { left, right, type Either } from '@/util/either';
+import { UnknownFailure, type Failure } from '@/util/failures';
+import { errorText } from '@/util/transport-failure';
+import type { AnalyticsService } from '@/services/analytics/analytics-service';
+import type { GetCurrentLoggedInUserUseCase } from '@/features/auth/domain/get-current-logged-in-user-use-case';
+import type { Trip } from '@/features/trips/domain/trip';
 import type { Command, CommandTrip } from '../domain/command';
 import type {
   ConfirmArrivedForCommand,

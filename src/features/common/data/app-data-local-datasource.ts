@@ -1,4 +1,4 @@
-import type { DeviceInfoPort } from '../../../platform/device-info/port';
+import type { DeviceInfoPort } from '@/platform/device-info/port';
 
 export abstract class AppDataLocalDatasource {
   /** The installed package's version name, or null when the platform gives none. */

@@ -1,4 +1,4 @@
-import type { Response } from '../../../util/response';
+import type { Response } from '@/util/response';
 import type { AppDataRepository } from './app-data-repository';
 
 export class GetAppVersion {

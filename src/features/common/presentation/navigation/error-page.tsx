@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { BackArrowIcon } from '../icons';
+import { BackArrowIcon } from '../widgets/icons';
 
 /**
  * Shown for an unknown route or a wrong argument. With a page below it, it has a back arrow:

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import { useEffect } from 'react';
-import { ports } from '../../../../di/platform-tokens';
-import { useNotifier } from '../../../../util/use-view-model';
+import { ports } from '@/platform/port-tokens';
+import { useNotifier } from '@/util/use-view-model';
 import { useLocator } from '../locator-context';
 import type { NavigatorStack, StackEntry } from './navigator-stack';
 

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { BackArrowIcon } from '../icons';
+import { BackArrowIcon } from '../widgets/icons';
 
 /** Stands in for a page that a later part of the app brings. */
 export function PlaceholderPage({ title, onBack }: { title: string; onBack: () => void }) {

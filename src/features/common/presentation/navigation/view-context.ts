@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef } from 'react';
-import type { Token, ServiceLocator } from '../../../../di/service-locator';
-import { ports } from '../../../../di/platform-tokens';
+import type { Token, ServiceLocator } from '@/util/service-locator';
+import { ports } from '@/platform/port-tokens';
 import { useLocator } from '../locator-context';
 import { NavigationService } from './navigation-service';
-import { useProvidedMap } from '../../../../util/view-model-provider';
+import { useProvidedMap } from '@/util/view-model-provider';
 
 /** What a view's event handlers may still do after awaiting: know whether the view is there, navigate, read. */
 export interface ViewContext {
