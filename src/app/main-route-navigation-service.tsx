@@ -1,6 +1,5 @@
 import { di as processLocator } from '@/di/locator';
 import type { ServiceLocator } from '@/util/service-locator';
-import { ports } from '@/platform/port-tokens';
 import { User } from '@/features/auth/domain/user';
 import { LoginPage } from '@/features/auth/presentation/login-page';
 import { SplashScreenPage } from '@/features/auth/presentation/splash-screen-page';
@@ -103,8 +102,7 @@ export class MainRouteNavigationService extends AppNavigationService {
 
   private async onLandingBack(): Promise<void> {
     try {
-      if (this.locator.isRegistered(LandingBackGesture)) await this.locator.get(LandingBackGesture).onBack();
-      else this.locator.get(ports.system).exitApp();
+      await this.locator.get(LandingBackGesture).onBack();
     } catch (e) {
       logger.warn('landing back gesture failed', 'NAVIGATION', { error: e });
     }

@@ -2,8 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import '@/ui-kit/fonts';
-import { FrameworkErrorReporter } from '@/di/firebase-services';
-import { ports } from '@/platform/port-tokens';
+import { FrameworkErrorReporter } from '@/services/crash/crash-hooks';
 import { di as processLocator } from '@/di/locator';
 import type { ServiceLocator } from '@/util/service-locator';
 import { createAppMuiTheme } from '@/ui-kit/app-mui-theme';
@@ -21,13 +20,7 @@ import { RootErrorBoundary } from '@/features/common/presentation/widgets/root-e
 /** The root view: localisation, the kit's theme, the material theme and the navigator. */
 export function MyApp({ locator = processLocator }: { locator?: ServiceLocator }) {
   const reportFatal = (error: unknown, componentStack?: string | null) => {
-    if (locator.isRegistered(FrameworkErrorReporter))
-      void locator.get(FrameworkErrorReporter).reportFatal(error, componentStack);
-    else if (locator.isRegistered(ports.crashReporter))
-      void locator
-        .get(ports.crashReporter)
-        .recordError(error, componentStack ?? undefined, { fatal: true })
-        .catch(() => undefined);
+    void locator.get(FrameworkErrorReporter).reportFatal(error, componentStack);
   };
   return (
     <RootErrorBoundary onError={reportFatal}>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DovuApiRefreshTokenDatasource } from '@/features/auth/data/dovu-api-refresh-token-datasource';
-import { FakeBff, bffBase } from '@/test/fake-bff';
+import { FakeNetwork, bffBase } from '@/test/fake-network';
 import { AuthRepository } from '@/features/auth/domain/auth-repository';
 import { LocationUpdateTaskStopper } from '@/features/auth/domain/sign-out-services';
 import { CurrentLoggedInUserProvider } from '@/features/auth/presentation/current-logged-in-user-provider';
@@ -44,7 +44,7 @@ class LoggedAuth extends FakeAuth {
 
 async function setup(before?: (di: ServiceLocator) => void) {
   log.length = 0;
-  const bff = new FakeBff()
+  const bff = new FakeNetwork()
     .on('POST auth/login', {
       status: 200,
       body: { accessToken: 'a1', refreshToken: 'r1', user: { firebaseToken: { customToken: 'c1' } } },

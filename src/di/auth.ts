@@ -34,7 +34,6 @@ import {
   FirebaseUserUidLocalDatasource,
   FirebaseUserUidLocalDatasourceImpl,
 } from '@/features/auth/data/firebase-user-uid-local-datasource';
-import { GeolocationPermissionReader } from '@/features/auth/data/geolocation-permission-reader';
 import { GraphQlAuthRepositoryImpl } from '@/features/auth/data/graph-ql-auth-repository';
 import {
   InMemoryDriverProfileDatasource,
@@ -63,11 +62,8 @@ import { GetCurrentLoggedInUserUseCase } from '@/features/auth/domain/get-curren
 import { LocationPermissionReader } from '@/features/auth/domain/location-permission-reader';
 import { LoginWithEmployeeCodeAndPasswordUseCase } from '@/features/auth/domain/login-with-employee-code-and-password-use-case';
 import { LogoutUseCase } from '@/features/auth/domain/logout-use-case';
-import {
-  LocationUpdateTaskStopper,
-  NoLocationUpdateTask,
-  SignOutDeviceServices,
-} from '@/features/auth/domain/sign-out-services';
+import { LocationUpdateTaskStopper, SignOutDeviceServices } from '@/features/auth/domain/sign-out-services';
+import { GeolocationPermissionReader, NoLocationUpdateTask, signOutWrappers } from './stand-ins';
 import { CurrentLoggedInUserProvider } from '@/features/auth/presentation/current-logged-in-user-provider';
 import { LoginProvider } from '@/features/auth/presentation/login-provider';
 import { LoginRequestInputProvider } from '@/features/auth/presentation/login-request-input-provider';
@@ -75,8 +71,6 @@ import { LogoutProvider } from '@/features/auth/presentation/logout-provider';
 import { AppDataLocalDatasource } from '@/features/common/data/app-data-local-datasource';
 import { NetworkInfoDatasource } from '@/features/connectivity/data/network-info-datasource';
 import { AnalyticsService } from '@/services/analytics/analytics-service';
-import { BackgroundLocationWrapper } from '@/services/device/background-location-wrapper';
-import { FloatingWrapper } from '@/services/device/floating-wrapper';
 import { HttpRestApiService } from '@/services/http/rest-api-service';
 import { UrlLauncherWrapper } from '@/services/device/url-launcher-wrapper';
 import { EnvironmentManager } from './environment-manager';
@@ -218,18 +212,6 @@ export function registerSignInDatasourcesOfCommandLayer(di: ServiceLocator): voi
   }
 }
 
-/** The location feature's wrappers when it has registered them, else ones over the same ports. */
-function signOutWrappers(di: ServiceLocator): [BackgroundLocationWrapper, FloatingWrapper] {
-  return [
-    di.isRegistered(BackgroundLocationWrapper)
-      ? di.get(BackgroundLocationWrapper)
-      : new BackgroundLocationWrapper(di.get(ports.backgroundLocation)),
-    di.isRegistered(FloatingWrapper)
-      ? di.get(FloatingWrapper)
-      : new FloatingWrapper(di.get(ports.deviceInfo), di.get(ports.pip), di.get(ports.crashReporter)),
-  ];
-}
-
 /** The sign-in use cases and view models, first of the feature registrations. */
 export async function registerAuthUseCasesAndProviders(di: ServiceLocator): Promise<void> {
   di.registerLazySingleton(
@@ -257,7 +239,6 @@ export async function registerAuthUseCasesAndProviders(di: ServiceLocator): Prom
         di.get(UrlLauncherWrapper),
       ),
   );
-  // The home feature replaces this stand-in with its view model, which runs the position upload.
   di.registerLazySingleton(LocationUpdateTaskStopper, () => new NoLocationUpdateTask());
   di.registerFactory(
     LogoutProvider,

@@ -11,6 +11,7 @@ import { TextToSpeechService, TextToSpeechServiceImpl } from '@/services/device/
 import { TimerService, TimerServiceImpl } from '@/util/timer-service';
 import { UrlLauncherWrapper } from '@/services/device/url-launcher-wrapper';
 import { VoiceRecorder, VoiceRecorderImpl, initialVoiceRecorderState } from '@/services/device/voice-recorder';
+import { SystemBackButton } from '@/services/device/system-back-button';
 import { ports } from '@/platform/port-tokens';
 import type { ServiceLocator } from '@/util/service-locator';
 
@@ -44,4 +45,5 @@ export async function registerDeviceServices(di: ServiceLocator): Promise<void> 
     () => new AlertAudioPlayer(di.get(ports.audio), di.get(ports.crashReporter)),
   );
   di.registerLazySingleton(TimerService, () => new TimerServiceImpl());
+  di.registerLazySingleton(SystemBackButton, () => new SystemBackButton(di.get(ports.system)));
 }

@@ -11,7 +11,6 @@ import { FrameworkErrorReporter } from '@/services/crash/crash-hooks';
 import { ports } from '@/platform/port-tokens';
 import type { ServiceLocator } from '@/util/service-locator';
 
-export { FrameworkErrorReporter } from '@/services/crash/crash-hooks';
 
 /**
  * Sends uncaught errors to the crash reporter. The root error boundary reports render errors

@@ -1,19 +1,12 @@
 import { MainRouteNavigationService } from '@/app/main-route-navigation-service';
 import { SnackBarPresenter } from '@/features/common/presentation/widgets/app-snack-bar';
-import {
-  CloseAppOnLandingBack,
-  LandingBackGesture,
-} from '@/features/common/presentation/navigation/landing-back-gesture';
+import { LandingBackGesture } from '@/features/common/presentation/navigation/landing-back-gesture';
 import {
   DovuAppNavigator,
   NavigationService,
 } from '@/features/common/presentation/navigation/navigation-service';
-import {
-  MenuStatistics,
-  MenuTripCheck,
-  NoMenuStatistics,
-  NoTripAssigned,
-} from '@/features/menu/presentation/menu-collaborators';
+import { MenuStatistics, MenuTripCheck } from '@/features/menu/presentation/menu-collaborators';
+import { CloseAppOnLandingBack, NoMenuStatistics, NoTripAssigned } from './stand-ins';
 import { MenuProvider } from '@/features/menu/presentation/menu-provider';
 import { GetCurrentLoggedInUserUseCase } from '@/features/auth/domain/get-current-logged-in-user-use-case';
 import { ports } from '@/platform/port-tokens';

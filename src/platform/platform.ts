@@ -22,7 +22,6 @@ import type { SystemPort } from './system/port';
 import type { TtsPort } from './tts/port';
 import type { UrlLauncherPort } from './url-launcher/port';
 import type { WakeLockPort } from './wake-lock/port';
-import type { FetchFn } from '@/services/http/rest-api-service';
 
 /** Every platform capability the app uses; start-up gets one set, tests get fakes. */
 export interface Platform {
@@ -53,3 +52,6 @@ export interface Platform {
   /** The network; tests and the demo may pass their own. */
   readonly fetch: FetchFn;
 }
+
+/** The network call the HTTP client makes; `globalThis.fetch` in the browser. */
+export type FetchFn = (input: string, init: RequestInit) => Promise<globalThis.Response>;

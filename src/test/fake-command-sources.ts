@@ -1,43 +1,7 @@
 import { AppError, Response } from '@/util/response';
 import { User } from '@/features/auth/domain/user';
-import type { FetchFn } from '@/services/http/rest-api-service';
 import { AuthRepository } from '@/features/auth/domain/auth-repository';
 import type { AccessTokenSource, FirebaseUserSource, NonFatalRecorder } from '@/features/auth/domain/sign-in-sources';
-
-export interface SentRequest {
-  readonly method: string;
-  readonly url: string;
-  readonly headers: Record<string, string>;
-  readonly body: unknown;
-}
-
-export interface FakeAnswer {
-  readonly status: number;
-  readonly body?: string;
-}
-
-/**
- * A network that records every request and answers from a handler; the handler may return a
- * promise that the test resolves later, or throw to stand for a dropped connection.
- */
-export function fakeNetwork(
-  answer: (req: SentRequest) => FakeAnswer | Promise<FakeAnswer> = () => ({ status: 200 }),
-) {
-  const sent: SentRequest[] = [];
-  const fetchFn: FetchFn = async (url, init) => {
-    const bodyText = init.body as string | undefined;
-    const req: SentRequest = {
-      method: init.method ?? 'GET',
-      url,
-      headers: init.headers as Record<string, string>,
-      body: bodyText === undefined ? undefined : JSON.parse(bodyText),
-    };
-    sent.push(req);
-    const a = await answer(req);
-    return new globalThis.Response(a.status === 204 ? null : (a.body ?? '{}'), { status: a.status });
-  };
-  return { sent, fetchFn };
-}
 
 export class FakeAccessTokenSource implements AccessTokenSource {
   reads = 0;

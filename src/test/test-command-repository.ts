@@ -5,7 +5,8 @@ import { AcknowledgeWaitCommandDovuApiDatasource } from '@/features/command/data
 import { DovuApiAndRouteTripCommandRepository } from '@/features/command/data/dovu-api-and-route-trip-command-repository';
 import { DovuApiCommandDatasourceImpl } from '@/features/command/data/dovu-api-command-datasource';
 import { DovuApiCommandStreamDatasourceImpl } from '@/features/command/data/dovu-api-command-stream-datasource';
-import { FakeAccessTokenSource, FakeFirebaseUserSource, FakeNonFatalRecorder, fakeNetwork } from './fake-command-sources';
+import { FakeAccessTokenSource, FakeFirebaseUserSource, FakeNonFatalRecorder } from './fake-command-sources';
+import type { FakeNetwork } from './fake-network';
 import { FirebaseWaitCommandRepository } from '@/features/command/data/firebase-wait-command-repository';
 import {
   AcknowledgeTripCommandFmsDatasourceImpl,
@@ -21,7 +22,7 @@ export const fmsUrl = 'https://fms.example';
 export const routeToken = 'route-token';
 
 /** The command repository over real data sources, a fake document database and a fake network. */
-export function buildCommandRepository(network: ReturnType<typeof fakeNetwork>, online = true) {
+export function buildCommandRepository(network: FakeNetwork, online = true) {
   const isConnected = async () => online;
   const documents = new FakeDocumentDb();
   const token = new FakeAccessTokenSource();

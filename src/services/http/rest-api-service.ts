@@ -53,7 +53,9 @@ export abstract class RestApiService {
   ): TaskEither<AppError, T>;
 }
 
-export type FetchFn = (input: string, init: RequestInit) => Promise<globalThis.Response>;
+import type { FetchFn } from '@/platform/platform';
+
+export type { FetchFn };
 
 /** "YYYY-MM-DD HH:MM:SS.mmmZ": how the back ends read a UTC date-time in a query. */
 export function queryDateText(d: Date): string {

@@ -15,10 +15,10 @@ import { DovuBffAuthRepositoryImpl } from './dovu-bff-auth-repository';
 import { DovuBffLoginDatasourceImpl } from './dovu-bff-login-datasource';
 import { DovuBffLogoutDatasourceImpl } from './dovu-bff-logout-datasource';
 import { DovuBffMetaDataDatasourceImpl } from './dovu-bff-meta-data-datasource';
-import { FakeBff, bffBase, networkInfoOf, type Answer } from '@/test/fake-bff';
+import { FakeNetwork, bffBase, networkInfoOf, type Answer } from '@/test/fake-network';
 import { FcmTokenDatasourceImpl } from './fcm-token-datasource';
 import { FirebaseUserDatasourceImpl } from './firebase-user-datasource';
-import { GeolocationPermissionReader } from './geolocation-permission-reader';
+import { GeolocationPermissionReader } from '@/di/stand-ins';
 import { DriverProfile, Name } from './driver-profile';
 import { InMemoryDriverProfileDatasourceImpl } from './in-memory-driver-profile-datasource';
 import { DeviceInfoMetaDataLocalDatasource } from './metadata-local-datasource';
@@ -35,7 +35,7 @@ const profileBody = (en = 'Somchai', th = 'สมชาย') => ({
 });
 
 function setup(opts: { stored?: Record<string, string>; user?: FakeAuthUser | null } = {}) {
-  const bff = new FakeBff()
+  const bff = new FakeNetwork()
     .on('POST auth/login', { status: 200, body: loginBody() })
     .on('GET profiles/me', { status: 200, body: profileBody() })
     .on('PATCH drivers/firebase-uid-1', { status: 200, body: {} })

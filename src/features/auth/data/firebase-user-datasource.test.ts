@@ -10,14 +10,14 @@ import { ErrorType, ServerError } from '@/util/response';
 import { HttpRestApiService } from '@/services/http/rest-api-service';
 import { AccessTokenLocalDatasourceImpl, accessTokenStorageKey } from './access-token-local-datasource';
 import { DovuBffMetaDataDatasourceImpl } from './dovu-bff-meta-data-datasource';
-import { FakeBff, bffBase } from '@/test/fake-bff';
+import { FakeNetwork, bffBase } from '@/test/fake-network';
 import { FcmTokenDatasourceImpl } from './fcm-token-datasource';
 import { FirebaseUserDatasourceImpl } from './firebase-user-datasource';
-import { GeolocationPermissionReader } from './geolocation-permission-reader';
+import { GeolocationPermissionReader } from '@/di/stand-ins';
 import { DeviceInfoMetaDataLocalDatasource } from './metadata-local-datasource';
 
 function setup(opts: { token?: string; user?: FakeAuthUser | null } = {}) {
-  const bff = new FakeBff();
+  const bff = new FakeNetwork();
   const storage = new FakeSecureStorage(
     opts.token === undefined ? {} : { [accessTokenStorageKey]: opts.token },
   );

@@ -1,8 +1,12 @@
 /*
- * What the command data layer reads of the sign-in feature's data sources. Declared here so
- * that this feature never imports another feature's data layer; the registration passes the
- * sign-in feature's own instances, which fit these shapes.
+ * What other features read of the sign-in feature's data sources. Declared once here so that
+ * no feature imports another feature's data layer; the registrations pass the sign-in
+ * feature's own instances, which fit these shapes.
  */
+
+/** The connectivity check the sources run before each request. */
+export type { NetworkInfo } from './network-info';
+export type { ConnectivityCheck } from '@/util/transport-failure';
 
 /** The stored Dovu BFF access token. */
 export interface AccessTokenSource {

@@ -15,13 +15,13 @@ import { mountWithFakes } from '@/test/mount-with-fakes';
 import { CheckForceUpdateProvider } from '@/features/force-update/presentation/check-force-update-provider';
 import { CheckNetworkProvider } from '@/features/connectivity/presentation/check-network-provider';
 import { accessTokenStorageKey } from '../data/access-token-local-datasource';
-import { FakeBff, bffBase } from '@/test/fake-bff';
+import { FakeNetwork, bffBase } from '@/test/fake-network';
 import { CurrentLoggedInUserProvider } from './current-logged-in-user-provider';
 import { runSplashInitialisation } from './splash-initialisation';
 
 const profile = { status: 200, body: { data: { id: 'p', name: { en: 'Somchai', th: 'สมชาย' } } } };
 const rememberedBff = () =>
-  new FakeBff().on('GET profiles/me', profile).on('PATCH drivers/firebase-uid-1', { status: 200, body: {} });
+  new FakeNetwork().on('GET profiles/me', profile).on('PATCH drivers/firebase-uid-1', { status: 200, body: {} });
 const remembered = () => ({
   secureStorage: new FakeSecureStorage({ [accessTokenStorageKey]: 'access-1' }),
   auth: new FakeAuth(new FakeAuthUser('firebase-uid-1')),
@@ -54,7 +54,7 @@ describe('SplashScreenPage', () => {
         return { platform: { secureStorage, auth: remembered().auth } };
       },
     ],
-    ['the profile request fails in transport', () => ({ platform: remembered(), bff: new FakeBff() })],
+    ['the profile request fails in transport', () => ({ platform: remembered(), bff: new FakeNetwork() })],
   ])('opens the login page when %s', async (_case, options) => {
     await mountWithFakes(options());
     expect(await screen.findByRole('button', { name: 'เข้าสู่ระบบ' }, { timeout: 3000 })).toBeInTheDocument();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ports } from '@/platform/port-tokens';
+import { FrameworkErrorReporter } from '@/services/crash/crash-hooks';
 import { UrlLauncherWrapper } from '@/services/device/url-launcher-wrapper';
 import { CheckForceUpdateProvider } from '@/features/force-update/presentation/check-force-update-provider';
 import { CheckNetworkProvider } from '@/features/connectivity/presentation/check-network-provider';
@@ -33,14 +33,7 @@ export function SplashScreenPage({ start = true }: { start?: boolean }) {
           urlLauncher={locator.get(UrlLauncherWrapper)}
         />
       ),
-      recordError: (e) => {
-        if (locator.isRegistered(ports.crashReporter)) {
-          void locator
-            .get(ports.crashReporter)
-            .recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false })
-            .catch(() => undefined);
-        }
-      },
+      recordError: (e) => locator.get(FrameworkErrorReporter).reportNonFatal(e),
     });
   }, [start, deps, locator]);
 

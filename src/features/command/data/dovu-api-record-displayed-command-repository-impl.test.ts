@@ -15,9 +15,10 @@ import {
 import { DriverCommandWorkStatusDataEntity } from '../domain/driver-command-work-status-data-entity';
 import { DovuApiRecordDisplayedCommandDatasourceImpl } from './dovu-api-record-displayed-command-datasource';
 import { DovuApiRecordDisplayedCommandRepositoryImpl } from './dovu-api-record-displayed-command-repository-impl';
-import { FakeAccessTokenSource, FakeAuthRepository, fakeNetwork, type FakeAnswer } from '@/test/fake-command-sources';
+import { FakeAccessTokenSource, FakeAuthRepository } from '@/test/fake-command-sources';
+import { fakeNetwork, type Answer } from '@/test/fake-network';
 
-function setUp(answer: FakeAnswer = { status: 200 }) {
+function setUp(answer: Answer = { status: 200 }) {
   const network = fakeNetwork(() => answer);
   const auth = new FakeAuthRepository('driver/1');
   const token = new FakeAccessTokenSource();

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { fakeNetwork } from '@/test/fake-command-sources';
+import { fakeNetwork } from '@/test/fake-network';
 import { buildCommandRepository } from '@/test/test-command-repository';
 import { CommandFeedFollower } from './command-feed-follower';
 import { buildCommandProvider } from '@/test/test-command-provider';

@@ -4,7 +4,8 @@ import { FakeAnalytics } from '@/platform/analytics/fake';
 import { left, right } from '@/util/either';
 import { NoValueFailure, UnknownFailure } from '@/util/failures';
 import { Trip, TripStatus } from '@/features/trips/domain/trip';
-import { FakeAuthRepository, fakeNetwork, type FakeAnswer, type SentRequest } from '@/test/fake-command-sources';
+import { FakeAuthRepository } from '@/test/fake-command-sources';
+import { fakeNetwork, type Answer, type SeenRequest } from '@/test/fake-network';
 import { buildCommandRepository } from '@/test/test-command-repository';
 import type { CommandTrip } from '../domain/command';
 import { buildCommandProvider } from '@/test/test-command-provider';
@@ -14,7 +15,7 @@ const feed = [
   { id: 'in', type: 'clockIn', workStatusData: {} },
 ];
 
-function setUp(route: (req: SentRequest) => FakeAnswer = () => ({ status: 200, body: '{"updated":true}' })) {
+function setUp(route: (req: SeenRequest) => Answer = () => ({ status: 200, body: '{"updated":true}' })) {
   const network = fakeNetwork((req) =>
     req.method === 'GET' ? { status: 200, body: JSON.stringify({ data: feed }) } : route(req),
   );

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { ChangeNotifier } from '@/util/change-notifier';
-import type { NetworkInfoDatasource } from '../data/network-info-datasource';
+import type { ConnectionStatus } from '../domain/connection-status';
 
 /** Whether the phone is online, following every change of the connection. */
 export class CheckNetworkProvider extends ChangeNotifier {
@@ -8,7 +8,7 @@ export class CheckNetworkProvider extends ChangeNotifier {
   isConnected = true;
   private readonly connectionSubscription: Subscription;
 
-  constructor(private readonly networkInfoDatasource: NetworkInfoDatasource) {
+  constructor(private readonly networkInfoDatasource: ConnectionStatus) {
     super();
     // Every value notifies, also a repeat: each one means "look again".
     this.connectionSubscription = networkInfoDatasource
