@@ -1,15 +1,15 @@
 import {
   AppDataLocalDatasource,
   AppDataLocalDatasourceImpl,
-} from '@/features/common/data/app-data-local-datasource';
-import { AppDataRepositoryImpl } from '@/features/common/data/app-data-repository-impl';
+} from '@/features/force-update/data/app-data-local-datasource';
+import { AppDataRepositoryImpl } from '@/features/force-update/data/app-data-repository-impl';
 import {
   GetForceUpdateInfoDatasource,
   GetForceUpdateInfoDatasourceImpl,
 } from '@/features/force-update/data/force-update-info-datasource';
 import { ForceUpdateMapper } from '@/features/force-update/data/force-update-mapper';
-import { AppDataRepository } from '@/features/common/domain/app-data-repository';
-import { GetAppVersion } from '@/features/common/domain/app-version-use-case';
+import { AppDataRepository } from '@/features/force-update/domain/app-data-repository';
+import { GetAppVersion } from '@/features/force-update/domain/app-version-use-case';
 import { GetForceUpdateInfo } from '@/features/force-update/domain/force-update-use-case';
 import { AppVersionProvider } from '@/features/common/presentation/widgets/app-version-provider';
 import { CheckForceUpdateProvider } from '@/features/force-update/presentation/check-force-update-provider';

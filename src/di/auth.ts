@@ -68,7 +68,7 @@ import { CurrentLoggedInUserProvider } from '@/features/auth/presentation/curren
 import { LoginProvider } from '@/features/auth/presentation/login-provider';
 import { LoginRequestInputProvider } from '@/features/auth/presentation/login-request-input-provider';
 import { LogoutProvider } from '@/features/auth/presentation/logout-provider';
-import { AppDataLocalDatasource } from '@/features/common/data/app-data-local-datasource';
+import { AppDataLocalDatasource } from '@/features/force-update/data/app-data-local-datasource';
 import { NetworkInfoDatasource } from '@/features/connectivity/data/network-info-datasource';
 import { AnalyticsService } from '@/services/analytics/analytics-service';
 import { HttpRestApiService } from '@/services/http/rest-api-service';

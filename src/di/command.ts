@@ -147,15 +147,15 @@ export async function _registerCommand(di: ServiceLocator): Promise<void> {
   di.registerLazySingleton(
     CommandProvider,
     () =>
-      new CommandProvider(
-        di.get(GetCurrentCommandsStream),
-        di.get(RequestAcknowledgeCommand),
-        di.get(ConfirmArrivedForCommand),
-        di.get(ConfirmTripByNumber),
-        di.get(ConfirmDepartForCommand),
-        di.get(ConfirmDropOffTrips),
-        di.get(GetCurrentLoggedInUserUseCase),
-        di.get(AnalyticsService),
-      ),
+      new CommandProvider({
+        getCurrentCommandsStream: di.get(GetCurrentCommandsStream),
+        requestAcknowledgeCommand: di.get(RequestAcknowledgeCommand),
+        confirmArrivedForCommand: di.get(ConfirmArrivedForCommand),
+        confirmTripByNumber: di.get(ConfirmTripByNumber),
+        confirmDepartForCommand: di.get(ConfirmDepartForCommand),
+        confirmDropOffTrips: di.get(ConfirmDropOffTrips),
+        getCurrentLoggedInUser: di.get(GetCurrentLoggedInUserUseCase),
+        analytics: di.get(AnalyticsService),
+      }),
   );
 }

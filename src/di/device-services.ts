@@ -10,7 +10,11 @@ import { GoogleMapUtils } from '@/services/device/google-map-utils';
 import { TextToSpeechService, TextToSpeechServiceImpl } from '@/services/device/text-to-speech-service';
 import { TimerService, TimerServiceImpl } from '@/util/timer-service';
 import { UrlLauncherWrapper } from '@/services/device/url-launcher-wrapper';
-import { VoiceRecorder, VoiceRecorderImpl, initialVoiceRecorderState } from '@/services/device/voice-recorder';
+import {
+  VoiceRecorder,
+  VoiceRecorderImpl,
+  initialVoiceRecorderState,
+} from '@/services/device/voice-recorder';
 import { SystemBackButton } from '@/services/device/system-back-button';
 import { ports } from '@/platform/port-tokens';
 import type { ServiceLocator } from '@/util/service-locator';

@@ -4,13 +4,15 @@ import {
   FirebaseMessagingNotificationDatasourceImpl,
   NotificationDatasource,
 } from '@/features/push-messages/data/notification-datasource';
-import { NotificationHandler, NotificationHandlerImpl } from '@/features/push-messages/data/notification-handler';
+import {
+  NotificationHandler,
+  NotificationHandlerImpl,
+} from '@/features/push-messages/data/notification-handler';
 import type { MessagingPermission } from '@/platform/messaging/port';
 import { logger } from '@/util/logger';
 import { FrameworkErrorReporter } from '@/services/crash/crash-hooks';
 import { ports } from '@/platform/port-tokens';
 import type { ServiceLocator } from '@/util/service-locator';
-
 
 /**
  * Sends uncaught errors to the crash reporter. The root error boundary reports render errors

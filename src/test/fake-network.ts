@@ -59,7 +59,11 @@ export class FakeNetwork {
     if (!route) throw new TypeError(`Failed to fetch ${req.method} ${input}`);
     const answer = typeof route === 'function' ? await route(req) : route;
     const body =
-      answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+      answer.body === undefined
+        ? ''
+        : typeof answer.body === 'string'
+          ? answer.body
+          : JSON.stringify(answer.body);
     return new Response(answer.status === 204 ? null : body, { status: answer.status });
   };
 

@@ -20,14 +20,14 @@ export function buildCommandProvider(
   auth: AuthRepository = new FakeAuthRepository(),
   analytics: FakeAnalytics = new FakeAnalytics(),
 ): CommandProvider {
-  return new CommandProvider(
-    new GetCurrentCommandsStream(repository),
-    new RequestAcknowledgeCommand(repository),
-    new ConfirmArrivedForCommand(repository),
-    new ConfirmTripByNumber(repository),
-    new ConfirmDepartForCommand(repository),
-    new ConfirmDropOffTrips(repository),
-    new GetCurrentLoggedInUserUseCase(auth),
-    new FirebaseAnalyticsService(analytics),
-  );
+  return new CommandProvider({
+    getCurrentCommandsStream: new GetCurrentCommandsStream(repository),
+    requestAcknowledgeCommand: new RequestAcknowledgeCommand(repository),
+    confirmArrivedForCommand: new ConfirmArrivedForCommand(repository),
+    confirmTripByNumber: new ConfirmTripByNumber(repository),
+    confirmDepartForCommand: new ConfirmDepartForCommand(repository),
+    confirmDropOffTrips: new ConfirmDropOffTrips(repository),
+    getCurrentLoggedInUser: new GetCurrentLoggedInUserUseCase(auth),
+    analytics: new FirebaseAnalyticsService(analytics),
+  });
 }

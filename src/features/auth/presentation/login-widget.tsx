@@ -14,7 +14,7 @@ import { PrimaryButton, SecondaryButton } from '@/ui-kit/legacy/loading-state-bu
 import { LoginProvider } from './login-provider';
 import { LoginRequestInputProvider, isReadyToSubmit } from './login-request-input-provider';
 
-const lightText = '#FAFAFA';
+const lightText = appColors.nearWhite;
 
 /** The sign-in form: employee code, digits-only password, the error line and two buttons. */
 export function LoginWidget({

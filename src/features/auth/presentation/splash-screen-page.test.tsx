@@ -21,7 +21,9 @@ import { runSplashInitialisation } from './splash-initialisation';
 
 const profile = { status: 200, body: { data: { id: 'p', name: { en: 'Somchai', th: 'สมชาย' } } } };
 const rememberedBff = () =>
-  new FakeNetwork().on('GET profiles/me', profile).on('PATCH drivers/firebase-uid-1', { status: 200, body: {} });
+  new FakeNetwork()
+    .on('GET profiles/me', profile)
+    .on('PATCH drivers/firebase-uid-1', { status: 200, body: {} });
 const remembered = () => ({
   secureStorage: new FakeSecureStorage({ [accessTokenStorageKey]: 'access-1' }),
   auth: new FakeAuth(new FakeAuthUser('firebase-uid-1')),

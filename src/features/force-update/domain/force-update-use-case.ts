@@ -1,5 +1,5 @@
 import type { Response } from '@/util/response';
-import type { AppDataRepository } from '@/features/common/domain/app-data-repository';
+import type { AppDataRepository } from './app-data-repository';
 import type { ForceUpdateInfo } from './force-update-info';
 
 export class GetForceUpdateInfo {

@@ -1,6 +1,6 @@
 import { RequestState } from '@/util/response';
 import { StateChangeNotifier } from '@/util/state-change-notifier';
-import type { GetAppVersion } from '@/features/common/domain/app-version-use-case';
+import type { GetAppVersion } from '../domain/app-version-use-case';
 import type { GetForceUpdateInfo } from '../domain/force-update-use-case';
 import { shouldForceUpdate } from '../domain/force-update-version';
 

@@ -34,7 +34,7 @@ export function ForceUpdateDialogWidget({
       role="alertdialog"
       aria-label="กรุณาอัพเดทแอป"
       sx={{
-        bgcolor: '#FFFFFF',
+        bgcolor: appColors.white,
         borderRadius: '4px',
         p: 3,
         display: 'flex',

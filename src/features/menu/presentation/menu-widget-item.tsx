@@ -31,7 +31,7 @@ export function MenuWidgetItem({
         flexDirection: 'column',
         justifyContent: 'center',
         gap: 2,
-        bgcolor: '#FFFFFF',
+        bgcolor: appColors.white,
       }}
     >
       <Icon aria-hidden sx={{ fontSize: 48, color }} />

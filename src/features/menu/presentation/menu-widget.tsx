@@ -32,7 +32,7 @@ export function MenuWidget(p: MenuWidgetProps) {
     const res = await p.getCurrentLoggedInUserUseCase.call().catch(() => null);
     const name = res?.data?.name;
     void nav.showDialog(() => (
-      <Box sx={{ bgcolor: '#FFFFFF', borderRadius: '8px', p: 2 }} role="dialog" aria-label="ข้อมูลส่วนตัว">
+      <Box sx={{ bgcolor: appColors.white, borderRadius: '8px', p: 2 }} role="dialog" aria-label="ข้อมูลส่วนตัว">
         <Typography sx={{ fontSize: 18 }}>{`ชื่อ ${name ?? '-'}`}</Typography>
       </Box>
     ));
@@ -112,7 +112,7 @@ export function MenuWidget(p: MenuWidgetProps) {
           alignItems: 'center',
         }}
       >
-        <AppVersionWidget color="#000000" />
+        <AppVersionWidget color={appColors.black} />
         <Box
           component="nav"
           aria-label="เมนู"

@@ -23,11 +23,11 @@ export function AppErrorDialog({
     <Box
       role="alertdialog"
       aria-label={useDefaults ? defaultErrorTitle : (title ?? '')}
-      sx={{ bgcolor: '#FFFFFF', borderRadius: '24px', p: 3, display: 'flex', flexDirection: 'column' }}
+      sx={{ bgcolor: appColors.white, borderRadius: '24px', p: 3, display: 'flex', flexDirection: 'column' }}
     >
       <Typography
         component="h2"
-        sx={{ textAlign: 'center', fontWeight: 700, fontSize: 24, color: '#000000' }}
+        sx={{ textAlign: 'center', fontWeight: 700, fontSize: 24, color: appColors.black }}
       >
         {useDefaults ? defaultErrorTitle : (title ?? '')}
       </Typography>

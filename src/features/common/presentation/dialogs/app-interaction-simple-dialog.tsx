@@ -31,7 +31,13 @@ export function AppInteractionSimpleDialog(p: AppInteractionSimpleDialogProps) {
           <Box
             role="heading"
             aria-level={2}
-            sx={{ bgcolor: appColors.primary, color: '#FFFFFF', borderRadius: '24px 24px 0 0', px: 3, py: 2 }}
+            sx={{
+              bgcolor: appColors.primary,
+              color: appColors.white,
+              borderRadius: '24px 24px 0 0',
+              px: 3,
+              py: 2,
+            }}
           >
             {p.header}
           </Box>

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { NavigationService } from '../navigation/navigation-service';
 import type { RouteHandle } from '../navigation/navigator-stack';
+import { appColors } from '@/ui-kit/app-mui-theme';
 
 let current: RouteHandle<unknown> | null = null;
 
@@ -20,7 +21,7 @@ export const AppLoadingDialog = {
     const handle = navigation.openDialog(
       () => (
         <Box sx={{ display: 'grid', placeItems: 'center', p: 3 }}>
-          <CircularProgress aria-label="กำลังโหลด" sx={{ color: '#FAFAFA' }} />
+          <CircularProgress aria-label="กำลังโหลด" sx={{ color: appColors.nearWhite }} />
         </Box>
       ),
       { barrierDismissible: false },

@@ -14,7 +14,7 @@ export function AppNoInternetDialog({ onRetry }: { onRetry: () => void }) {
       role="alertdialog"
       aria-label={noInternetTitle}
       sx={{
-        bgcolor: '#FFFFFF',
+        bgcolor: appColors.white,
         borderRadius: '24px',
         p: 3,
         display: 'flex',

@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useIsScreenSizeInRange } from '@/ui-kit/legacy/responsive-layout';
 import { PrimaryButton, SecondaryButton } from '@/ui-kit/legacy/loading-state-button';
 import type { RouteHandle } from '../navigation/navigator-stack';
+import { appColors } from '@/ui-kit/app-mui-theme';
 
 /** The one operation this dialog needs of the clock-in and clock-out view model. */
 export interface BreakDoneConfirmer {
@@ -21,7 +22,7 @@ export function BreakDoneConfirmationDialog({
     <Box
       role="alertdialog"
       aria-label="ยืนยันขอพักเสร็จ?"
-      sx={{ bgcolor: '#FFFFFF', borderRadius: '16px', boxShadow: 8, p: 3 }}
+      sx={{ bgcolor: appColors.white, borderRadius: '16px', boxShadow: 8, p: 3 }}
     >
       <Typography component="h2" sx={{ textAlign: 'center', fontSize: 24, fontWeight: 400, mb: 2 }}>
         ยืนยันขอพักเสร็จ?

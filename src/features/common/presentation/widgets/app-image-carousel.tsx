@@ -7,6 +7,7 @@ import { useLocator } from '../locator-context';
 import { CloseIcon } from './icons';
 import { NavigationService } from '../navigation/navigation-service';
 import { SecondaryButton } from '@/ui-kit/legacy/loading-state-button';
+import { appColors } from '@/ui-kit/app-mui-theme';
 
 /** A stop's pictures: a button that opens them full screen, one per page. */
 export function AppImageCarousel({ imageUrls }: { imageUrls: readonly string[] }) {
@@ -41,8 +42,8 @@ export function ImageGalleryPage({
       sx={{
         position: 'relative',
         flex: 1,
-        bgcolor: '#000000',
-        color: '#FAFAFA',
+        bgcolor: appColors.black,
+        color: appColors.nearWhite,
         pt: 'env(safe-area-inset-top)',
         pb: 'env(safe-area-inset-bottom)',
       }}
@@ -74,7 +75,7 @@ export function ImageGalleryPage({
           left: 16,
           // Placed from the box's edge, not its padding: the notch inset is added by hand.
           top: 'calc(24px + env(safe-area-inset-top))',
-          color: '#FAFAFA',
+          color: appColors.nearWhite,
           p: 0,
           // The 30 icon alone is too small for a finger.
           '&::after': { content: '""', position: 'absolute', inset: -7 },
@@ -113,7 +114,7 @@ function GalleryImage({ url }: { url: string }) {
         overflow: 'auto',
       }}
     >
-      {!loaded && <CircularProgress sx={{ color: '#FAFAFA', position: 'absolute' }} />}
+      {!loaded && <CircularProgress sx={{ color: appColors.nearWhite, position: 'absolute' }} />}
       <Box
         component="img"
         src={url}

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { assetUrl } from '@/ui-kit/asset-url';
 import Typography from '@mui/material/Typography';
+import { appColors } from '@/ui-kit/app-mui-theme';
 
 /** The product's name under the logo (the one text that is not Thai). */
 export const appTitle = 'Dovu Driver';
@@ -23,7 +24,13 @@ export function AppLogoAndNameWidget({ showBanner }: { showBanner: boolean }) {
         sx={{ width: 180, maxWidth: '60vw' }}
       />
       <Typography
-        sx={{ color: '#FAFAFA', fontSize: 24, fontWeight: 600, textAlign: 'center', whiteSpace: 'nowrap' }}
+        sx={{
+          color: appColors.nearWhite,
+          fontSize: 24,
+          fontWeight: 600,
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+        }}
       >
         {appTitle}
       </Typography>

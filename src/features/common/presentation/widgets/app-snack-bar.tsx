@@ -59,7 +59,8 @@ const bar = (message: string, background: string): SnackBarSpec => ({
 export const AppSnackBar = {
   showSuccessBar: (presenter: SnackBarPresenter, message: string) =>
     presenter.show(bar(message, appColors.snackSuccess)),
-  showErrorBar: (presenter: SnackBarPresenter, message: string) => presenter.show(bar(message, '#000000')),
+  showErrorBar: (presenter: SnackBarPresenter, message: string) =>
+    presenter.show(bar(message, appColors.black)),
   /** The contact-centre success bar. */
   show: (presenter: SnackBarPresenter) =>
     presenter.show({
@@ -99,7 +100,7 @@ export function SnackBarHost({ presenter }: { presenter: SnackBarPresenter }) {
         sx={{
           width: '100%',
           bgcolor: s.background,
-          color: '#FFFFFF',
+          color: appColors.white,
           fontWeight: 700,
           fontSize: 18,
           borderRadius: `${s.radius}px`,

@@ -1,5 +1,5 @@
 import { StateChangeNotifier } from '@/util/state-change-notifier';
-import type { GetAppVersion } from '../../domain/app-version-use-case';
+import type { GetAppVersion } from '@/features/force-update/domain/app-version-use-case';
 
 export interface AppVersionState {
   readonly version: string | null;

@@ -4,9 +4,10 @@ import { useOwnedViewModel } from '@/util/view-model-provider';
 import { useViewModelState } from '@/util/use-view-model';
 import { useLocator } from '../locator-context';
 import { AppVersionProvider } from './app-version-provider';
+import { appColors } from '@/ui-kit/app-mui-theme';
 
 /** "เวอร์ชั่น " and the app's version; empty until it is known. */
-export function AppVersionWidget({ color = '#FAFAFA' }: { color?: string }) {
+export function AppVersionWidget({ color = appColors.nearWhite }: { color?: string }) {
   const locator = useLocator();
   const provider = useOwnedViewModel(() => locator.get(AppVersionProvider));
   const { version } = useViewModelState(provider);

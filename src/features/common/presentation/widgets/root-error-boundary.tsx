@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { appColors } from '@/ui-kit/app-mui-theme';
 
 /** Catches render errors of the whole app, reports them as fatal and shows a plain notice. */
 export class RootErrorBoundary extends Component<
@@ -27,8 +28,8 @@ export class RootErrorBoundary extends Component<
           inset: 0,
           display: 'grid',
           placeItems: 'center',
-          bgcolor: '#000A28',
-          color: '#FAFAFA',
+          bgcolor: appColors.splashBackground,
+          color: appColors.nearWhite,
           p: 3,
         }}
       >

@@ -1,9 +1,9 @@
 import { AppDataRepository } from '../domain/app-data-repository';
-import type { ForceUpdateInfo } from '@/features/force-update/domain/force-update-info';
+import type { ForceUpdateInfo } from '../domain/force-update-info';
 import { AppError, Response } from '@/util/response';
 import type { AppDataLocalDatasource } from './app-data-local-datasource';
-import type { GetForceUpdateInfoDatasource } from '@/features/force-update/data/force-update-info-datasource';
-import type { ForceUpdateMapper } from '@/features/force-update/data/force-update-mapper';
+import type { GetForceUpdateInfoDatasource } from './force-update-info-datasource';
+import type { ForceUpdateMapper } from './force-update-mapper';
 
 export class AppDataRepositoryImpl extends AppDataRepository {
   constructor(

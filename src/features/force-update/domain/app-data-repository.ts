@@ -1,5 +1,5 @@
 import type { Response } from '@/util/response';
-import type { ForceUpdateInfo } from '@/features/force-update/domain/force-update-info';
+import type { ForceUpdateInfo } from './force-update-info';
 
 /** The app's own version and the required version from remote configuration. */
 export abstract class AppDataRepository {
