@@ -1,5 +1,5 @@
 import type { BackgroundGeolocationPlugin } from '@capacitor-community/background-geolocation';
-import { logger } from '../../util/logger';
+import { logger } from '@/util/logger';
 import { lazy } from '../lazy';
 import type { BackgroundLocationPort } from './port';
 

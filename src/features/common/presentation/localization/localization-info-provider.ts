@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../util/change-notifier';
+import { ChangeNotifier } from '@/util/change-notifier';
 import type { GetLocalizationInfo, LocalizationInfo } from '../../domain/localization-info';
 import type { TranslationLoader } from './ez-localization';
 

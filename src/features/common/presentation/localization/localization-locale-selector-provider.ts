@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../util/change-notifier';
+import { ChangeNotifier } from '@/util/change-notifier';
 import type { CacheCurrentLangCode, FetchCurrentLangCode } from '../../domain/localization-info';
 import type { EzLocalizationController } from './ez-localization';
 
