@@ -45,6 +45,7 @@ export abstract class AppNavigationService extends NavigationService implements 
     const handle: RouteHandle<T> = this.navigatorKey.open<T>({
       kind: 'dialog',
       barrierDismissible: options?.barrierDismissible ?? true,
+      ...(options?.onBackBlocked ? { onBackBlocked: options.onBackBlocked } : {}),
       build: () => builder(handle),
     });
     return handle;

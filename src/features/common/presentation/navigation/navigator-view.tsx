@@ -58,6 +58,11 @@ function DialogEntry({ entry, navigator }: { entry: StackEntry; navigator: Navig
       open
       onClose={(_e, reason) => {
         if (reason === 'backdropClick' && !dismissible) return;
+        // Escape is the keyboard's back: a blocked dialog stays, as on the back gesture.
+        if (reason === 'escapeKeyDown' && entry.route.onBackBlocked) {
+          void entry.route.onBackBlocked();
+          return;
+        }
         navigator.remove(entry.id);
       }}
       transitionDuration={0}
