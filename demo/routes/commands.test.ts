@@ -87,6 +87,15 @@ describe('demo command routes', () => {
     expect((await getCommands()).map((c) => c.type)).toEqual(['waitInfo']);
   });
 
+  it('lets the driver depart once arrived, with passengers still missing', async () => {
+    await routePost('/stops/S1/arrival', { driverId: uid() });
+    expect((await getCommands())[0]?.pickUpTrips).toEqual([
+      expect.objectContaining({ status: 'DRIVER_ARRIVED' }),
+    ]);
+    expect((await routePost('/stops/S1/departure', { driverId: uid() })).json()).toEqual({ updated: true });
+    expect((await getCommands()).map((c) => c.type)).toEqual(['waitInfo']);
+  });
+
   it('refuses another driver and a wrong route bearer', async () => {
     expect((await routePost('/trips/T1/acceptance', { driverId: 'someone' })).statusCode).toBe(403);
     const unauthorised = await app.inject({
