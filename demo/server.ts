@@ -19,8 +19,9 @@ import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { controlRefusal } from './control-access';
 import { Guard } from './guard';
-import { isServicePath } from './paths';
+import { controlPrefix, isServicePath } from './paths';
 import { recordingOf, setRecording } from './recording';
 import { demoSettings, type DemoSettings } from './settings';
 import { DemoState, type Fault, type RecordedRequest } from './state';
@@ -118,6 +119,13 @@ export async function buildDemoApp(
   app.addHook('onRoute', (route) => {
     const methods = Array.isArray(route.method) ? route.method : [route.method];
     for (const m of methods) if (m !== 'HEAD') endpoints.push(`${m} ${route.url}`);
+  });
+
+  // Decided by the matched route, so no spelling of a control path slips past.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.routeOptions.url?.startsWith(`${controlPrefix}/`)) return undefined;
+    const refusal = controlRefusal(request.headers, request.socket.localPort);
+    return refusal === undefined ? undefined : reply.code(403).send({ message: refusal });
   });
 
   app.addHook('onRequest', async (request, reply) => {
