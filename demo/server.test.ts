@@ -201,6 +201,22 @@ describe('the demo app and its environment asset', () => {
     expect(res.body).toContain(content);
   });
 
+  it.each<[string, string]>([
+    ['the page', '/'],
+    ['an asset', '/assets/index-abc.js'],
+    ['the environment asset', '/envs/.env.prod'],
+    ['a refused service call', '/bff/profiles/me'],
+    ['an unknown path', '/bff/nothing'],
+    ['the control API', '/demo/state'],
+  ])('sends the security headers with %s', async (_name, url) => {
+    const res = await app.inject({ method: 'GET', url, headers: { accept: 'text/html' } });
+    expect(res.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': "frame-ancestors 'none'",
+      'referrer-policy': 'no-referrer',
+    });
+  });
+
   it('never serves a file outside the build', async () => {
     fs.writeFileSync(path.join(path.dirname(appDir), 'secret.txt'), 'secret');
     for (const url of ['/../secret.txt', '/%2e%2e/secret.txt', '/assets/..%2f..%2fsecret.txt']) {
@@ -243,6 +259,7 @@ describe('streams and dropped connections over a real socket', () => {
     const res = await fetch(`${server.url}/firebase/documents/drivers/${uid}/stream`, {
       headers: { Authorization: `Bearer ${idToken}` },
     });
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
     const reader = res.body!.pipeThrough(new TextDecoderStream()).getReader();
     let text = '';
     const readUntil = async (count: number) => {

@@ -23,6 +23,7 @@ import { controlRefusal } from './control-access';
 import { Guard } from './guard';
 import { controlPrefix, isServicePath } from './paths';
 import { recordingOf, setRecording } from './recording';
+import { securityHeaders } from './security-headers';
 import { demoSettings, type DemoSettings } from './settings';
 import { DemoState, type Fault, type RecordedRequest } from './state';
 import { serveAppFile } from './static-files';
@@ -119,6 +120,11 @@ export async function buildDemoApp(
   app.addHook('onRoute', (route) => {
     const methods = Array.isArray(route.method) ? route.method : [route.method];
     for (const m of methods) if (m !== 'HEAD') endpoints.push(`${m} ${route.url}`);
+  });
+
+  // Every answer: no type sniffing, never inside another site's frame, no address in a Referer.
+  app.addHook('onRequest', async (_request, reply) => {
+    void reply.headers(securityHeaders);
   });
 
   // Decided by the matched route, so no spelling of a control path slips past.
