@@ -1,9 +1,9 @@
-import './util/zod-without-eval';
+import '@/util/zod-without-eval';
 import { createRoot } from 'react-dom/client';
-import type { Platform } from './app/platform';
-import { MyApp } from './app/my-app';
-import { startApp } from './app/start-up';
-import { logger } from './util/logger';
+import type { Platform } from '@/platform/platform';
+import { MyApp } from '@/app/my-app';
+import { startApp } from '@/app/start-up';
+import { logger } from '@/util/logger';
 
 /**
  * The one place the platform is chosen. The build mode is fixed at build time, so the
@@ -11,10 +11,10 @@ import { logger } from './util/logger';
  */
 async function choosePlatform(): Promise<Platform> {
   if (import.meta.env.MODE === 'demo') {
-    const { createDemoPlatform } = await import('./app/demo-platform');
+    const { createDemoPlatform } = await import('@/app/demo-platform');
     return createDemoPlatform();
   }
-  const { createProductionPlatform } = await import('./app/production-platform');
+  const { createProductionPlatform } = await import('@/app/production-platform');
   return createProductionPlatform();
 }
 

@@ -1,14 +1,14 @@
-import { demoAnalytics } from '../platform/analytics/demo';
-import { demoAuth } from '../platform/auth/demo';
-import { demoCrashReporter } from '../platform/crash-reporter/demo';
-import { demoDocumentDb } from '../platform/document-db/demo';
-import { demoFirebaseCore } from '../platform/firebase/demo';
-import { DemoFirebaseSession, type DemoFetch } from '../platform/firebase/demo-service';
-import { demoMessaging } from '../platform/messaging/demo';
-import { demoRealtimeDb } from '../platform/realtime-db/demo';
-import { demoRemoteConfig } from '../platform/remote-config/demo';
-import { browserSecureStorage } from '../platform/secure-storage/browser-secure-storage';
-import type { Platform } from './platform';
+import { demoAnalytics } from '@/platform/analytics/demo';
+import { demoAuth } from '@/platform/auth/demo';
+import { demoCrashReporter } from '@/platform/crash-reporter/demo';
+import { demoDocumentDb } from '@/platform/document-db/demo';
+import { demoFirebaseCore } from '@/platform/firebase/demo';
+import { DemoFirebaseSession, type DemoFetch } from '@/platform/firebase/demo-service';
+import { demoMessaging } from '@/platform/messaging/demo';
+import { demoRealtimeDb } from '@/platform/realtime-db/demo';
+import { demoRemoteConfig } from '@/platform/remote-config/demo';
+import { browserSecureStorage } from '@/platform/secure-storage/browser-secure-storage';
+import type { Platform } from '@/platform/platform';
 import { createDevicePlatform } from './production-platform';
 
 /**

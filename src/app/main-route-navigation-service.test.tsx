@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { User } from '../util/response';
+import { User } from '@/features/auth/domain/user';
 import {
   DovuAppNavigator,
   NavigationService,
-} from '../features/common/presentation/navigation/navigation-service';
-import { mountAtLogin } from '../test/mount-with-fakes';
+} from '@/features/common/presentation/navigation/navigation-service';
+import { mountAtLogin } from '@/test/mount-with-fakes';
 import { MainRouteNavigationService } from './main-route-navigation-service';
 
 const driver = new User('firebase-uid-1', 'Somchai', 'สมชาย');

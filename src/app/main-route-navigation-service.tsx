@@ -1,23 +1,23 @@
-import { di as processLocator, type ServiceLocator } from '../di/service-locator';
-import { ports } from '../di/platform-tokens';
-import { User } from '../util/response';
-import { LoginPage } from '../features/auth/presentation/login-page';
-import { SplashScreenPage } from '../features/auth/presentation/splash-screen-page';
-import { MenuPage } from '../features/menu/presentation/menu-page';
-import { CommandFeedFollower } from '../features/command/presentation/command-feed-follower';
-import { CommandProvider } from '../features/command/presentation/command-provider';
-import { AppNavigationService } from '../features/common/presentation/navigation/app-navigation-service';
-import { AppLandingPage } from '../features/common/presentation/navigation/app-landing-page';
-import { ErrorPage } from '../features/common/presentation/navigation/error-page';
-import { LandingBackGesture } from '../features/common/presentation/navigation/landing-back-gesture';
+import { di as processLocator } from '@/di/locator';
+import type { ServiceLocator } from '@/util/service-locator';
+import { User } from '@/features/auth/domain/user';
+import { LoginPage } from '@/features/auth/presentation/login-page';
+import { SplashScreenPage } from '@/features/auth/presentation/splash-screen-page';
+import { MenuPage } from '@/features/menu/presentation/menu-page';
+import { CommandFeedFollower } from '@/features/command/presentation/command-feed-follower';
+import { CommandProvider } from '@/features/command/presentation/command-provider';
+import { AppNavigationService } from '@/features/common/presentation/navigation/app-navigation-service';
+import { AppLandingPage } from '@/features/common/presentation/navigation/app-landing-page';
+import { ErrorPage } from '@/features/common/presentation/navigation/error-page';
+import { LandingBackGesture } from '@/features/common/presentation/navigation/landing-back-gesture';
 import {
   NavigationService,
   type RouteSettings,
-} from '../features/common/presentation/navigation/navigation-service';
-import type { AppRoute } from '../features/common/presentation/navigation/navigator-stack';
-import { PlaceholderPage } from '../features/common/presentation/navigation/placeholder-page';
-import { RouteNames } from '../features/common/presentation/navigation/route-names';
-import { logger } from '../util/logger';
+} from '@/features/common/presentation/navigation/navigation-service';
+import type { AppRoute } from '@/features/common/presentation/navigation/navigator-stack';
+import { PlaceholderPage } from '@/features/common/presentation/navigation/placeholder-page';
+import { RouteNames } from '@/features/common/presentation/navigation/route-names';
+import { logger } from '@/util/logger';
 
 const page = (label: string, build: () => React.ReactNode, extra: Partial<AppRoute> = {}): AppRoute => ({
   kind: 'page',
@@ -102,8 +102,7 @@ export class MainRouteNavigationService extends AppNavigationService {
 
   private async onLandingBack(): Promise<void> {
     try {
-      if (this.locator.isRegistered(LandingBackGesture)) await this.locator.get(LandingBackGesture).onBack();
-      else this.locator.get(ports.system).exitApp();
+      await this.locator.get(LandingBackGesture).onBack();
     } catch (e) {
       logger.warn('landing back gesture failed', 'NAVIGATION', { error: e });
     }

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { mountWithFakes } from '../test/mount-with-fakes';
+import { mountWithFakes } from '@/test/mount-with-fakes';
 
 describe('MyApp', () => {
   it('starts on the splash and goes to the login page on a first start', async () => {

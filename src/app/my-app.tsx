@@ -1,32 +1,26 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
-import '../ui-kit/fonts';
-import { FrameworkErrorReporter } from '../di/firebase-services-di';
-import { ports } from '../di/platform-tokens';
-import { di as processLocator, type ServiceLocator } from '../di/service-locator';
-import { createAppMuiTheme } from '../ui-kit/app-mui-theme';
-import { QelTheme, buildQelThemeData } from '../ui-kit/qel-theme';
-import { SnackBarHost, SnackBarPresenter } from '../features/common/presentation/app-snack-bar';
-import { EzLocalizationWidget } from '../features/common/presentation/localization/ez-localization-widget';
-import { LocalizationInfoProvider } from '../features/common/presentation/localization/localization-info-provider';
-import { LocalizationLocaleSelectorProvider } from '../features/common/presentation/localization/localization-locale-selector-provider';
-import { LocatorProvider } from '../features/common/presentation/locator-context';
-import { NavigationService } from '../features/common/presentation/navigation/navigation-service';
-import { NavigatorView } from '../features/common/presentation/navigation/navigator-view';
-import { RouteNames } from '../features/common/presentation/navigation/route-names';
-import { RootErrorBoundary } from '../features/common/presentation/root-error-boundary';
+import '@/ui-kit/fonts';
+import { FrameworkErrorReporter } from '@/services/crash/crash-hooks';
+import { di as processLocator } from '@/di/locator';
+import type { ServiceLocator } from '@/util/service-locator';
+import { createAppMuiTheme } from '@/ui-kit/app-mui-theme';
+import { QelTheme, buildQelThemeData } from '@/ui-kit/qel-theme';
+import { SnackBarHost, SnackBarPresenter } from '@/features/common/presentation/widgets/app-snack-bar';
+import { EzLocalizationWidget } from '@/features/common/presentation/localization/ez-localization-widget';
+import { LocalizationInfoProvider } from '@/features/common/presentation/localization/localization-info-provider';
+import { LocalizationLocaleSelectorProvider } from '@/features/common/presentation/localization/localization-locale-selector-provider';
+import { LocatorProvider } from '@/features/common/presentation/locator-context';
+import { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
+import { NavigatorView } from '@/features/common/presentation/navigation/navigator-view';
+import { RouteNames } from '@/features/common/presentation/navigation/route-names';
+import { RootErrorBoundary } from '@/features/common/presentation/widgets/root-error-boundary';
 
 /** The root view: localisation, the kit's theme, the material theme and the navigator. */
 export function MyApp({ locator = processLocator }: { locator?: ServiceLocator }) {
   const reportFatal = (error: unknown, componentStack?: string | null) => {
-    if (locator.isRegistered(FrameworkErrorReporter))
-      void locator.get(FrameworkErrorReporter).reportFatal(error, componentStack);
-    else if (locator.isRegistered(ports.crashReporter))
-      void locator
-        .get(ports.crashReporter)
-        .recordError(error, componentStack ?? undefined, { fatal: true })
-        .catch(() => undefined);
+    void locator.get(FrameworkErrorReporter).reportFatal(error, componentStack);
   };
   return (
     <RootErrorBoundary onError={reportFatal}>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FirebaseUnavailableError } from '../platform/firebase/firebase-availability';
-import { firebaseWebConfigFromEnv } from '../platform/firebase/firebase-web-config';
+import { FirebaseUnavailableError } from '@/platform/firebase/firebase-availability';
+import { firebaseWebConfigFromEnv } from '@/platform/firebase/firebase-web-config';
 import { createFirebasePlatform, createProductionPlatform } from './production-platform';
 
 describe('production platform without a Firebase configuration', () => {

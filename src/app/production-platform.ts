@@ -1,47 +1,47 @@
 import { Capacitor } from '@capacitor/core';
-import { firebaseAnalyticsAdapter } from '../platform/analytics/firebase-analytics-adapter';
-import { htmlAudioPlayer } from '../platform/audio/html-audio-player';
-import { firebaseAuthAdapter } from '../platform/auth/firebase-auth-adapter';
+import { firebaseAnalyticsAdapter } from '@/platform/analytics/firebase-analytics-adapter';
+import { htmlAudioPlayer } from '@/platform/audio/html-audio-player';
+import { firebaseAuthAdapter } from '@/platform/auth/firebase-auth-adapter';
 import {
   backgroundGeolocationPlugin,
   browserBackgroundLocation,
   capacitorBackgroundGeolocation,
-} from '../platform/background-location/capacitor-background-geolocation';
-import { capacitorNetwork } from '../platform/connectivity/capacitor-network';
+} from '@/platform/background-location/capacitor-background-geolocation';
+import { capacitorNetwork } from '@/platform/connectivity/capacitor-network';
 import {
   firebaseCrashlyticsAdapter,
   loggerCrashReporter,
-} from '../platform/crash-reporter/firebase-crashlytics-adapter';
-import { capacitorDevice } from '../platform/device-info/capacitor-device';
-import { firebaseFirestoreAdapter } from '../platform/document-db/firebase-firestore-adapter';
-import { fetchEnvAsset } from '../platform/env-asset/fetch-env-asset';
-import { firebaseAppCore } from '../platform/firebase/firebase-app-core';
-import { FirebaseAvailability } from '../platform/firebase/firebase-availability';
-import { firebaseWebConfigFromEnv } from '../platform/firebase/firebase-web-config';
-import { capacitorGeolocation } from '../platform/geolocation/capacitor-geolocation';
-import { htmlToImageCapture } from '../platform/image-capture/html-to-image-capture';
-import { firebaseMessagingAdapter } from '../platform/messaging/firebase-messaging-adapter';
-import { documentPip, unavailablePip, type DocumentPictureInPicture } from '../platform/pip/document-pip';
-import { capacitorPreferences } from '../platform/preferences/capacitor-preferences';
+} from '@/platform/crash-reporter/firebase-crashlytics-adapter';
+import { capacitorDevice } from '@/platform/device-info/capacitor-device';
+import { firebaseFirestoreAdapter } from '@/platform/document-db/firebase-firestore-adapter';
+import { fetchEnvAsset } from '@/platform/env-asset/fetch-env-asset';
+import { firebaseAppCore } from '@/platform/firebase/firebase-app-core';
+import { FirebaseAvailability } from '@/platform/firebase/firebase-availability';
+import { firebaseWebConfigFromEnv } from '@/platform/firebase/firebase-web-config';
+import { capacitorGeolocation } from '@/platform/geolocation/capacitor-geolocation';
+import { htmlToImageCapture } from '@/platform/image-capture/html-to-image-capture';
+import { firebaseMessagingAdapter } from '@/platform/messaging/firebase-messaging-adapter';
+import { documentPip, unavailablePip, type DocumentPictureInPicture } from '@/platform/pip/document-pip';
+import { capacitorPreferences } from '@/platform/preferences/capacitor-preferences';
 import {
   barcodeDetectorScanner,
   type DetectorConstructor,
-} from '../platform/qr-scanner/barcode-detector-scanner';
-import { mlkitBarcodeScanner } from '../platform/qr-scanner/mlkit-barcode-scanner';
-import { firebaseRealtimeDbAdapter } from '../platform/realtime-db/firebase-realtime-db-adapter';
-import { firebaseRemoteConfigAdapter } from '../platform/remote-config/firebase-remote-config-adapter';
-import { browserSecureStorageFromWindow } from '../platform/secure-storage/browser-secure-storage';
-import { capacitorSecureStorage } from '../platform/secure-storage/capacitor-secure-storage';
-import { capacitorSpeechRecognition } from '../platform/speech-to-text/capacitor-speech-recognition';
+} from '@/platform/qr-scanner/barcode-detector-scanner';
+import { mlkitBarcodeScanner } from '@/platform/qr-scanner/mlkit-barcode-scanner';
+import { firebaseRealtimeDbAdapter } from '@/platform/realtime-db/firebase-realtime-db-adapter';
+import { firebaseRemoteConfigAdapter } from '@/platform/remote-config/firebase-remote-config-adapter';
+import { browserSecureStorageFromWindow } from '@/platform/secure-storage/browser-secure-storage';
+import { capacitorSecureStorage } from '@/platform/secure-storage/capacitor-secure-storage';
+import { capacitorSpeechRecognition } from '@/platform/speech-to-text/capacitor-speech-recognition';
 import {
   browserRecognitionConstructor,
   webSpeechRecognition,
-} from '../platform/speech-to-text/web-speech-recognition';
-import { capacitorAppSystem } from '../platform/system/capacitor-app-system';
-import { capacitorTextToSpeech } from '../platform/tts/capacitor-text-to-speech';
-import { capacitorBrowserLauncher } from '../platform/url-launcher/capacitor-browser-launcher';
-import { capacitorKeepAwake } from '../platform/wake-lock/capacitor-keep-awake';
-import type { Platform } from './platform';
+} from '@/platform/speech-to-text/web-speech-recognition';
+import { capacitorAppSystem } from '@/platform/system/capacitor-app-system';
+import { capacitorTextToSpeech } from '@/platform/tts/capacitor-text-to-speech';
+import { capacitorBrowserLauncher } from '@/platform/url-launcher/capacitor-browser-launcher';
+import { capacitorKeepAwake } from '@/platform/wake-lock/capacitor-keep-awake';
+import type { Platform } from '@/platform/platform';
 
 /** What createFirebasePlatform builds; the device platform builds the rest. */
 type FirebaseServiceName =

@@ -1,20 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EnvironmentManager } from '../di/environment-manager';
-import { ports } from '../di/platform-tokens';
-import { ServiceLocator } from '../di/service-locator';
-import { FakeAuth, FakeAuthUser } from '../platform/auth/fake';
-import { FakeEnvAsset } from '../platform/env-asset/fake';
-import { createFakePlatform, type FakePlatform } from '../platform/fake-platform';
-import { FakePreferences } from '../platform/preferences/fake';
-import { FakeSecureStorage } from '../platform/secure-storage/fake';
+import { EnvironmentManager } from '@/di/environment-manager';
+import { ports } from '@/platform/port-tokens';
+import { ServiceLocator } from '@/util/service-locator';
+import { FakeAuth, FakeAuthUser } from '@/platform/auth/fake';
+import { FakeEnvAsset } from '@/platform/env-asset/fake';
+import { createFakePlatform, type FakePlatform } from '@/test/fake-platform';
+import { FakePreferences } from '@/platform/preferences/fake';
+import { FakeSecureStorage } from '@/platform/secure-storage/fake';
 import { MainRouteNavigationService } from './main-route-navigation-service';
 import {
   DovuAppNavigator,
   NavigationService,
-} from '../features/common/presentation/navigation/navigation-service';
-import { DateTimeService } from '../util/date-time-service';
-import { GeolocatorWrapper } from '../util/geolocator-wrapper';
-import { RestApiService } from '../util/rest-api-service';
+} from '@/features/common/presentation/navigation/navigation-service';
+import { DateTimeService } from '@/util/date-time-service';
+import { GeolocatorWrapper } from '@/services/device/geolocator-wrapper';
+import { RestApiService } from '@/services/http/rest-api-service';
 import { startApp } from './start-up';
 
 const storedTokens = { access_token_storage_key: 'old-access', refresh_token_storage_key: 'old-refresh' };

@@ -1,7 +1,8 @@
-import { registerFms, registerPlatform } from '../di/dependency-injection';
-import { EnvironmentManager } from '../di/environment-manager';
-import { di as processLocator, type ServiceLocator } from '../di/service-locator';
-import type { Platform } from './platform';
+import { registerFms, registerPlatform } from '@/di/dependency-injection';
+import { EnvironmentManager } from '@/di/environment-manager';
+import { di as processLocator } from '@/di/locator';
+import type { ServiceLocator } from '@/util/service-locator';
+import type { Platform } from '@/platform/platform';
 
 /**
  * The start-up sequence: bind the chosen ports, load the environment asset, register every

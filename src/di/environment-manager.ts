@@ -1,4 +1,4 @@
-import type { EnvAsset, EnvKey } from '../platform/env-asset/port';
+import type { EnvAsset, EnvKey } from '@/platform/env-asset/port';
 
 /**
  * Reads the environment asset shipped with the app. Each getter is the key's text, or

@@ -1,6 +1,6 @@
-import type { Platform } from '../app/platform';
-import { ports } from './platform-tokens';
-import type { ServiceLocator } from './service-locator';
+import type { Platform } from '@/platform/platform';
+import { ports } from '@/platform/port-tokens';
+import type { ServiceLocator } from '@/util/service-locator';
 
 /** Binds every port instance of the chosen platform under its `ports.*` token. */
 export function registerPlatform(di: ServiceLocator, platform: Platform): void {

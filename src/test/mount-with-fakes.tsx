@@ -1,20 +1,20 @@
 import { render, screen, type RenderResult } from '@testing-library/react';
-import { MyApp } from '../app/my-app';
-import { startApp } from '../app/start-up';
-import { ServiceLocator } from '../di/service-locator';
-import { FakeBff, bffBase } from '../features/auth/data/fake-bff';
-import { NavigationService } from '../features/common/presentation/navigation/navigation-service';
-import { createFakePlatform, type FakePlatform } from '../platform/fake-platform';
-import { FakeEnvAsset } from '../platform/env-asset/fake';
-import { FakePreferences } from '../platform/preferences/fake';
-import { FakeAuth, FakeAuthUser } from '../platform/auth/fake';
-import { FakeSecureStorage } from '../platform/secure-storage/fake';
-import { accessTokenStorageKey } from '../features/auth/data/access-token-local-datasource';
+import { MyApp } from '@/app/my-app';
+import { startApp } from '@/app/start-up';
+import { ServiceLocator } from '@/util/service-locator';
+import { FakeNetwork, bffBase } from './fake-network';
+import { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
+import { createFakePlatform, type FakePlatform } from './fake-platform';
+import { FakeEnvAsset } from '@/platform/env-asset/fake';
+import { FakePreferences } from '@/platform/preferences/fake';
+import { FakeAuth, FakeAuthUser } from '@/platform/auth/fake';
+import { FakeSecureStorage } from '@/platform/secure-storage/fake';
+import { accessTokenStorageKey } from '@/features/auth/data/access-token-local-datasource';
 
 export interface Mounted extends RenderResult {
   readonly locator: ServiceLocator;
   readonly platform: FakePlatform;
-  readonly bff: FakeBff;
+  readonly bff: FakeNetwork;
   readonly navigation: NavigationService;
 }
 
@@ -22,7 +22,7 @@ export interface MountOptions {
   /** Ports to replace; the rest are fresh fakes. */
   readonly platform?: Partial<FakePlatform>;
   /** Answers of the back end; unknown routes fail like a broken connection. */
-  readonly bff?: FakeBff;
+  readonly bff?: FakeNetwork;
   /** Runs after the real registrations, before anything renders (stand-ins of later features). */
   readonly register?: (locator: ServiceLocator) => void;
 }
@@ -33,7 +33,7 @@ export interface MountOptions {
  * shown through the navigator (`navigation.showDialog`), inside the real themes.
  */
 export async function mountWithFakes(options: MountOptions = {}): Promise<Mounted> {
-  const bff = options.bff ?? new FakeBff();
+  const bff = options.bff ?? new FakeNetwork();
   const platform = createFakePlatform({
     env: new FakeEnvAsset({
       DOVU_BFF_URL: bffBase,
@@ -66,7 +66,7 @@ export async function mountAtLogin(options: MountOptions = {}): Promise<Mounted>
   return mounted;
 }
 
-export { FakeBff } from '../features/auth/data/fake-bff';
+export { FakeNetwork } from './fake-network';
 
 /** Ports of a phone where a driver signed in before: a stored access token and a Firebase user. */
 export function rememberedSignIn(): Pick<FakePlatform, 'secureStorage' | 'auth'> {
@@ -77,8 +77,8 @@ export function rememberedSignIn(): Pick<FakePlatform, 'secureStorage' | 'auth'>
 }
 
 /** A back end that knows the remembered driver "Somchai" and takes the device metadata and sign-out. */
-export function rememberedDriverBff(): FakeBff {
-  return new FakeBff()
+export function rememberedDriverBff(): FakeNetwork {
+  return new FakeNetwork()
     .on('GET profiles/me', { status: 200, body: { data: { id: 'p', name: { en: 'Somchai', th: 'สมชาย' } } } })
     .on('PATCH drivers/firebase-uid-1', { status: 200, body: {} })
     .on('POST auth/logout', { status: 200, body: {} });

@@ -16,6 +16,9 @@ export const appColors = {
   snackSuccess: argb(0xff4bcd82),
   contactCentre: argb(0xff454441),
   splashBackground: argb(0xff000a28),
+  white: argb(0xffffffff),
+  black: argb(0xff000000),
+  divider: argb(0xffe0e0e0),
 } as const;
 
 /** The material theme of the whole app, from the kit's choices. */

@@ -1,4 +1,4 @@
-import { ValueObject } from '../util/value-equality';
+import { ValueObject } from '@/util/value-equality';
 
 /** Opaque ARGB colour as a CSS hex text ("#RRGGBB"). */
 export const argb = (value: number): string =>

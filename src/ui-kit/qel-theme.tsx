@@ -1,5 +1,5 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import { ValueObject } from '../util/value-equality';
+import { ValueObject } from '@/util/value-equality';
 import { qelPalette, type QelColor } from './qel-color';
 import { buildTypography, type QelTypography } from './qel-typography';
 

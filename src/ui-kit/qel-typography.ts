@@ -1,4 +1,4 @@
-import { ValueObject } from '../util/value-equality';
+import { ValueObject } from '@/util/value-equality';
 
 /** A text style of the kit: no colour and no family, those come from the surrounding text. */
 export interface QelTextStyle {

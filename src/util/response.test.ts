@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppError, ErrorType, errorTypeText, Response, Role, ServerError, User } from './response';
+import { AppError, ErrorType, errorTypeText, Response, ServerError } from './response';
 
 describe('AppError and ServerError', () => {
   it('ServerErrors that differ only in responseCode are not equal', () => {
@@ -61,14 +61,5 @@ describe('Response', () => {
   it('compares maps inside the data by their entries', () => {
     expect(Response.data(new Map([['a', 1]])).equals(Response.data(new Map([['a', 1]])))).toBe(true);
     expect(Response.data(new Map([['a', 1]])).equals(Response.data(new Map([['a', 2]])))).toBe(false);
-  });
-});
-
-describe('User', () => {
-  it('is equal by driver id, name and role; the Thai name takes no part', () => {
-    const a = new User('d1', 'Somchai', 'สมชาย', Role.DRIVER);
-    expect(a.equals(new User('d1', 'Somchai', null, Role.DRIVER))).toBe(true);
-    expect(a.equals(new User('d1', 'Somchai B', 'สมชาย'))).toBe(false);
-    expect(a.equals(new User('d2', 'Somchai', 'สมชาย'))).toBe(false);
   });
 });

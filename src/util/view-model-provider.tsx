@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import type { Token } from '../di/service-locator';
+import type { Token } from './service-locator';
 import type { ChangeNotifier } from './change-notifier';
 
 type Provided = ReadonlyMap<Token<unknown>, unknown>;

@@ -1,6 +1,6 @@
 import type { BackgroundGeolocationPlugin } from '@capacitor-community/background-geolocation';
 import { registerPlugin } from '@capacitor/core';
-import { logger } from '../../util/logger';
+import { logger } from '@/util/logger';
 import { lazy } from '../lazy';
 import type { BackgroundLocationPort } from './port';
 

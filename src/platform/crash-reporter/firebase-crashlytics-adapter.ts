@@ -1,4 +1,4 @@
-import { logger } from '../../util/logger';
+import { logger } from '@/util/logger';
 import type { FirebaseAvailability } from '../firebase/firebase-availability';
 import { lazy } from '../lazy';
 import { scrubText } from './scrub-text';

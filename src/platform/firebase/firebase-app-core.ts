@@ -1,4 +1,4 @@
-import { logger } from '../../util/logger';
+import { logger } from '@/util/logger';
 import type { FirebaseAvailability } from './firebase-availability';
 import type { FirebaseWebConfig } from './firebase-web-config';
 import type { FirebaseCore } from './port';

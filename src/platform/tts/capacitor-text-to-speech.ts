@@ -1,4 +1,4 @@
-import { logger } from '../../util/logger';
+import { logger } from '@/util/logger';
 import { lazy } from '../lazy';
 import type { TtsPort } from './port';
 

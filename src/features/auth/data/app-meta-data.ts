@@ -1,4 +1,4 @@
-import { RecordValue } from '../../../util/record-value';
+import { RecordValue } from '@/util/record-value';
 
 export class PatchDriverDeviceInfo extends RecordValue {
   constructor(

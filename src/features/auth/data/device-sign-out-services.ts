@@ -1,5 +1,5 @@
-import type { BackgroundLocationWrapper } from '../../../util/background-location-wrapper';
-import type { FloatingWrapper } from '../../../util/floating-wrapper';
+import type { BackgroundLocationWrapper } from '@/services/device/background-location-wrapper';
+import type { FloatingWrapper } from '@/services/device/floating-wrapper';
 import { SignOutDeviceServices } from '../domain/sign-out-services';
 
 /** Sign-out's view of the background location service and picture-in-picture. */

@@ -1,8 +1,8 @@
-import { left, type Either } from '../../../util/either';
-import { ServerFailure, type Failure } from '../../../util/failures';
-import type { RestApiService } from '../../../util/rest-api-service';
-import { catchTransport, type ConnectivityCheck } from '../../../util/transport-failure';
-import { parseJsonBody } from '../../../util/wire-schema';
+import { left, type Either } from '@/util/either';
+import { ServerFailure, type Failure } from '@/util/failures';
+import type { RestApiService } from '@/services/http/rest-api-service';
+import { catchTransport, type ConnectivityCheck } from '@/util/transport-failure';
+import { parseJsonBody } from '@/util/wire-schema';
 import { driverProfileBodySchema, type DriverProfile } from './driver-profile';
 
 export const profilePath = 'profiles/me';

@@ -1,8 +1,8 @@
-import { left, type Either } from '../../../util/either';
-import { NoInternetError, ServerFailure, type Failure } from '../../../util/failures';
-import type { RestApiService } from '../../../util/rest-api-service';
-import { catchTransport } from '../../../util/transport-failure';
-import { parseJsonBody } from '../../../util/wire-schema';
+import { left, type Either } from '@/util/either';
+import { NoInternetError, ServerFailure, type Failure } from '@/util/failures';
+import type { RestApiService } from '@/services/http/rest-api-service';
+import { catchTransport } from '@/util/transport-failure';
+import { parseJsonBody } from '@/util/wire-schema';
 import type { NetworkInfo } from '../domain/network-info';
 import type { RefreshAccessTokenResponse } from '../domain/refresh-access-token-response';
 import { refreshAccessTokenResponseSchema } from './refresh-access-token-response-schema';

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { FakeConnectivity } from '../../../platform/connectivity/fake';
-import { FakeSecureStorage } from '../../../platform/secure-storage/fake';
-import { AppError, Response } from '../../../util/response';
-import { HttpRestApiService } from '../../../util/rest-api-service';
+import { FakeConnectivity } from '@/platform/connectivity/fake';
+import { FakeSecureStorage } from '@/platform/secure-storage/fake';
+import { AppError, Response } from '@/util/response';
+import { HttpRestApiService } from '@/services/http/rest-api-service';
 import { RefreshAccessTokenResponse } from '../domain/refresh-access-token-response';
 import { AccessTokenLocalDatasourceImpl, accessTokenStorageKey } from './access-token-local-datasource';
 import { DovuApiRefreshTokenDatasourceImpl } from './dovu-api-refresh-token-datasource';
 import { DovuApiRefreshTokenRepositoryImpl } from './dovu-api-refresh-token-repository';
-import { FakeBff, bffBase, networkInfoOf, type Answer } from './fake-bff';
+import { FakeNetwork, bffBase, networkInfoOf, type Answer } from '@/test/fake-network';
 import { RefreshTokenLocalDatasourceImpl, refreshTokenStorageKey } from './refresh-token-local-datasource';
 
 /** Secure storage that remembers the order of writes. */
@@ -30,7 +30,7 @@ class RecordingStorage extends FakeSecureStorage {
 }
 
 function setup(stored: Record<string, string> = { [refreshTokenStorageKey]: 'old-refresh' }) {
-  const bff = new FakeBff();
+  const bff = new FakeNetwork();
   const storage = new RecordingStorage(stored);
   const connectivity = new FakeConnectivity();
   const repo = new DovuApiRefreshTokenRepositoryImpl(

@@ -1,23 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAuth, FakeAuthUser } from '../../../platform/auth/fake';
-import { FakeConnectivity } from '../../../platform/connectivity/fake';
-import { FakeDeviceInfo } from '../../../platform/device-info/fake';
-import { FakeGeolocation } from '../../../platform/geolocation/fake';
-import { FakeMessaging } from '../../../platform/messaging/fake';
-import { FakeRealtimeDb } from '../../../platform/realtime-db/fake';
-import { FakeSecureStorage } from '../../../platform/secure-storage/fake';
-import { AppError, ErrorType, Response, User } from '../../../util/response';
-import { HttpRestApiService } from '../../../util/rest-api-service';
+import { FakeAuth, FakeAuthUser } from '@/platform/auth/fake';
+import { FakeConnectivity } from '@/platform/connectivity/fake';
+import { FakeDeviceInfo } from '@/platform/device-info/fake';
+import { FakeGeolocation } from '@/platform/geolocation/fake';
+import { FakeMessaging } from '@/platform/messaging/fake';
+import { FakeRealtimeDb } from '@/platform/realtime-db/fake';
+import { FakeSecureStorage } from '@/platform/secure-storage/fake';
+import { AppError, ErrorType, Response } from '@/util/response';
+import { User } from '../domain/user';
+import { HttpRestApiService } from '@/services/http/rest-api-service';
 import { AccessTokenLocalDatasourceImpl, accessTokenStorageKey } from './access-token-local-datasource';
 import { DovuApiDriverProfileDatasourceImpl } from './dovu-api-driver-profile-datasource';
 import { DovuBffAuthRepositoryImpl } from './dovu-bff-auth-repository';
 import { DovuBffLoginDatasourceImpl } from './dovu-bff-login-datasource';
 import { DovuBffLogoutDatasourceImpl } from './dovu-bff-logout-datasource';
 import { DovuBffMetaDataDatasourceImpl } from './dovu-bff-meta-data-datasource';
-import { FakeBff, bffBase, networkInfoOf, type Answer } from './fake-bff';
+import { FakeNetwork, bffBase, networkInfoOf, type Answer } from '@/test/fake-network';
 import { FcmTokenDatasourceImpl } from './fcm-token-datasource';
 import { FirebaseUserDatasourceImpl } from './firebase-user-datasource';
-import { GeolocationPermissionReader } from './geolocation-permission-reader';
+import { GeolocationPermissionReader } from '@/di/stand-ins';
 import { DriverProfile, Name } from './driver-profile';
 import { InMemoryDriverProfileDatasourceImpl } from './in-memory-driver-profile-datasource';
 import { DeviceInfoMetaDataLocalDatasource } from './metadata-local-datasource';
@@ -34,7 +35,7 @@ const profileBody = (en = 'Somchai', th = 'สมชาย') => ({
 });
 
 function setup(opts: { stored?: Record<string, string>; user?: FakeAuthUser | null } = {}) {
-  const bff = new FakeBff()
+  const bff = new FakeNetwork()
     .on('POST auth/login', { status: 200, body: loginBody() })
     .on('GET profiles/me', { status: 200, body: profileBody() })
     .on('PATCH drivers/firebase-uid-1', { status: 200, body: {} })

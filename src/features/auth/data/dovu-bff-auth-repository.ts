@@ -1,6 +1,7 @@
-import { logger } from '../../../util/logger';
-import { AppError, Response, Role, User } from '../../../util/response';
-import { catchTransportResponse, errorText } from '../../../util/transport-failure';
+import { logger } from '@/util/logger';
+import { AppError, Response } from '@/util/response';
+import { Role, User } from '../domain/user';
+import { catchTransportResponse, errorText } from '@/util/transport-failure';
 import type { NetworkInfo } from '../domain/network-info';
 import { AuthRepository } from '../domain/auth-repository';
 import type { AccessTokenLocalDatasource } from './access-token-local-datasource';

@@ -1,7 +1,7 @@
-import { left, right, type Either } from '../../../util/either';
-import { NoInternetError, ServerFailure, type Failure } from '../../../util/failures';
-import type { RestApiService } from '../../../util/rest-api-service';
-import { catchTransport } from '../../../util/transport-failure';
+import { left, right, type Either } from '@/util/either';
+import { NoInternetError, ServerFailure, type Failure } from '@/util/failures';
+import type { RestApiService } from '@/services/http/rest-api-service';
+import { catchTransport } from '@/util/transport-failure';
 import type { NetworkInfo } from '../domain/network-info';
 import { LogoutResponse } from './logout-response';
 

@@ -1,7 +1,7 @@
-import { apiPath } from '../../../util/path';
-import { AppError, ErrorType, Response, ServerError } from '../../../util/response';
-import type { RestApiService } from '../../../util/rest-api-service';
-import { catchTransportResponse, type ConnectivityCheck } from '../../../util/transport-failure';
+import { apiPath } from '@/util/path';
+import { AppError, ErrorType, Response, ServerError } from '@/util/response';
+import type { RestApiService } from '@/services/http/rest-api-service';
+import { catchTransportResponse, type ConnectivityCheck } from '@/util/transport-failure';
 import type { AccessTokenLocalDatasource } from './access-token-local-datasource';
 import type { MetadataLocalDatasource } from './metadata-local-datasource';
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { RecordValue } from '../../../util/record-value';
-import { opt } from '../../../util/wire-schema';
+import { RecordValue } from '@/util/record-value';
+import { opt } from '@/util/wire-schema';
 
 export class Name extends RecordValue {
   constructor(

@@ -1,4 +1,4 @@
-import type { MessagingPort } from '../../../platform/messaging/port';
+import type { MessagingPort } from '@/platform/messaging/port';
 
 export abstract class FcmTokenDatasource {
   /** The device's push token, or null when it cannot be had. Never rejects. */

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { RecordValue } from '../../../util/record-value';
+import { RecordValue } from '@/util/record-value';
 
 // The realtime-database record is loosely typed: texts are taken in their text form, numbers of
 // the wrong kind read as absent, and only a nested record that is not a map spoils the whole read.

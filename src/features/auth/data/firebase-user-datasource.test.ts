@@ -1,23 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAuth, FakeAuthUser } from '../../../platform/auth/fake';
-import { FakeDeviceInfo } from '../../../platform/device-info/fake';
-import { FakeGeolocation } from '../../../platform/geolocation/fake';
-import { FakeMessaging } from '../../../platform/messaging/fake';
-import { FakeRealtimeDb } from '../../../platform/realtime-db/fake';
-import { FakeSecureStorage } from '../../../platform/secure-storage/fake';
-import { ServerFailure, UnAuthorized } from '../../../util/failures';
-import { ErrorType, ServerError } from '../../../util/response';
-import { HttpRestApiService } from '../../../util/rest-api-service';
+import { FakeAuth, FakeAuthUser } from '@/platform/auth/fake';
+import { FakeDeviceInfo } from '@/platform/device-info/fake';
+import { FakeGeolocation } from '@/platform/geolocation/fake';
+import { FakeMessaging } from '@/platform/messaging/fake';
+import { FakeRealtimeDb } from '@/platform/realtime-db/fake';
+import { FakeSecureStorage } from '@/platform/secure-storage/fake';
+import { ServerFailure, UnAuthorized } from '@/util/failures';
+import { ErrorType, ServerError } from '@/util/response';
+import { HttpRestApiService } from '@/services/http/rest-api-service';
 import { AccessTokenLocalDatasourceImpl, accessTokenStorageKey } from './access-token-local-datasource';
 import { DovuBffMetaDataDatasourceImpl } from './dovu-bff-meta-data-datasource';
-import { FakeBff, bffBase } from './fake-bff';
+import { FakeNetwork, bffBase } from '@/test/fake-network';
 import { FcmTokenDatasourceImpl } from './fcm-token-datasource';
 import { FirebaseUserDatasourceImpl } from './firebase-user-datasource';
-import { GeolocationPermissionReader } from './geolocation-permission-reader';
+import { GeolocationPermissionReader } from '@/di/stand-ins';
 import { DeviceInfoMetaDataLocalDatasource } from './metadata-local-datasource';
 
 function setup(opts: { token?: string; user?: FakeAuthUser | null } = {}) {
-  const bff = new FakeBff();
+  const bff = new FakeNetwork();
   const storage = new FakeSecureStorage(
     opts.token === undefined ? {} : { [accessTokenStorageKey]: opts.token },
   );

@@ -1,10 +1,10 @@
-import type { AuthPort, AuthUser } from '../../../platform/auth/port';
-import type { RealtimeDbPort } from '../../../platform/realtime-db/port';
-import { left, right, type Either } from '../../../util/either';
-import { ServerFailure, UnAuthorized, type Failure } from '../../../util/failures';
-import { logger } from '../../../util/logger';
-import { apiPath } from '../../../util/path';
-import { errorText } from '../../../util/transport-failure';
+import type { AuthPort, AuthUser } from '@/platform/auth/port';
+import type { RealtimeDbPort } from '@/platform/realtime-db/port';
+import { left, right, type Either } from '@/util/either';
+import { ServerFailure, UnAuthorized, type Failure } from '@/util/failures';
+import { logger } from '@/util/logger';
+import { apiPath } from '@/util/path';
+import { errorText } from '@/util/transport-failure';
 import type { DovuBffMetaDataDatasource } from './dovu-bff-meta-data-datasource';
 import { FirebaseDriver } from './firebase-driver';
 

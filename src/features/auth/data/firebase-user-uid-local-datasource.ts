@@ -1,4 +1,4 @@
-import type { AuthPort } from '../../../platform/auth/port';
+import type { AuthPort } from '@/platform/auth/port';
 
 /** Handed on to the trip feature's registration; it has no operations. */
 export abstract class FirebaseUserUidLocalDatasource {}

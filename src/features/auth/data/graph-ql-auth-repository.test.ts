@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAuth } from '../../../platform/auth/fake';
-import { FakeRealtimeDb } from '../../../platform/realtime-db/fake';
-import { AppError, ErrorType, Response, User } from '../../../util/response';
-import { HttpRestApiService } from '../../../util/rest-api-service';
+import { FakeAuth } from '@/platform/auth/fake';
+import { FakeRealtimeDb } from '@/platform/realtime-db/fake';
+import { AppError, ErrorType, Response } from '@/util/response';
+import { User } from '../domain/user';
+import { HttpRestApiService } from '@/services/http/rest-api-service';
 import type { DovuBffMetaDataDatasource } from './dovu-bff-meta-data-datasource';
-import { FakeBff } from './fake-bff';
+import { FakeNetwork } from '@/test/fake-network';
 import { FirebaseDriver } from './firebase-driver';
 import { FirebaseUserDatasourceImpl } from './firebase-user-datasource';
 import { GraphQlAuthRepositoryImpl } from './graph-ql-auth-repository';
@@ -21,7 +22,7 @@ const metaData: DovuBffMetaDataDatasource = {
 };
 
 function setup(answer: unknown) {
-  const bff = new FakeBff().on('POST graphql', { status: 200, body: answer });
+  const bff = new FakeNetwork().on('POST graphql', { status: 200, body: answer });
   const api = new HttpRestApiService('https://unused.test', bff.fetch);
   const auth = new FakeAuth();
   auth.nextUid = 'uid-9';

@@ -1,5 +1,6 @@
-import { AppError, ErrorType, Response, Role, User } from '../../../util/response';
-import { catchTransportResponse } from '../../../util/transport-failure';
+import { AppError, ErrorType, Response } from '@/util/response';
+import { Role, User } from '../domain/user';
+import { catchTransportResponse } from '@/util/transport-failure';
 import type { NetworkInfo } from '../domain/network-info';
 import { AuthRepository } from '../domain/auth-repository';
 import type { FirebaseUserDatasource } from './firebase-user-datasource';

@@ -1,4 +1,4 @@
-import { buildGraphQLQuery, type JsonMap, type RestApiService } from '../../../util/rest-api-service';
+import { buildGraphQLQuery, type JsonMap, type RestApiService } from '@/services/http/rest-api-service';
 import { partTimeUserSelection } from './part-time-user-response-model';
 
 const logOutDriverMutation = `mutation logOutDriver($username: String!) {

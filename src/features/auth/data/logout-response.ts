@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../util/value-equality';
+import { ValueObject } from '@/util/value-equality';
 
 /** The BFF accepted the sign-out; all such values are equal. */
 export class LogoutResponse extends ValueObject {

@@ -1,4 +1,4 @@
-import type { DeviceInfoPort } from '../../../platform/device-info/port';
+import type { DeviceInfoPort } from '@/platform/device-info/port';
 import type { AppVersionReader } from '../domain/network-info';
 import type { LocationPermissionReader } from '../domain/location-permission-reader';
 import { AppMetaData, PatchDriverDeviceInfo } from './app-meta-data';

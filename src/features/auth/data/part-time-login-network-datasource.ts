@@ -1,7 +1,7 @@
-import { left, right, type Either } from '../../../util/either';
-import { UnknownFailure, type Failure } from '../../../util/failures';
-import { buildGraphQLQuery, type RestApiService } from '../../../util/rest-api-service';
-import { catchTransport } from '../../../util/transport-failure';
+import { left, right, type Either } from '@/util/either';
+import { UnknownFailure, type Failure } from '@/util/failures';
+import { buildGraphQLQuery, type RestApiService } from '@/services/http/rest-api-service';
+import { catchTransport } from '@/util/transport-failure';
 import {
   partTimeUserResponseSchema,
   partTimeUserSelection,

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { opt } from '../../../util/wire-schema';
+import { opt } from '@/util/wire-schema';
 import { RefreshAccessTokenResponse } from '../domain/refresh-access-token-response';
 
 /** The body of a successful `auth/refreshToken`, at the top level. */

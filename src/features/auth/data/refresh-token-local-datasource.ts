@@ -1,4 +1,4 @@
-import type { SecureStoragePort } from '../../../platform/secure-storage/port';
+import type { SecureStoragePort } from '@/platform/secure-storage/port';
 
 export const refreshTokenStorageKey = 'refresh_token_storage_key';
 

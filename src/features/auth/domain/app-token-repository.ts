@@ -1,4 +1,4 @@
-import type { Response } from '../../../util/response';
+import type { Response } from '@/util/response';
 import type { RefreshAccessTokenResponse } from './refresh-access-token-response';
 
 /** Renews the access token with the stored refresh token. */

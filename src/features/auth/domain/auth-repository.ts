@@ -1,4 +1,5 @@
-import type { Response, User } from '../../../util/response';
+import type { Response } from '@/util/response';
+import type { User } from './user';
 
 /** The one place that knows whether a driver is signed in and who it is. */
 export abstract class AuthRepository {

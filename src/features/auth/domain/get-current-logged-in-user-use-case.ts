@@ -1,4 +1,5 @@
-import type { Response, User } from '../../../util/response';
+import type { Response } from '@/util/response';
+import type { User } from './user';
 import type { AuthRepository } from './auth-repository';
 
 export class GetCurrentLoggedInUserUseCase {

@@ -1,5 +1,5 @@
-import { logger } from '../../../util/logger';
-import type { Response } from '../../../util/response';
+import { logger } from '@/util/logger';
+import type { Response } from '@/util/response';
 import type { AuthRepository } from './auth-repository';
 import type { SignOutDeviceServices } from './sign-out-services';
 

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../util/value-equality';
+import { ValueObject } from '@/util/value-equality';
 
 /** A renewed token pair; either may be missing from the answer. */
 export class RefreshAccessTokenResponse extends ValueObject {

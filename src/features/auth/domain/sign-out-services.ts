@@ -14,14 +14,3 @@ export abstract class LocationUpdateTaskStopper {
   /** Idempotent; does nothing when no upload runs. */
   abstract stopLocationUpdateTask(): void;
 }
-
-/** Until the home feature registers its own: nothing runs, so nothing needs stopping. */
-export class NoLocationUpdateTask extends LocationUpdateTaskStopper {
-  stopLocationUpdateTask(): void {}
-}
-
-/** Until the location services are registered: nothing runs, so nothing needs stopping. */
-export class NoSignOutDeviceServices extends SignOutDeviceServices {
-  async stopBackgroundLocation(): Promise<void> {}
-  async cancelOnLeavePiP(): Promise<void> {}
-}

@@ -1,5 +1,6 @@
-import { RequestState, type User } from '../../../util/response';
-import { StateChangeNotifier } from '../../../util/state-change-notifier';
+import { RequestState } from '@/util/response';
+import { type User } from '../domain/user';
+import { StateChangeNotifier } from '@/util/state-change-notifier';
 import type { GetCurrentLoggedInUserUseCase } from '../domain/get-current-logged-in-user-use-case';
 
 export interface CurrentLoggedInUserState {

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { mountAtLogin } from '../../../test/mount-with-fakes';
-import { FakeBff, type Answer } from '../data/fake-bff';
+import { mountAtLogin } from '@/test/mount-with-fakes';
+import { FakeNetwork, type Answer } from '@/test/fake-network';
 
 const loginBody = {
   permissions: ['driver'],
@@ -17,8 +17,8 @@ const loginBody = {
 };
 const refused = 'รหัสพนักงานหรือรหัสผ่านไม่ถูกต้อง';
 
-function backEnd(login: Answer | (() => Promise<Answer>) = { status: 200, body: loginBody }): FakeBff {
-  return new FakeBff()
+function backEnd(login: Answer | (() => Promise<Answer>) = { status: 200, body: loginBody }): FakeNetwork {
+  return new FakeNetwork()
     .on('POST auth/login', login)
     .on('GET profiles/me', { status: 200, body: { data: { id: 'p', name: { en: 'Somchai', th: 'สมชาย' } } } })
     .on('PATCH drivers/firebase-uid-1', { status: 200, body: {} });

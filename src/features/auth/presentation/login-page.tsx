@@ -1,16 +1,16 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
-import { ErrorType, RequestState } from '../../../util/response';
-import { useOwnedViewModel } from '../../../util/view-model-provider';
-import { ViewModelProvider } from '../../../util/view-model-provider';
-import { appColors } from '../../../ui-kit/app-mui-theme';
-import { AppErrorDialog } from '../../common/presentation/app-error-dialog';
-import { AppLogoAndNameWidget } from '../../common/presentation/app-logo-and-name-widget';
-import { AppNoInternetDialog } from '../../common/presentation/app-no-internet-dialog';
-import { AppVersionWidget } from '../../common/presentation/app-version-widget';
-import { useLocator } from '../../common/presentation/locator-context';
-import type { NavigationService } from '../../common/presentation/navigation/navigation-service';
-import { RouteNames } from '../../common/presentation/navigation/route-names';
+import { ErrorType, RequestState } from '@/util/response';
+import { useOwnedViewModel } from '@/util/view-model-provider';
+import { ViewModelProvider } from '@/util/view-model-provider';
+import { appColors } from '@/ui-kit/app-mui-theme';
+import { AppErrorDialog } from '@/features/common/presentation/dialogs/app-error-dialog';
+import { AppLogoAndNameWidget } from '@/features/common/presentation/widgets/app-logo-and-name-widget';
+import { AppNoInternetDialog } from '@/features/common/presentation/dialogs/app-no-internet-dialog';
+import { AppVersionWidget } from '@/features/common/presentation/widgets/app-version-widget';
+import { useLocator } from '@/features/common/presentation/locator-context';
+import type { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
+import { RouteNames } from '@/features/common/presentation/navigation/route-names';
 import { LoginProvider } from './login-provider';
 import { LoginWidget } from './login-widget';
 

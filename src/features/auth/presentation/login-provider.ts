@@ -1,7 +1,8 @@
-import type { AnalyticsService } from '../../../services/analytic/analytics-service';
-import { RequestState, type ErrorType, type User } from '../../../util/response';
-import { StateChangeNotifier } from '../../../util/state-change-notifier';
-import type { UrlLauncherWrapper } from '../../../util/url-launcher-wrapper';
+import type { AnalyticsService } from '@/services/analytics/analytics-service';
+import { RequestState, type ErrorType } from '@/util/response';
+import { type User } from '../domain/user';
+import { StateChangeNotifier } from '@/util/state-change-notifier';
+import type { UrlLauncherWrapper } from '@/services/device/url-launcher-wrapper';
 import type { LoginRequest } from '../domain/login-request';
 import type { LoginWithEmployeeCodeAndPasswordUseCase } from '../domain/login-with-employee-code-and-password-use-case';
 

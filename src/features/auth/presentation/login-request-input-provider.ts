@@ -1,4 +1,4 @@
-import { StateChangeNotifier } from '../../../util/state-change-notifier';
+import { StateChangeNotifier } from '@/util/state-change-notifier';
 
 export interface LoginRequestInputState {
   readonly employeeCode: string;

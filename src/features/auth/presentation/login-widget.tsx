@@ -3,18 +3,18 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { RequestState } from '../../../util/response';
-import { useViewModelState } from '../../../util/use-view-model';
-import { useOwnedViewModel } from '../../../util/view-model-provider';
-import { appColors } from '../../../ui-kit/app-mui-theme';
-import { ErrorCircleIcon } from '../../common/presentation/icons';
-import { useLocator } from '../../common/presentation/locator-context';
-import { AppDecorations } from '../../common/presentation/theme/app-decorations';
-import { PrimaryButton, SecondaryButton } from '../../common/presentation/theme/loading-state-button';
+import { RequestState } from '@/util/response';
+import { useViewModelState } from '@/util/use-view-model';
+import { useOwnedViewModel } from '@/util/view-model-provider';
+import { appColors } from '@/ui-kit/app-mui-theme';
+import { ErrorCircleIcon } from '@/features/common/presentation/widgets/icons';
+import { useLocator } from '@/features/common/presentation/locator-context';
+import { AppDecorations } from '@/ui-kit/legacy/app-decorations';
+import { PrimaryButton, SecondaryButton } from '@/ui-kit/legacy/loading-state-button';
 import { LoginProvider } from './login-provider';
 import { LoginRequestInputProvider, isReadyToSubmit } from './login-request-input-provider';
 
-const lightText = '#FAFAFA';
+const lightText = appColors.nearWhite;
 
 /** The sign-in form: employee code, digits-only password, the error line and two buttons. */
 export function LoginWidget({

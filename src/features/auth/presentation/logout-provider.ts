@@ -1,5 +1,5 @@
-import type { ErrorType } from '../../../util/response';
-import { StateChangeNotifier } from '../../../util/state-change-notifier';
+import type { ErrorType } from '@/util/response';
+import { StateChangeNotifier } from '@/util/state-change-notifier';
 import type { LogoutUseCase } from '../domain/logout-use-case';
 import type { LocationUpdateTaskStopper } from '../domain/sign-out-services';
 

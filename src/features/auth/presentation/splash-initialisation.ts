@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { logger } from '../../../util/logger';
-import { RequestState, type User } from '../../../util/response';
-import { AppNoInternetDialog } from '../../common/presentation/app-no-internet-dialog';
-import type { CheckForceUpdateProvider } from '../../common/presentation/check-force-update-provider';
-import type { CheckNetworkProvider } from '../../common/presentation/check-network-provider';
-import type { NavigationService } from '../../common/presentation/navigation/navigation-service';
-import { RouteNames } from '../../common/presentation/navigation/route-names';
-import { delay, uiDurations } from '../../common/presentation/ui-durations';
+import { logger } from '@/util/logger';
+import { RequestState } from '@/util/response';
+import { type User } from '../domain/user';
+import { AppNoInternetDialog } from '@/features/common/presentation/dialogs/app-no-internet-dialog';
+import type { CheckForceUpdateProvider } from '@/features/force-update/presentation/check-force-update-provider';
+import type { CheckNetworkProvider } from '@/features/connectivity/presentation/check-network-provider';
+import type { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
+import { RouteNames } from '@/features/common/presentation/navigation/route-names';
+import { delay, uiDurations } from '@/features/common/presentation/ui-durations';
 import type { CurrentLoggedInUserProvider } from './current-logged-in-user-provider';
 
 export interface SplashDependencies {

@@ -1,27 +1,29 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MainRouteNavigationService } from '../../../app/main-route-navigation-service';
-import { startApp } from '../../../app/start-up';
-import { ServiceLocator } from '../../../di/service-locator';
-import { FakeAuth, FakeAuthUser } from '../../../platform/auth/fake';
-import { FakeConnectivity } from '../../../platform/connectivity/fake';
-import { createFakePlatform } from '../../../platform/fake-platform';
-import { FakeEnvAsset } from '../../../platform/env-asset/fake';
-import { FakePreferences } from '../../../platform/preferences/fake';
-import { FakeRemoteConfig } from '../../../platform/remote-config/fake';
-import { FakeSecureStorage } from '../../../platform/secure-storage/fake';
-import { mountWithFakes } from '../../../test/mount-with-fakes';
-import { CheckForceUpdateProvider } from '../../common/presentation/check-force-update-provider';
-import { CheckNetworkProvider } from '../../common/presentation/check-network-provider';
+import { MainRouteNavigationService } from '@/app/main-route-navigation-service';
+import { startApp } from '@/app/start-up';
+import { ServiceLocator } from '@/util/service-locator';
+import { FakeAuth, FakeAuthUser } from '@/platform/auth/fake';
+import { FakeConnectivity } from '@/platform/connectivity/fake';
+import { createFakePlatform } from '@/test/fake-platform';
+import { FakeEnvAsset } from '@/platform/env-asset/fake';
+import { FakePreferences } from '@/platform/preferences/fake';
+import { FakeRemoteConfig } from '@/platform/remote-config/fake';
+import { FakeSecureStorage } from '@/platform/secure-storage/fake';
+import { mountWithFakes } from '@/test/mount-with-fakes';
+import { CheckForceUpdateProvider } from '@/features/force-update/presentation/check-force-update-provider';
+import { CheckNetworkProvider } from '@/features/connectivity/presentation/check-network-provider';
 import { accessTokenStorageKey } from '../data/access-token-local-datasource';
-import { FakeBff, bffBase } from '../data/fake-bff';
+import { FakeNetwork, bffBase } from '@/test/fake-network';
 import { CurrentLoggedInUserProvider } from './current-logged-in-user-provider';
 import { runSplashInitialisation } from './splash-initialisation';
 
 const profile = { status: 200, body: { data: { id: 'p', name: { en: 'Somchai', th: 'สมชาย' } } } };
 const rememberedBff = () =>
-  new FakeBff().on('GET profiles/me', profile).on('PATCH drivers/firebase-uid-1', { status: 200, body: {} });
+  new FakeNetwork()
+    .on('GET profiles/me', profile)
+    .on('PATCH drivers/firebase-uid-1', { status: 200, body: {} });
 const remembered = () => ({
   secureStorage: new FakeSecureStorage({ [accessTokenStorageKey]: 'access-1' }),
   auth: new FakeAuth(new FakeAuthUser('firebase-uid-1')),
@@ -54,7 +56,7 @@ describe('SplashScreenPage', () => {
         return { platform: { secureStorage, auth: remembered().auth } };
       },
     ],
-    ['the profile request fails in transport', () => ({ platform: remembered(), bff: new FakeBff() })],
+    ['the profile request fails in transport', () => ({ platform: remembered(), bff: new FakeNetwork() })],
   ])('opens the login page when %s', async (_case, options) => {
     await mountWithFakes(options());
     expect(await screen.findByRole('button', { name: 'เข้าสู่ระบบ' }, { timeout: 3000 })).toBeInTheDocument();

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { ports } from '../../../di/platform-tokens';
-import { UrlLauncherWrapper } from '../../../util/url-launcher-wrapper';
-import { CheckForceUpdateProvider } from '../../common/presentation/check-force-update-provider';
-import { CheckNetworkProvider } from '../../common/presentation/check-network-provider';
-import { ForceUpdateDialogWidget } from '../../common/presentation/force-update-dialog-widget';
-import { LocalizationLoaderPage } from '../../common/presentation/localization/localization-loader-page';
-import { useLocator } from '../../common/presentation/locator-context';
-import { NavigationService } from '../../common/presentation/navigation/navigation-service';
+import { FrameworkErrorReporter } from '@/services/crash/crash-hooks';
+import { UrlLauncherWrapper } from '@/services/device/url-launcher-wrapper';
+import { CheckForceUpdateProvider } from '@/features/force-update/presentation/check-force-update-provider';
+import { CheckNetworkProvider } from '@/features/connectivity/presentation/check-network-provider';
+import { ForceUpdateDialogWidget } from '@/features/force-update/presentation/force-update-dialog-widget';
+import { LocalizationLoaderPage } from '@/features/common/presentation/localization/localization-loader-page';
+import { useLocator } from '@/features/common/presentation/locator-context';
+import { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
 import { CurrentLoggedInUserProvider } from './current-logged-in-user-provider';
 import { runSplashInitialisation } from './splash-initialisation';
 import { SplashWidget } from './splash-widget';
@@ -33,14 +33,7 @@ export function SplashScreenPage({ start = true }: { start?: boolean }) {
           urlLauncher={locator.get(UrlLauncherWrapper)}
         />
       ),
-      recordError: (e) => {
-        if (locator.isRegistered(ports.crashReporter)) {
-          void locator
-            .get(ports.crashReporter)
-            .recordError(e, e instanceof Error ? e.stack : undefined, { fatal: false })
-            .catch(() => undefined);
-        }
-      },
+      recordError: (e) => locator.get(FrameworkErrorReporter).reportNonFatal(e),
     });
   }, [start, deps, locator]);
 

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { appColors } from '../../../ui-kit/app-mui-theme';
-import { AppLogoAndNameWidget } from '../../common/presentation/app-logo-and-name-widget';
-import { AppVersionWidget } from '../../common/presentation/app-version-widget';
+import { appColors } from '@/ui-kit/app-mui-theme';
+import { AppLogoAndNameWidget } from '@/features/common/presentation/widgets/app-logo-and-name-widget';
+import { AppVersionWidget } from '@/features/common/presentation/widgets/app-version-widget';
 
 /** The dark start screen: logo and banner, a spinner and the version. */
 export function SplashWidget() {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { opt, wireDateTime } from '../../../util/wire-schema';
+import { opt, wireDateTime } from '@/util/wire-schema';
 import {
   ShiftWorkStatus,
   WorkStatusEntity,

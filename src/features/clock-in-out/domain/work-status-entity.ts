@@ -1,4 +1,4 @@
-import { RecordValue } from '../../../util/record-value';
+import { RecordValue } from '@/util/record-value';
 
 /** The state of the driver's shift; the index picks the work-status icon's colour. */
 export class ShiftWorkStatus {

@@ -1,8 +1,8 @@
-import { left, right, type Either } from '../../../util/either';
-import { NoValueFailure, type Failure } from '../../../util/failures';
-import { apiPath } from '../../../util/path';
-import type { RestApiService } from '../../../util/rest-api-service';
-import { catchTransport, type ConnectivityCheck } from '../../../util/transport-failure';
+import { left, right, type Either } from '@/util/either';
+import { NoValueFailure, type Failure } from '@/util/failures';
+import { apiPath } from '@/util/path';
+import type { RestApiService } from '@/services/http/rest-api-service';
+import { catchTransport, type ConnectivityCheck } from '@/util/transport-failure';
 
 /** The wait acknowledgement on the Dovu BFF. */
 export abstract class AcknowledgeWaitCommandDatasource {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ShiftWorkStatus } from '../../clock-in-out/domain/work-status-entity';
+import { ShiftWorkStatus } from '@/features/clock-in-out/domain/work-status-entity';
 import { commandEntityFromJson } from './command-entity';
 
 const withCommand = (command: Record<string, unknown>) => ({ data: [command] });

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { opt, wireDateTime, wireInt } from '../../../util/wire-schema';
-import { ShiftWorkStatus, WorkStatusShift } from '../../clock-in-out/domain/work-status-entity';
+import { opt, wireDateTime, wireInt } from '@/util/wire-schema';
+import { ShiftWorkStatus, WorkStatusShift } from '@/features/clock-in-out/domain/work-status-entity';
 import { DriverCommandWorkStatusDataEntity } from '../domain/driver-command-work-status-data-entity';
 
 /** Called for a work-status text outside the known list; the command still decodes, as unknown. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChargeType, type Command, type CommandKind } from '../domain/command';
-import { TripStatus } from '../../trips/domain/trip';
+import { TripStatus } from '@/features/trips/domain/trip';
 import { commandEntityFromJson } from './command-entity';
 import { CommandMapper } from './command-mapper';
 

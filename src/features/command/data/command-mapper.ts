@@ -1,5 +1,5 @@
-import { Stop } from '../../trips/domain/stop';
-import { Trip, TripStatus } from '../../trips/domain/trip';
+import { Stop } from '@/features/trips/domain/stop';
+import { Trip, TripStatus } from '@/features/trips/domain/trip';
 import { BaseCommandData } from '../domain/base-command-data';
 import {
   ChargeType,

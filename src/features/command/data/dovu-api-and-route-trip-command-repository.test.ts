@@ -1,14 +1,14 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { left, right } from '../../../util/either';
-import { NoValueFailure, ServerFailure, UnAuthorized, UnknownFailure } from '../../../util/failures';
-import { Trip, TripStatus } from '../../trips/domain/trip';
+import { left, right } from '@/util/either';
+import { NoValueFailure, ServerFailure, UnAuthorized, UnknownFailure } from '@/util/failures';
+import { Trip, TripStatus } from '@/features/trips/domain/trip';
 import { BaseCommandData } from '../domain/base-command-data';
 import { CommandTrip, type Command } from '../domain/command';
-import { fakeNetwork, type FakeAnswer, type SentRequest } from './fake';
-import { bffUrl, buildCommandRepository, fmsUrl, routeToken } from './test-repository';
+import { fakeNetwork, type Answer, type SeenRequest } from '@/test/fake-network';
+import { bffUrl, buildCommandRepository, fmsUrl, routeToken } from '@/test/test-command-repository';
 
-type Route = (req: SentRequest) => FakeAnswer | undefined;
+type Route = (req: SeenRequest) => Answer | undefined;
 
 /** Answers the command list with the given feed and every route-service POST by the route. */
 function setUp(
@@ -23,7 +23,7 @@ function setUp(
   const built = buildCommandRepository(network);
   const load = async () => {
     const commands = await firstValueFrom(built.repository.getCurrentCommandsStream());
-    network.sent.length = 0;
+    network.requests.length = 0;
     return commands;
   };
   return { ...built, network, load };
@@ -64,7 +64,7 @@ describe('route-service confirmations', () => {
     ]);
   });
 
-  it.each<{ name: string; answer: FakeAnswer; arrived: unknown; departed: unknown; completed: unknown }>([
+  it.each<{ name: string; answer: Answer; arrived: unknown; departed: unknown; completed: unknown }>([
     {
       name: 'status 500 with updated true',
       answer: { status: 500, body: '{"updated":true}' },
@@ -139,7 +139,7 @@ describe('route-service confirmations', () => {
     ]);
     expect(await repository.confirmDropOffTrips([])).toEqual([]);
     firebaseUser.uid = null;
-    network.sent.length = 0;
+    network.requests.length = 0;
     expect(await repository.confirmDropOffTrips(trips)).toEqual(trips.map(() => left(new UnAuthorized())));
     expect(await repository.confirmArrivedForCommand(tripCommand())).toEqual(left(new UnAuthorized()));
     expect(network.sent).toEqual([]);

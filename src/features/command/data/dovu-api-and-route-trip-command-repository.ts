@@ -1,7 +1,7 @@
 import { defer, from, map, of, switchMap, type Observable } from 'rxjs';
-import { left, right, type Either } from '../../../util/either';
-import { NoValueFailure, ServerFailure, UnAuthorized, type Failure } from '../../../util/failures';
-import type { Trip } from '../../trips/domain/trip';
+import { left, right, type Either } from '@/util/either';
+import { NoValueFailure, ServerFailure, UnAuthorized, type Failure } from '@/util/failures';
+import type { Trip } from '@/features/trips/domain/trip';
 import type { Command, CommandTrip } from '../domain/command';
 import { CommandRepository } from '../domain/command-repository';
 import { CommandMapper } from './command-mapper';
@@ -14,7 +14,7 @@ import type {
   ConfirmDepartStopFmsDatasource,
   ConfirmPickupFmsDatasource,
 } from './fms-datasources';
-import type { AccessTokenSource, FirebaseUserSource } from './sign-in-sources';
+import type { AccessTokenSource, FirebaseUserSource } from '@/features/auth/domain/sign-in-sources';
 
 /** Gives the route service time to see the acknowledged list before the trips are accepted. */
 export const tripAcceptanceDelayMs = 50;

@@ -1,11 +1,11 @@
-import { left, right, type Either } from '../../../util/either';
-import { NoValueFailure, ParseJsonFailure, ServerFailure, type Failure } from '../../../util/failures';
-import { apiPath } from '../../../util/path';
-import type { RestApiService } from '../../../util/rest-api-service';
-import { catchTransport, type ConnectivityCheck } from '../../../util/transport-failure';
-import { parseJsonObject } from '../../../util/wire-schema';
+import { left, right, type Either } from '@/util/either';
+import { NoValueFailure, ParseJsonFailure, ServerFailure, type Failure } from '@/util/failures';
+import { apiPath } from '@/util/path';
+import type { RestApiService } from '@/services/http/rest-api-service';
+import { catchTransport, type ConnectivityCheck } from '@/util/transport-failure';
+import { parseJsonObject } from '@/util/wire-schema';
 import { commandEntityFromJson, type CommandEntity } from './command-entity';
-import type { NonFatalRecorder } from './sign-in-sources';
+import type { NonFatalRecorder } from '@/features/auth/domain/sign-in-sources';
 
 /** The driver's command list on the Dovu BFF. */
 export abstract class DovuApiCommandDatasource {

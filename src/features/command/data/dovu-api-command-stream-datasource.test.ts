@@ -1,8 +1,8 @@
 import { firstValueFrom, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import type { Command } from '../domain/command';
-import { fakeNetwork, type FakeAnswer } from './fake';
-import { buildCommandRepository, bffUrl } from './test-repository';
+import { FakeNetwork, fakeNetwork, type Answer } from '@/test/fake-network';
+import { buildCommandRepository, bffUrl } from '@/test/test-command-repository';
 
 const list = (...ids: string[]) => JSON.stringify({ data: ids.map((id) => ({ id, type: 'trip' })) });
 const ids = (commands: readonly Command[]) => commands.map((c) => c.id);
@@ -10,8 +10,8 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('command stream', () => {
   it('fetches once per snapshot, one at a time and in order, with the bearer token', async () => {
-    const pending: ((a: FakeAnswer) => void)[] = [];
-    const network = fakeNetwork(() => new Promise<FakeAnswer>((resolve) => pending.push(resolve)));
+    const pending: ((a: Answer) => void)[] = [];
+    const network = fakeNetwork(() => new Promise<Answer>((resolve) => pending.push(resolve)));
     const { repository, documents } = buildCommandRepository(network);
     const lists: string[][] = [];
     const sub = repository.getCurrentCommandsStream().subscribe((l) => lists.push(ids(l)));
@@ -38,7 +38,7 @@ describe('command stream', () => {
     expect(documents.listenerCount('drivers/uid-1')).toBe(0);
   });
 
-  it.each<{ name: string; answer: FakeAnswer }>([
+  it.each<{ name: string; answer: Answer }>([
     { name: 'status 500', answer: { status: 500, body: list('a') } },
     { name: 'status 204 with no body', answer: { status: 204 } },
     { name: 'a body of the wrong shape', answer: { status: 200, body: '{"data":[{"id":5}]}' } },
@@ -84,7 +84,7 @@ describe('command stream', () => {
     { name: 'no access token', token: null, uid: 'uid-1' },
     { name: 'no Firebase user', token: 'access-1', uid: null },
   ])('gives one empty list and opens no listener with $name', async ({ token: t, uid }) => {
-    const network = fakeNetwork();
+    const network = new FakeNetwork();
     const { repository, documents, token, firebaseUser } = buildCommandRepository(network);
     token.token = t;
     firebaseUser.uid = uid;

@@ -1,5 +1,5 @@
 import { concatMap, type Observable } from 'rxjs';
-import type { DocSnapshot } from '../../../platform/document-db/port';
+import type { DocSnapshot } from '@/platform/document-db/port';
 import type { DovuCommandChangeEvent } from './command-entity';
 import type { DovuApiCommandDatasource } from './dovu-api-command-datasource';
 

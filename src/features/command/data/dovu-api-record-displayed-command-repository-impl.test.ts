@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppError, ErrorType, Response, ServerError } from '../../../util/response';
-import { HttpRestApiService } from '../../../util/rest-api-service';
-import { Trip, TripStatus } from '../../trips/domain/trip';
+import { AppError, ErrorType, Response, ServerError } from '@/util/response';
+import { HttpRestApiService } from '@/services/http/rest-api-service';
+import { Trip, TripStatus } from '@/features/trips/domain/trip';
 import { BaseCommandData } from '../domain/base-command-data';
 import {
   ChargeType,
@@ -15,9 +15,10 @@ import {
 import { DriverCommandWorkStatusDataEntity } from '../domain/driver-command-work-status-data-entity';
 import { DovuApiRecordDisplayedCommandDatasourceImpl } from './dovu-api-record-displayed-command-datasource';
 import { DovuApiRecordDisplayedCommandRepositoryImpl } from './dovu-api-record-displayed-command-repository-impl';
-import { FakeAccessTokenSource, FakeAuthRepository, fakeNetwork, type FakeAnswer } from './fake';
+import { FakeAccessTokenSource, FakeAuthRepository } from '@/test/fake-command-sources';
+import { fakeNetwork, type Answer } from '@/test/fake-network';
 
-function setUp(answer: FakeAnswer = { status: 200 }) {
+function setUp(answer: Answer = { status: 200 }) {
   const network = fakeNetwork(() => answer);
   const auth = new FakeAuthRepository('driver/1');
   const token = new FakeAccessTokenSource();

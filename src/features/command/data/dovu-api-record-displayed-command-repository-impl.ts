@@ -1,9 +1,9 @@
-import { AppError, Response } from '../../../util/response';
-import type { AuthRepository } from '../../auth/domain/auth-repository';
+import { AppError, Response } from '@/util/response';
+import type { AuthRepository } from '@/features/auth/domain/auth-repository';
 import type { Command } from '../domain/command';
 import { DovuApiRecordDisplayedCommandRepository } from '../domain/dovu-api-record-displayed-command-repository';
 import type { DovuApiRecordDisplayedCommandDatasource } from './dovu-api-record-displayed-command-datasource';
-import type { AccessTokenSource } from './sign-in-sources';
+import type { AccessTokenSource } from '@/features/auth/domain/sign-in-sources';
 
 interface DisplayedKind {
   readonly commandType: string;

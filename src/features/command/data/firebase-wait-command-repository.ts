@@ -1,5 +1,5 @@
-import { left, right, type Either } from '../../../util/either';
-import { UnknownFailure, type Failure } from '../../../util/failures';
+import { left, right, type Either } from '@/util/either';
+import { UnknownFailure, type Failure } from '@/util/failures';
 import type { Command } from '../domain/command';
 import type { AcknowledgeWaitCommandDatasource } from './acknowledge-wait-command-datasource';
 

@@ -1,8 +1,8 @@
-import { left, right, type Either } from '../../../util/either';
-import { NoValueFailure, type Failure } from '../../../util/failures';
-import { apiPath } from '../../../util/path';
-import type { JsonMap, RestApiService } from '../../../util/rest-api-service';
-import { catchTransport, type ConnectivityCheck } from '../../../util/transport-failure';
+import { left, right, type Either } from '@/util/either';
+import { NoValueFailure, type Failure } from '@/util/failures';
+import { apiPath } from '@/util/path';
+import type { JsonMap, RestApiService } from '@/services/http/rest-api-service';
+import { catchTransport, type ConnectivityCheck } from '@/util/transport-failure';
 import { FmsResponseModel, readFmsResponse } from './fms-response-model';
 
 type FmsResult = Promise<Either<Failure, FmsResponseModel>>;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { RecordValue } from '../../../util/record-value';
-import { opt, parseJsonObject } from '../../../util/wire-schema';
+import { RecordValue } from '@/util/record-value';
+import { opt, parseJsonObject } from '@/util/wire-schema';
 
 /** The route service's answer to an event: applied or not, and why not. */
 export class FmsResponseModel extends RecordValue {

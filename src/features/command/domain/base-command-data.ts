@@ -1,5 +1,5 @@
-import { RecordValue } from '../../../util/record-value';
-import type { Stop } from '../../trips/domain/stop';
+import { RecordValue } from '@/util/record-value';
+import type { Stop } from '@/features/trips/domain/stop';
 
 export interface BaseCommandDataProps {
   readonly id: string;

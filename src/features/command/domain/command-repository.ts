@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
-import type { Either } from '../../../util/either';
-import type { Failure } from '../../../util/failures';
-import type { Trip } from '../../trips/domain/trip';
+import type { Either } from '@/util/either';
+import type { Failure } from '@/util/failures';
+import type { Trip } from '@/features/trips/domain/trip';
 import type { Command, CommandTrip } from './command';
 
 /** The command feed, acknowledgements and the route-service confirmations. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Trip, TripStatus } from '../../trips/domain/trip';
+import { Trip, TripStatus } from '@/features/trips/domain/trip';
 import { BaseCommandData } from './base-command-data';
 import { ChargeType, CommandCharge, CommandGoto, CommandNormalBreak, CommandTrip } from './command';
 import { CommandChargeExtension, CommandNormalBreakExtension, CommandTripExtension } from './command-texts';

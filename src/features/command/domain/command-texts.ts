@@ -1,4 +1,4 @@
-import type { Trip } from '../../trips/domain/trip';
+import type { Trip } from '@/features/trips/domain/trip';
 import type { CommandCharge, CommandNormalBreak, CommandToiletBreak, CommandTrip } from './command';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');

@@ -1,5 +1,5 @@
-import { RecordValue } from '../../../util/record-value';
-import type { Trip } from '../../trips/domain/trip';
+import { RecordValue } from '@/util/record-value';
+import type { Trip } from '@/features/trips/domain/trip';
 import type { BaseCommandData } from './base-command-data';
 import type { DriverCommandWorkStatusDataEntity } from './driver-command-work-status-data-entity';
 

@@ -1,4 +1,4 @@
-import type { Response } from '../../../util/response';
+import type { Response } from '@/util/response';
 import type { Command } from './command';
 
 /** Tells the back end which command popup the driver was shown. */

@@ -1,5 +1,5 @@
-import { RecordValue } from '../../../util/record-value';
-import { ShiftWorkStatus, type WorkStatusShift } from '../../clock-in-out/domain/work-status-entity';
+import { RecordValue } from '@/util/record-value';
+import { ShiftWorkStatus, type WorkStatusShift } from '@/features/clock-in-out/domain/work-status-entity';
 
 /** The shift and shift state sent with a clock-in or clock-out command. */
 export class DriverCommandWorkStatusDataEntity extends RecordValue {

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { fakeNetwork } from '../data/fake';
-import { buildCommandRepository } from '../data/test-repository';
+import { fakeNetwork } from '@/test/fake-network';
+import { buildCommandRepository } from '@/test/test-command-repository';
 import { CommandFeedFollower } from './command-feed-follower';
-import { buildCommandProvider } from './test-command-provider';
+import { buildCommandProvider } from '@/test/test-command-provider';
 
 describe('CommandFeedFollower', () => {
   it('listens to the driver document while mounted and stops when unmounted', async () => {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { logger } from '../../../util/logger';
+import { logger } from '@/util/logger';
 import type { CommandProvider } from './command-provider';
 
 /**

@@ -1,20 +1,21 @@
 import { firstValueFrom, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { FakeAnalytics } from '../../../platform/analytics/fake';
-import { left, right } from '../../../util/either';
-import { NoValueFailure, UnknownFailure } from '../../../util/failures';
-import { Trip, TripStatus } from '../../trips/domain/trip';
-import { FakeAuthRepository, fakeNetwork, type FakeAnswer, type SentRequest } from '../data/fake';
-import { buildCommandRepository } from '../data/test-repository';
+import { FakeAnalytics } from '@/platform/analytics/fake';
+import { left, right } from '@/util/either';
+import { NoValueFailure, UnknownFailure } from '@/util/failures';
+import { Trip, TripStatus } from '@/features/trips/domain/trip';
+import { FakeAuthRepository } from '@/test/fake-command-sources';
+import { fakeNetwork, type Answer, type SeenRequest } from '@/test/fake-network';
+import { buildCommandRepository } from '@/test/test-command-repository';
 import type { CommandTrip } from '../domain/command';
-import { buildCommandProvider } from './test-command-provider';
+import { buildCommandProvider } from '@/test/test-command-provider';
 
 const feed = [
   { id: 'T', type: 'trip', stop: { id: 's1', latitude: 13, longitude: 100 }, pickUpTrips: [] },
   { id: 'in', type: 'clockIn', workStatusData: {} },
 ];
 
-function setUp(route: (req: SentRequest) => FakeAnswer = () => ({ status: 200, body: '{"updated":true}' })) {
+function setUp(route: (req: SeenRequest) => Answer = () => ({ status: 200, body: '{"updated":true}' })) {
   const network = fakeNetwork((req) =>
     req.method === 'GET' ? { status: 200, body: JSON.stringify({ data: feed }) } : route(req),
   );

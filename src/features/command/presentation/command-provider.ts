@@ -1,11 +1,11 @@
 import { defer, from, of, switchMap, type Observable } from 'rxjs';
-import { ChangeNotifier } from '../../../util/change-notifier';
-import { left, right, type Either } from '../../../util/either';
-import { UnknownFailure, type Failure } from '../../../util/failures';
-import { errorText } from '../../../util/transport-failure';
-import type { AnalyticsService } from '../../../services/analytic/analytics-service';
-import type { GetCurrentLoggedInUserUseCase } from '../../auth/domain/get-current-logged-in-user-use-case';
-import type { Trip } from '../../trips/domain/trip';
+import { ChangeNotifier } from '@/util/change-notifier';
+import { left, right, type Either } from '@/util/either';
+import { UnknownFailure, type Failure } from '@/util/failures';
+import { errorText } from '@/util/transport-failure';
+import type { AnalyticsService } from '@/services/analytics/analytics-service';
+import type { GetCurrentLoggedInUserUseCase } from '@/features/auth/domain/get-current-logged-in-user-use-case';
+import type { Trip } from '@/features/trips/domain/trip';
 import type { Command, CommandTrip } from '../domain/command';
 import type {
   ConfirmArrivedForCommand,
@@ -18,6 +18,18 @@ import type {
 
 export const unexpectedErrorMessage = 'Unexpected error occurred!';
 
+/** What the command view model uses, as one record so the list is written once. */
+export interface CommandProviderDeps {
+  readonly getCurrentCommandsStream: GetCurrentCommandsStream;
+  readonly requestAcknowledgeCommand: RequestAcknowledgeCommand;
+  readonly confirmArrivedForCommand: ConfirmArrivedForCommand;
+  readonly confirmTripByNumber: ConfirmTripByNumber;
+  readonly confirmDepartForCommand: ConfirmDepartForCommand;
+  readonly confirmDropOffTrips: ConfirmDropOffTrips;
+  readonly getCurrentLoggedInUser: GetCurrentLoggedInUserUseCase;
+  readonly analytics: AnalyticsService;
+}
+
 /** The commands' one view model: the stream, the driver's command actions and their last results. */
 export class CommandProvider extends ChangeNotifier {
   /** True while any command action runs; one flag serves all of them. */
@@ -27,30 +39,21 @@ export class CommandProvider extends ChangeNotifier {
   arrivedResult: Either<Failure, boolean> | null = null;
   dropOffResult: Either<Failure, boolean> | null = null;
 
-  constructor(
-    private readonly getCurrentCommandsStream: GetCurrentCommandsStream,
-    private readonly requestAcknowledgeCommand: RequestAcknowledgeCommand,
-    private readonly confirmArrivedForCommand: ConfirmArrivedForCommand,
-    private readonly confirmTripByNumber: ConfirmTripByNumber,
-    private readonly confirmDepartForCommand: ConfirmDepartForCommand,
-    private readonly confirmDropOffTrips: ConfirmDropOffTrips,
-    private readonly getCurrentLoggedInUser: GetCurrentLoggedInUserUseCase,
-    private readonly analytics: AnalyticsService,
-  ) {
+  constructor(private readonly deps: CommandProviderDeps) {
     super();
   }
 
   /** A new stream on every read, with its own listener; one empty list when nobody is signed in. */
   get currentCommandsStream(): Observable<readonly Command[]> {
-    return defer(() => from(this.getCurrentLoggedInUser.call())).pipe(
-      switchMap((response) => (response.data ? this.getCurrentCommandsStream.call() : of([]))),
+    return defer(() => from(this.deps.getCurrentLoggedInUser.call())).pipe(
+      switchMap((response) => (response.data ? this.deps.getCurrentCommandsStream.call() : of([]))),
     );
   }
 
   async requestAcknowledge(commandId: string): Promise<Either<Failure, Command>> {
     this.acknowledgeResult = null;
-    const result = await this.run(() => this.requestAcknowledgeCommand.call(commandId));
-    if (result.isRight) void this.analytics.logEvent('accept_command_clicked');
+    const result = await this.run(() => this.deps.requestAcknowledgeCommand.call(commandId));
+    if (result.isRight) void this.deps.analytics.logEvent('accept_command_clicked');
     this.acknowledgeResult = result.isLeft ? result : right(true);
     this.notifyListeners();
     return result;
@@ -58,22 +61,22 @@ export class CommandProvider extends ChangeNotifier {
 
   async confirmArrivedAtStopForCommand(command: Command): Promise<Either<Failure, boolean>> {
     this.arrivedResult = null;
-    const result = await this.run(() => this.confirmArrivedForCommand.call(command));
+    const result = await this.run(() => this.deps.confirmArrivedForCommand.call(command));
     this.arrivedResult = result;
     this.notifyListeners();
     return result;
   }
 
   onTapConfirmArrivedAtStopForCommand(_command: Command): Promise<void> {
-    return this.analytics.logEvent('arrived_stop_clicked');
+    return this.deps.analytics.logEvent('arrived_stop_clicked');
   }
 
   async inputTripNumber(confirmationCode: string, trips: readonly Trip[]): Promise<Either<Failure, Trip>> {
     this.tripNumberResult = null;
     const confirmed = await this.run(async () => {
       // Logged before the code is sent, refused or not.
-      await this.analytics.logEvent('pick_up_trips_click');
-      return this.confirmTripByNumber.call(
+      await this.deps.analytics.logEvent('pick_up_trips_click');
+      return this.deps.confirmTripByNumber.call(
         confirmationCode,
         trips.map((t) => t.tripId),
       );
@@ -86,7 +89,7 @@ export class CommandProvider extends ChangeNotifier {
 
   async requestConfirmDropOffTrips(trips: readonly Trip[]): Promise<boolean> {
     this.dropOffResult = null;
-    const results = await this.run(async () => right(await this.confirmDropOffTrips.call(trips)));
+    const results = await this.run(async () => right(await this.deps.confirmDropOffTrips.call(trips)));
     const allSucceeded = results.isRight && results.value.every((r) => r.isRight);
     this.dropOffResult = allSucceeded ? right(true) : left(new UnknownFailure(unexpectedErrorMessage));
     this.notifyListeners();
@@ -94,12 +97,12 @@ export class CommandProvider extends ChangeNotifier {
   }
 
   onTapConfirmDropPffTripsFromDialog(_command: CommandTrip): Promise<void> {
-    return this.analytics.logEvent('drop_off_trips_from_dialog_clicked');
+    return this.deps.analytics.logEvent('drop_off_trips_from_dialog_clicked');
   }
 
   /** Nothing is stored for a departure; the start-trip dialog reads the result itself. */
   async requestDepartCommand(command: CommandTrip): Promise<Either<Failure, Command>> {
-    const result = await this.run(() => this.confirmDepartForCommand.call(command));
+    const result = await this.run(() => this.deps.confirmDepartForCommand.call(command));
     this.notifyListeners();
     return result;
   }

@@ -1,5 +1,5 @@
-import type { PreferencesPort } from '../../../platform/preferences/port';
-import { AppError, Response } from '../../../util/response';
+import type { PreferencesPort } from '@/platform/preferences/port';
+import { AppError, Response } from '@/util/response';
 import { LocalizationRepository, type LocalizationInfo } from '../domain/localization-info';
 import {
   localizationConfigText,

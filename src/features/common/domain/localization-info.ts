@@ -1,5 +1,5 @@
-import type { Response } from '../../../util/response';
-import { ValueObject } from '../../../util/value-equality';
+import type { Response } from '@/util/response';
+import { ValueObject } from '@/util/value-equality';
 
 export class TranslationInfo extends ValueObject {
   constructor(readonly data: ReadonlyMap<string, string>) {

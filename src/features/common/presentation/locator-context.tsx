@@ -1,7 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { di as processLocator, type ServiceLocator } from '../../../di/service-locator';
+import type { ServiceLocator } from '@/util/service-locator';
 
-const LocatorContext = createContext<ServiceLocator>(processLocator);
+// No default: a view mounted without a locator is a wiring fault, not a reason to reach for a global.
+const LocatorContext = createContext<ServiceLocator | null>(null);
 
 /** Views look their services up here; tests mount with a locator of fakes. */
 export function LocatorProvider({ locator, children }: { locator: ServiceLocator; children: ReactNode }) {
@@ -9,5 +10,7 @@ export function LocatorProvider({ locator, children }: { locator: ServiceLocator
 }
 
 export function useLocator(): ServiceLocator {
-  return useContext(LocatorContext);
+  const locator = useContext(LocatorContext);
+  if (!locator) throw new Error('useLocator: no LocatorProvider above this view');
+  return locator;
 }

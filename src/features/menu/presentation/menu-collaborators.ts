@@ -15,17 +15,6 @@ export abstract class MenuTripCheck {
   abstract remainingTripsDialog(): DialogContent | null;
 }
 
-/** Until the trip map exists: no trip can be assigned. */
-export class NoTripAssigned extends MenuTripCheck {
-  isTripAssigned(): boolean {
-    return false;
-  }
-  async onRemaingTripBeforeClockOutAndLogOutDialogShowWhenLogOut(): Promise<void> {}
-  remainingTripsDialog(): DialogContent | null {
-    return null;
-  }
-}
-
 /** What the statistics tile needs of the reports; a new one per menu. */
 export abstract class MenuStatistics {
   /** Loads the work summary between the two times (today's start and end). */
@@ -39,22 +28,4 @@ export abstract class MenuStatistics {
   abstract efficiencyReportByDayDialog(): DialogContent | null;
   /** Ends what the reports' view model holds. */
   abstract dispose(): void;
-}
-
-/** Until the reports exist: the tile opens nothing. */
-export class NoMenuStatistics extends MenuStatistics {
-  async getWorkSummaryandShiftByDay(): Promise<void> {}
-  async getIsWorkSummaryHourDialogEnabled(): Promise<boolean> {
-    return false;
-  }
-  hasTotalShift(): boolean {
-    return false;
-  }
-  summaryWorkingHourDialog(): DialogContent | null {
-    return null;
-  }
-  efficiencyReportByDayDialog(): DialogContent | null {
-    return null;
-  }
-  dispose(): void {}
 }

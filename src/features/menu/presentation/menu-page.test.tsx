@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import type { ServiceLocator } from '../../../di/service-locator';
-import { mountWithFakes, rememberedDriverBff, rememberedSignIn } from '../../../test/mount-with-fakes';
+import type { ServiceLocator } from '@/util/service-locator';
+import { mountWithFakes, rememberedDriverBff, rememberedSignIn } from '@/test/mount-with-fakes';
 import { MenuTripCheck } from './menu-collaborators';
 
 /** The trip map's check, as the trip map will answer it, with what it was asked. */

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { GetCurrentLoggedInUserUseCase } from '../../auth/domain/get-current-logged-in-user-use-case';
-import { LogoutProvider } from '../../auth/presentation/logout-provider';
-import { useLocator } from '../../common/presentation/locator-context';
-import { NavigationService } from '../../common/presentation/navigation/navigation-service';
-import { AppNavigationService } from '../../common/presentation/navigation/app-navigation-service';
+import { GetCurrentLoggedInUserUseCase } from '@/features/auth/domain/get-current-logged-in-user-use-case';
+import { LogoutProvider } from '@/features/auth/presentation/logout-provider';
+import { useLocator } from '@/features/common/presentation/locator-context';
+import { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
+import { AppNavigationService } from '@/features/common/presentation/navigation/app-navigation-service';
 import { MenuStatistics, MenuTripCheck } from './menu-collaborators';
 import { MenuProvider } from './menu-provider';
 import { MenuWidget } from './menu-widget';

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../../util/change-notifier';
-import type { User } from '../../../util/response';
-import type { GetCurrentLoggedInUserUseCase } from '../../auth/domain/get-current-logged-in-user-use-case';
+import { ChangeNotifier } from '@/util/change-notifier';
+import type { User } from '@/features/auth/domain/user';
+import type { GetCurrentLoggedInUserUseCase } from '@/features/auth/domain/get-current-logged-in-user-use-case';
 
 /** The menu's view model: who is signed in. */
 export class MenuProvider extends ChangeNotifier {

@@ -2,8 +2,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { appColors } from '../../../ui-kit/app-mui-theme';
-import { FitText } from '../../../ui-kit/fit-text';
+import { appColors } from '@/ui-kit/app-mui-theme';
+import { FitText } from '@/ui-kit/fit-text';
 
 /** One menu tile. */
 export function MenuWidgetItem({
@@ -31,7 +31,7 @@ export function MenuWidgetItem({
         flexDirection: 'column',
         justifyContent: 'center',
         gap: 2,
-        bgcolor: '#FFFFFF',
+        bgcolor: appColors.white,
       }}
     >
       <Icon aria-hidden sx={{ fontSize: 48, color }} />

@@ -1,16 +1,16 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { toAlmostMidnight, toMidnight } from '../../../util/date-time-extension';
-import { ErrorType } from '../../../util/response';
-import { appColors } from '../../../ui-kit/app-mui-theme';
-import type { GetCurrentLoggedInUserUseCase } from '../../auth/domain/get-current-logged-in-user-use-case';
-import type { LogoutProvider } from '../../auth/presentation/logout-provider';
-import { AppErrorDialog } from '../../common/presentation/app-error-dialog';
-import { AppLoadingDialog } from '../../common/presentation/app-loading-dialog';
-import { AppNoInternetDialog } from '../../common/presentation/app-no-internet-dialog';
-import { AppVersionWidget } from '../../common/presentation/app-version-widget';
-import { ChartIcon, LeaveIcon, PersonIcon, TableIcon } from '../../common/presentation/icons';
-import type { AppNavigationService } from '../../common/presentation/navigation/app-navigation-service';
+import { toAlmostMidnight, toMidnight } from '@/util/date-time-extension';
+import { ErrorType } from '@/util/response';
+import { appColors } from '@/ui-kit/app-mui-theme';
+import type { GetCurrentLoggedInUserUseCase } from '@/features/auth/domain/get-current-logged-in-user-use-case';
+import type { LogoutProvider } from '@/features/auth/presentation/logout-provider';
+import { AppErrorDialog } from '@/features/common/presentation/dialogs/app-error-dialog';
+import { AppLoadingDialog } from '@/features/common/presentation/dialogs/app-loading-dialog';
+import { AppNoInternetDialog } from '@/features/common/presentation/dialogs/app-no-internet-dialog';
+import { AppVersionWidget } from '@/features/common/presentation/widgets/app-version-widget';
+import { ChartIcon, LeaveIcon, PersonIcon, TableIcon } from '@/features/common/presentation/widgets/icons';
+import type { AppNavigationService } from '@/features/common/presentation/navigation/app-navigation-service';
 import type { MenuStatistics, MenuTripCheck } from './menu-collaborators';
 import type { MenuProvider } from './menu-provider';
 import { MenuWidgetItem } from './menu-widget-item';
@@ -32,7 +32,7 @@ export function MenuWidget(p: MenuWidgetProps) {
     const res = await p.getCurrentLoggedInUserUseCase.call().catch(() => null);
     const name = res?.data?.name;
     void nav.showDialog(() => (
-      <Box sx={{ bgcolor: '#FFFFFF', borderRadius: '8px', p: 2 }} role="dialog" aria-label="ข้อมูลส่วนตัว">
+      <Box sx={{ bgcolor: appColors.white, borderRadius: '8px', p: 2 }} role="dialog" aria-label="ข้อมูลส่วนตัว">
         <Typography sx={{ fontSize: 18 }}>{`ชื่อ ${name ?? '-'}`}</Typography>
       </Box>
     ));
@@ -112,7 +112,7 @@ export function MenuWidget(p: MenuWidgetProps) {
           alignItems: 'center',
         }}
       >
-        <AppVersionWidget color="#000000" />
+        <AppVersionWidget color={appColors.black} />
         <Box
           component="nav"
           aria-label="เมนู"

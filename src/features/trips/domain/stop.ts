@@ -1,4 +1,4 @@
-import { RecordValue } from '../../../util/record-value';
+import { RecordValue } from '@/util/record-value';
 
 /** A stop's position in the shape of a device position: course 0, nothing else measured. */
 export interface StopLocation {

@@ -1,4 +1,4 @@
-import { RecordValue } from '../../../util/record-value';
+import { RecordValue } from '@/util/record-value';
 
 /** A trip's state as the route service names it. Members compare by identity. */
 export class TripStatus {

@@ -1,6 +1,6 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import { ChangeNotifier } from '../../../../util/change-notifier';
-import { useNotifier } from '../../../../util/use-view-model';
+import { ChangeNotifier } from '@/util/change-notifier';
+import { useNotifier } from '@/util/use-view-model';
 
 /** Finds the texts of a language; null when it has none. */
 export interface TranslationLoader {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { appColors } from '../../../../ui-kit/app-mui-theme';
+import { appColors } from '@/ui-kit/app-mui-theme';
 import { useLocator } from '../locator-context';
 import { useEzLocalizationOrNull } from './ez-localization';
 import { LocalizationLocaleSelectorProvider } from './localization-locale-selector-provider';

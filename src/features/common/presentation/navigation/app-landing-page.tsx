@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { User } from '../../../../util/response';
+import type { User } from '@/features/auth/domain/user';
 
 /**
  * The landing route's page for the signed-in driver. Its route can never be popped: the

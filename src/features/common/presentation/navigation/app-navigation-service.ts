@@ -1,4 +1,4 @@
-import type { User } from '../../../../util/response';
+import type { User } from '@/features/auth/domain/user';
 import {
   DovuAppNavigator,
   NavigationService,

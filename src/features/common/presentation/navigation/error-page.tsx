@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { BackArrowIcon } from '../icons';
+import { BackArrowIcon } from '../widgets/icons';
+import { appColors } from '@/ui-kit/app-mui-theme';
 
 /**
  * Shown for an unknown route or a wrong argument. With a page below it, it has a back arrow:
@@ -11,7 +12,7 @@ import { BackArrowIcon } from '../icons';
  */
 export function ErrorPage({ onBack }: { onBack?: () => void }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, bgcolor: '#FFFFFF' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, bgcolor: appColors.white }}>
       <AppBar position="static">
         <Toolbar>
           {onBack && (

@@ -6,13 +6,3 @@ export abstract class LandingBackGesture {
   /** Runs on every back gesture while the landing page is on top. */
   abstract onBack(): Promise<void>;
 }
-
-/** Closes the app: the landing page is the bottom of the stack. */
-export class CloseAppOnLandingBack extends LandingBackGesture {
-  constructor(private readonly exitApp: () => void) {
-    super();
-  }
-  async onBack(): Promise<void> {
-    this.exitApp();
-  }
-}

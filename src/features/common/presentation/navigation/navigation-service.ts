@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { User } from '../../../../util/response';
+import type { User } from '@/features/auth/domain/user';
 import type { AppRoute, NavigatorStack, RouteHandle, StackEntry } from './navigator-stack';
 
 export interface RouteSettings {

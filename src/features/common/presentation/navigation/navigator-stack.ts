@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../../../../util/change-notifier';
+import { ChangeNotifier } from '@/util/change-notifier';
 
 /** A page or a dialog on the stack. */
 export interface AppRoute {

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import { useEffect } from 'react';
-import { ports } from '../../../../di/platform-tokens';
-import { useNotifier } from '../../../../util/use-view-model';
+import { SystemBackButton } from '@/services/device/system-back-button';
+import { useNotifier } from '@/util/use-view-model';
 import { useLocator } from '../locator-context';
 import type { NavigatorStack, StackEntry } from './navigator-stack';
 
@@ -17,8 +17,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorStack }) {
   useEffect(() => navigator.attach(), [navigator]);
 
   useEffect(() => {
-    if (!locator.isRegistered(ports.system)) return;
-    const system = locator.get(ports.system);
+    const system = locator.get(SystemBackButton);
     return system.onBack(() => void navigator.handleBack(() => system.exitApp()));
   }, [locator, navigator]);
 

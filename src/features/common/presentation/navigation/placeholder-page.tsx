@@ -3,12 +3,13 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { BackArrowIcon } from '../icons';
+import { BackArrowIcon } from '../widgets/icons';
+import { appColors } from '@/ui-kit/app-mui-theme';
 
 /** Stands in for a page that a later part of the app brings. */
 export function PlaceholderPage({ title, onBack }: { title: string; onBack: () => void }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, bgcolor: '#FAFAFA' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, bgcolor: appColors.nearWhite }}>
       <AppBar position="static">
         <Toolbar>
           <IconButton edge="start" size="large" color="inherit" aria-label="ย้อนกลับ" onClick={onBack}>
@@ -20,7 +21,9 @@ export function PlaceholderPage({ title, onBack }: { title: string; onBack: () =
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
-        <Typography sx={{ fontSize: 18, color: '#3C4043', textAlign: 'center' }}>ยังไม่เปิดให้ใช้งาน</Typography>
+        <Typography sx={{ fontSize: 18, color: appColors.darkText, textAlign: 'center' }}>
+          ยังไม่เปิดให้ใช้งาน
+        </Typography>
       </Box>
     </Box>
   );

@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { mountAtLogin } from '../../../../test/mount-with-fakes';
-import { BreakDoneConfirmationDialog } from '../break-done-confirmation-dialog';
-import { CheckNetworkProvider } from '../check-network-provider';
+import { mountAtLogin } from '@/test/mount-with-fakes';
+import { BreakDoneConfirmationDialog } from '../dialogs/break-done-confirmation-dialog';
+import { CheckNetworkProvider } from '@/features/connectivity/presentation/check-network-provider';
 import { readOrNull, safePop, useViewContext, type ViewContext } from './view-context';
 
 async function withContext() {

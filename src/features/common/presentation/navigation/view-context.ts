@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef } from 'react';
-import type { Token, ServiceLocator } from '../../../../di/service-locator';
-import { ports } from '../../../../di/platform-tokens';
+import type { Token, ServiceLocator } from '@/util/service-locator';
+import { FrameworkErrorReporter } from '@/services/crash/crash-hooks';
 import { useLocator } from '../locator-context';
 import { NavigationService } from './navigation-service';
-import { useProvidedMap } from '../../../../util/view-model-provider';
+import { useProvidedMap } from '@/util/view-model-provider';
 
 /** What a view's event handlers may still do after awaiting: know whether the view is there, navigate, read. */
 export interface ViewContext {
@@ -40,14 +40,7 @@ export function useViewContext(): ViewContext {
 }
 
 function recordNonFatal(locator: ServiceLocator, error: unknown): void {
-  try {
-    const reporter = locator.get(ports.crashReporter);
-    void reporter
-      .recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false })
-      .catch(() => undefined);
-  } catch {
-    // No crash reporter registered (a bare test): nothing to record with.
-  }
+  locator.get(FrameworkErrorReporter).reportNonFatal(error);
 }
 
 /** Pops the top route unless the view is gone; a failing pop is recorded, not passed on. */

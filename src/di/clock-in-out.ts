@@ -1,0 +1,4 @@
+import type { ServiceLocator } from '@/util/service-locator';
+
+/** Filled by the feature that owns it. */
+export async function registerClockInOut(_di: ServiceLocator): Promise<void> {}

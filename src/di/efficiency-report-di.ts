@@ -1,4 +1,0 @@
-import type { ServiceLocator } from './service-locator';
-
-/** Filled by the feature that owns it. */
-export async function registerEfficiencyReport(_di: ServiceLocator): Promise<void> {}

@@ -1,8 +1,0 @@
-import { NetworkInfoDatasource } from '../features/common/data/network-info-datasource';
-import { CheckNetworkProvider } from '../features/common/presentation/check-network-provider';
-import type { ServiceLocator } from './service-locator';
-
-/** The connectivity view model: a new one, with its own subscription, per lookup. */
-export async function registerNetworkCheck(di: ServiceLocator): Promise<void> {
-  di.registerFactory(CheckNetworkProvider, () => new CheckNetworkProvider(di.get(NetworkInfoDatasource)));
-}

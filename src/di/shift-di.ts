@@ -1,7 +1,0 @@
-import type { ServiceLocator } from './service-locator';
-
-/** Filled by the feature that owns it. */
-export async function registerPartTimeUser(_di: ServiceLocator): Promise<void> {}
-
-/** Filled by the feature that owns it. */
-export async function _registerShift(_di: ServiceLocator): Promise<void> {}

@@ -1,0 +1,26 @@
+/*
+ * What other features read of the sign-in feature's data sources. Declared once here so that
+ * no feature imports another feature's data layer; the registrations pass the sign-in
+ * feature's own instances, which fit these shapes.
+ */
+
+/** The connectivity check the sources run before each request. */
+export type { NetworkInfo } from './network-info';
+export type { ConnectivityCheck } from '@/util/transport-failure';
+
+/** The stored Dovu BFF access token. */
+export interface AccessTokenSource {
+  /** The token, or none when nobody is signed in; read at every call. */
+  getAccessToken(): Promise<string | null | undefined>;
+}
+
+/** The Firebase user now signed in; its uid names the driver on the command paths. */
+export interface FirebaseUserSource {
+  /** Read at once; none when nobody is signed in to Firebase. */
+  getCurrentLoggedInUser(): { readonly uid: string } | null | undefined;
+}
+
+/** Records a non-fatal diagnostic with the crash reporter; returns at once and never fails. */
+export interface NonFatalRecorder {
+  logError(map: Readonly<Record<string, unknown>>): void;
+}

@@ -1,0 +1,54 @@
+import Box from '@mui/material/Box';
+import { assetUrl } from '@/ui-kit/asset-url';
+import Typography from '@mui/material/Typography';
+import { appColors } from '@/ui-kit/app-mui-theme';
+import type { NavigationService } from '../navigation/navigation-service';
+import type { RouteHandle } from '../navigation/navigator-stack';
+import { PrimaryButton } from '@/ui-kit/legacy/loading-state-button';
+
+export const noInternetTitle = 'ไม่พบสัญญาณอินเทอร์เน็ต';
+
+export function AppNoInternetDialog({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Box
+      role="alertdialog"
+      aria-label={noInternetTitle}
+      sx={{
+        bgcolor: appColors.white,
+        borderRadius: '24px',
+        p: 3,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+      }}
+    >
+      <Box
+        component="img"
+        src={assetUrl('assets/common/mascot_startled.svg')}
+        alt=""
+        sx={{ height: 140, objectFit: 'contain' }}
+      />
+      <Typography
+        component="h2"
+        sx={{ mt: 2, textAlign: 'center', fontWeight: 700, fontSize: 24, color: appColors.primary }}
+      >
+        {noInternetTitle}
+      </Typography>
+      <Box sx={{ mt: 2 }}>
+        <PrimaryButton onPressed={onRetry}>ลองใหม่</PrimaryButton>
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * Shows the no-internet dialog, which a tap outside cannot close; the retry gets the dialog's
+ * own handle and closes it. Completes when the dialog is closed.
+ */
+AppNoInternetDialog.show = (
+  navigation: NavigationService,
+  onRetry: (dialog: RouteHandle<unknown>) => void,
+): Promise<unknown> =>
+  navigation.showDialog((handle) => <AppNoInternetDialog onRetry={() => onRetry(handle)} />, {
+    barrierDismissible: false,
+  });

@@ -1,0 +1,22 @@
+import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
+import { useOwnedViewModel } from '@/util/view-model-provider';
+import { useViewModelState } from '@/util/use-view-model';
+import { useLocator } from '../locator-context';
+import { AppVersionProvider } from './app-version-provider';
+import { appColors } from '@/ui-kit/app-mui-theme';
+
+/** "เวอร์ชั่น " and the app's version; empty until it is known. */
+export function AppVersionWidget({ color = appColors.nearWhite }: { color?: string }) {
+  const locator = useLocator();
+  const provider = useOwnedViewModel(() => locator.get(AppVersionProvider));
+  const { version } = useViewModelState(provider);
+  useEffect(() => {
+    void provider.getAppVersionFromUseCaseAndUpdateValue();
+  }, [provider]);
+  return (
+    <Typography sx={{ fontSize: 18, color, textAlign: 'center', minHeight: '1.5em' }}>
+      {version == null ? '' : `เวอร์ชั่น ${version}`}
+    </Typography>
+  );
+}

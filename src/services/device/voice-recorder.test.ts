@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { FakeSpeechToText } from '@/platform/speech-to-text/fake';
+import type { Response } from '@/util/response';
+import { VoiceRecorderImpl, speechUnavailableText } from './voice-recorder';
+
+const setup = (available = true) => {
+  const speech = new FakeSpeechToText();
+  speech.available = available;
+  const recorder = new VoiceRecorderImpl(speech);
+  const results: Response<string>[] = [];
+  return { speech, recorder, results, receive: (r: Response<string>) => results.push(r) };
+};
+
+describe('VoiceRecorderImpl', () => {
+  it('passes on final, non-empty results only', async () => {
+    const { speech, recorder, results, receive } = setup();
+    await recorder.startRecord('th', receive);
+    speech.hear('สวัส', false);
+    speech.hear('สวัสดี');
+    speech.hear('');
+    speech.hear('ครับ');
+    expect(results.map((r) => r.data)).toEqual(['สวัสดี', 'ครับ']);
+    expect(recorder.isListening).toBe(true);
+  });
+
+  it('starts a new listening period when the engine ends one by itself', async () => {
+    const { speech, recorder, receive } = setup();
+    await recorder.startRecord('th', receive);
+    speech.endPeriod();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(speech.listenLocales).toEqual(['th', 'th']);
+    expect(recorder.state.speechRecordingState).toBe('listening');
+    expect(speech.initializeCount).toBe(1);
+  });
+
+  it('after stopRecord a late done only sets ready', async () => {
+    const { speech, recorder, receive } = setup();
+    await recorder.startRecord('th', receive);
+    await recorder.stopRecord();
+    speech.endPeriod();
+    expect(speech.listenLocales).toEqual(['th']);
+    expect(recorder.state.speechRecordingState).toBe('ready');
+  });
+
+  it('an unavailable engine reports the error every time without retrying', async () => {
+    const { speech, recorder, results, receive } = setup(false);
+    await recorder.startRecord('th', receive);
+    await recorder.startRecord('th', receive);
+    expect(results.map((r) => r.error?.responseMessage)).toEqual([
+      speechUnavailableText,
+      speechUnavailableText,
+    ]);
+    expect(recorder.state.errorText).toBe(speechUnavailableText);
+    expect(speech.initializeCount).toBe(1);
+    await recorder.stopRecord();
+    expect(recorder.state.errorText).toBeNull();
+  });
+});

@@ -1,0 +1,249 @@
+import { describe, expect, it } from 'vitest';
+import { fold } from '@/util/either';
+import { AppError, ErrorType, ServerError } from '@/util/response';
+import {
+  buildGraphQLQuery,
+  HttpRestApiService,
+  queryDateText,
+  RestApiResponse,
+  type FetchFn,
+  type QueryValue,
+} from './rest-api-service';
+
+interface Sent {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string | undefined;
+}
+
+/** A network that records each request and answers with the given status and body. */
+function fakeNetwork(status = 200, body = '{}', contentType = 'application/json; charset=utf-8') {
+  const sent: Sent[] = [];
+  const fetchFn: FetchFn = async (url, init) => {
+    sent.push({
+      url,
+      method: init.method ?? 'GET',
+      headers: init.headers as Record<string, string>,
+      body: init.body as string | undefined,
+    });
+    return new Response(status === 204 ? null : body, { status, headers: { 'content-type': contentType } });
+  };
+  return { sent, fetchFn };
+}
+
+const base = 'https://fms.example';
+
+describe('GET URL', () => {
+  it.each<{ name: string; parameters: Record<string, QueryValue> | undefined; url: string }>([
+    { name: 'no parameters keeps the "?"', parameters: undefined, url: `${base}/trips?` },
+    {
+      name: 'pairs in order with a trailing "&"',
+      parameters: { a: 1, b: 'x' },
+      url: `${base}/trips?a=1&b=x&`,
+    },
+    {
+      name: 'an ampersand in a value stays one parameter',
+      parameters: { q: 'a&b=c' },
+      url: `${base}/trips?q=a%26b%3Dc&`,
+    },
+    { name: 'keys are encoded too', parameters: { 'a b': '#' }, url: `${base}/trips?a%20b=%23&` },
+    { name: 'Thai text is percent-encoded', parameters: { n: 'ก' }, url: `${base}/trips?n=%E0%B8%81&` },
+    {
+      name: 'a date is the UTC query text',
+      parameters: { from: new Date(Date.UTC(2024, 0, 5, 17, 0, 0, 7)) },
+      url: `${base}/trips?from=2024-01-05%2017%3A00%3A00.007Z&`,
+    },
+  ])('$name', async ({ parameters, url }) => {
+    const net = fakeNetwork();
+    await new HttpRestApiService(base, net.fetchFn).get(null, 'trips', { parameters });
+    expect(net.sent[0]).toMatchObject({ url, method: 'GET', body: undefined });
+  });
+});
+
+describe('requests', () => {
+  type Call = (api: HttpRestApiService) => Promise<RestApiResponse>;
+  it.each<{ name: string; call: Call; method: string; url: string; body: string; auth: string | undefined }>([
+    {
+      name: 'post without a token sends Content-Type only',
+      call: (api) => api.post('auth/login', { code: 'E1' }),
+      method: 'POST',
+      url: `${base}/auth/login`,
+      body: '{"code":"E1"}',
+      auth: undefined,
+    },
+    {
+      name: 'post with a token',
+      call: (api) => api.post('callbackRequests', { reasonId: 'r' }, { bearerToken: 'tk' }),
+      method: 'POST',
+      url: `${base}/callbackRequests`,
+      body: '{"reasonId":"r"}',
+      auth: 'Bearer tk',
+    },
+    {
+      name: 'an empty token still sends the header',
+      call: (api) => api.patch('', 'drivers/1', { plate: 'AB' }),
+      method: 'PATCH',
+      url: `${base}/drivers/1`,
+      body: '{"plate":"AB"}',
+      auth: 'Bearer ',
+    },
+    {
+      name: 'patchBulk goes to the fixed path',
+      call: (api) => api.patchBulk('tk', [{ id: 1 }, { id: 2 }]),
+      method: 'PATCH',
+      url: `${base}/shifts/assignments`,
+      body: '[{"id":1},{"id":2}]',
+      auth: 'Bearer tk',
+    },
+  ])('$name', async ({ call, method, url, body, auth }) => {
+    const net = fakeNetwork();
+    await call(new HttpRestApiService(base, net.fetchFn));
+    const req = net.sent[0]!;
+    expect(req).toMatchObject({ method, url, body });
+    expect(req.headers['Content-Type']).toBe('application/json');
+    expect(req.headers['Authorization']).toBe(auth);
+  });
+
+  it('an empty base URL gives a path from the root', async () => {
+    const net = fakeNetwork();
+    await new HttpRestApiService('', net.fetchFn).get(undefined, 'x');
+    expect(net.sent[0]!.url).toBe('/x?');
+  });
+});
+
+describe('answers', () => {
+  it.each<{ status: number; success: boolean }>([
+    { status: 200, success: true },
+    { status: 201, success: true },
+    { status: 204, success: true },
+    { status: 202, success: false },
+    { status: 203, success: false },
+    { status: 299, success: false },
+    { status: 401, success: false },
+    { status: 500, success: false },
+  ])('status $status comes back raw; success is $success', async ({ status, success }) => {
+    const body = status === 204 ? '' : `{"s":${status}}`;
+    const res = await new HttpRestApiService(base, fakeNetwork(status, body).fetchFn).get(null, 'p');
+    expect(res).toEqual(new RestApiResponse(status, body));
+    expect(res.isHttpSuccess).toBe(success);
+  });
+
+  it('decodes the body by the charset the answer declares', async () => {
+    const bytes = new Uint8Array([0xe9]); // "é" in Latin-1
+    const fetchFn: FetchFn = async () =>
+      new Response(bytes, { status: 200, headers: { 'content-type': 'text/plain; charset=iso-8859-1' } });
+    expect((await new HttpRestApiService(base, fetchFn).get(null, 'p')).body).toBe('é');
+  });
+
+  it('a transport failure reaches the caller as a rejection', async () => {
+    const fetchFn: FetchFn = () => Promise.reject(new TypeError('Failed to fetch'));
+    await expect(new HttpRestApiService(base, fetchFn).post('p', {})).rejects.toThrow('Failed to fetch');
+  });
+
+  it('responses are equal by status and body', () => {
+    expect(new RestApiResponse(200, 'a').equals(new RestApiResponse(200, 'a'))).toBe(true);
+    expect(new RestApiResponse(200, 'a').equals(new RestApiResponse(201, 'a'))).toBe(false);
+  });
+});
+
+describe('graphQL', () => {
+  const decode = (m: Record<string, unknown>) => ({ token: (m['token'] as string | undefined) ?? 'none' });
+  const run = async (body: string) => {
+    const net = fakeNetwork(200, body);
+    const api = new HttpRestApiService(base, net.fetchFn);
+    const result = await api.graphQL(
+      'https://gql.example/graphql',
+      'mutation {\n  a\n}',
+      decode,
+      'LogInDriver',
+    )();
+    return {
+      result: fold(
+        result,
+        (e) => e as unknown,
+        (v) => v as unknown,
+      ),
+      sent: net.sent,
+    };
+  };
+
+  it('posts the query with line breaks as blanks to the endpoint, without a token', async () => {
+    const { sent } = await run('{"data":{"LogInDriver":{}}}');
+    expect(sent[0]).toMatchObject({
+      url: 'https://gql.example/graphql',
+      method: 'POST',
+      body: 'mutation {   a }',
+    });
+    expect(sent[0]!.headers).toEqual({ 'Content-Type': 'application/json' });
+  });
+
+  it.each<{ name: string; body: string; result: unknown }>([
+    {
+      name: 'responseCode absent is a success',
+      body: '{"data":{"LogInDriver":{"token":"t"}}}',
+      result: { token: 't' },
+    },
+    {
+      name: 'responseCode 200 is a success',
+      body: '{"data":{"LogInDriver":{"responseCode":200,"token":"t"}}}',
+      result: { token: 't' },
+    },
+    {
+      name: 'responseCode 401 is a ServerError with code "401"',
+      body: '{"data":{"LogInDriver":{"responseCode":401,"responseMessage":"denied"}}}',
+      result: new ServerError(ErrorType.SERVER_ERROR, 'denied', '401'),
+    },
+    {
+      name: 'a missing member decodes an empty map',
+      body: '{"data":{}}',
+      result: { token: 'none' },
+    },
+    {
+      name: 'a wrongly typed member with "data" in the body decodes an empty map',
+      body: '{"data":{"LogInDriver":{"responseCode":"x"}}}',
+      result: { token: 'none' },
+    },
+    {
+      name: 'a body that is not JSON is an error even when it holds "data"',
+      body: '<html>no data</html>',
+      result: expect.objectContaining({ type: ErrorType.UNKNOWN }),
+    },
+    {
+      name: 'JSON without "data" anywhere is an error',
+      body: '{"errors":[]}',
+      result: expect.objectContaining({ type: ErrorType.UNKNOWN }),
+    },
+  ])('$name', async ({ body, result }) => {
+    expect((await run(body)).result).toEqual(result);
+  });
+
+  it('a decoder that throws gives an UNKNOWN AppError with its text', async () => {
+    const api = new HttpRestApiService(base, fakeNetwork(200, '{"data":{"k":{}}}').fetchFn);
+    const result = await api.graphQL(
+      'u',
+      'q',
+      () => {
+        throw new Error('bad shape');
+      },
+      'k',
+    )();
+    expect(result.isLeft && result.value).toEqual(new AppError(ErrorType.UNKNOWN, 'Error: bad shape'));
+  });
+
+  it('builds the body as JSON, so quotes and line breaks in the query stay valid', () => {
+    const text = buildGraphQLQuery('LogInDriver', 'mutation {\n  logIn(code: "E\\1")\n}', { code: 'a"b' });
+    expect(JSON.parse(text)).toEqual({
+      operationName: 'LogInDriver',
+      variables: { code: 'a"b' },
+      query: 'mutation {\n  logIn(code: "E\\1")\n}',
+    });
+    expect(Object.keys(JSON.parse(text))).toEqual(['operationName', 'variables', 'query']);
+  });
+});
+
+describe('queryDateText', () => {
+  it('writes the UTC date-time with milliseconds and Z', () => {
+    expect(queryDateText(new Date(Date.UTC(2024, 11, 31, 23, 59, 59, 999)))).toBe('2024-12-31 23:59:59.999Z');
+  });
+});
