@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { accessTokenStorageKey } from '@/features/auth/data/access-token-local-datasource';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake';
 import { FakeNetwork, mountAtLogin } from '@/test/mount-with-fakes';
 import { CallingOpDialog } from './calling-op-dialog';
@@ -25,7 +24,7 @@ async function openDialog() {
     .on('POST callbackRequests', { status: 201 });
   const { navigation } = await mountAtLogin({
     bff,
-    platform: { secureStorage: new FakeSecureStorage({ [accessTokenStorageKey]: 'access-1' }) },
+    platform: { secureStorage: new FakeSecureStorage({ access_token_storage_key: 'access-1' }) },
   });
   const onClose = vi.fn();
   const onSuccess = vi.fn();
