@@ -7,6 +7,8 @@ export const demoDeviceStreamPath = '/demo/device/stream';
 export const demoDeviceCallsPath = '/demo/device/calls';
 
 export type SpeechSteering = 'engine' | 'available' | 'unavailable';
+export type LauncherSteering = 'browser' | 'record' | 'unavailable';
+export type PlayerSteering = 'browser' | 'silent' | 'refuse';
 
 function buildInstructionSchema() {
   const id = z.number().int().nonnegative();
@@ -18,6 +20,13 @@ function buildInstructionSchema() {
     }),
     z.object({ id, kind: z.literal('speech.result'), words: z.string(), final: z.boolean() }),
     z.object({ id, kind: z.literal('speech.status'), status: z.literal('done') }),
+    z.object({
+      id,
+      kind: z.literal('launcher.steer'),
+      steering: z.enum(['browser', 'record', 'unavailable']),
+    }),
+    z.object({ id, kind: z.literal('player.steer'), steering: z.enum(['browser', 'silent', 'refuse']) }),
+    z.object({ id, kind: z.literal('player.end') }),
   ]);
 }
 

@@ -46,6 +46,7 @@ export abstract class AppNavigationService extends NavigationService implements 
       kind: 'dialog',
       barrierDismissible: options?.barrierDismissible ?? true,
       ...(options?.onBackBlocked ? { onBackBlocked: options.onBackBlocked } : {}),
+      ...(options?.barrierColor ? { barrierColor: options.barrierColor } : {}),
       build: () => builder(handle),
     });
     return handle;

@@ -7,6 +7,8 @@ export interface AppRoute {
   readonly build: () => ReactNode;
   /** A tap outside (or Escape) closes a dialog; pages ignore it. */
   readonly barrierDismissible?: boolean;
+  /** A dialog's dimmed layer; the toolkit's own when absent. */
+  readonly barrierColor?: string;
   /** A page or dialog that cannot be popped runs this on the back gesture (and Escape) instead. */
   readonly onBackBlocked?: () => void | Promise<void>;
   /** Only for diagnostics and tests; routes are matched by nothing. */

@@ -67,6 +67,7 @@ function DialogEntry({ entry, navigator }: { entry: StackEntry; navigator: Navig
       }}
       transitionDuration={0}
       slotProps={{
+        ...(entry.route.barrierColor ? { backdrop: { sx: { bgcolor: entry.route.barrierColor } } } : {}),
         paper: {
           sx: {
             background: 'transparent',
