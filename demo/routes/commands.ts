@@ -144,9 +144,15 @@ const commandRoutes: DemoRoutes = (app, { state, settings, guard }) => {
   routeEvent('/trips/:id/acceptance', (tripId) => {
     const list = commands();
     if (!list.some((c) => hasTrip(c, tripId))) return { updated: false, errorCode: 'NOT_FOUND' };
+    const accepted = new Set(
+      list.filter((c) => tripsOf(c, 'pickUpTrips').some((t) => t.id === tripId)).map((c) => c.id),
+    );
+    // The goto that leads to an accepted trip is acknowledged with it.
     changed(
       list.map((c) =>
-        tripsOf(c, 'pickUpTrips').some((t) => t.id === tripId) ? { ...c, acknowledgedAtTime: now() } : c,
+        accepted.has(c.id) || (c.type === 'goto' && accepted.has(c.nextCommandId))
+          ? { ...c, acknowledgedAtTime: now() }
+          : c,
       ),
     );
     return { updated: true };
