@@ -1,0 +1,102 @@
+import { expect, type Page } from '@playwright/test';
+import type { DemoControl } from './demo-control';
+
+/** Raw command JSON as the Dovu BFF sends it, for the popup journeys. */
+export const wire = {
+  wait: (point: Record<string, unknown> = {}) => ({
+    type: 'waitInfo',
+    waitInfo: {
+      waitInfo: {
+        type: 0,
+        waitingPoint1: {
+          id: 'WP-A',
+          thaiName: 'จุดจอด A',
+          thaiDescription: 'หน้าอาคาร',
+          latitude: 13.75,
+          longitude: 100.5,
+          ...point,
+        },
+      },
+    },
+  }),
+  breakUntil: (untilTimestamp: number) => ({
+    type: 'waitInfo',
+    waitInfo: {
+      waitInfo: {
+        type: 1,
+        chargeType: 2,
+        breakInfo: { breakLength: 15, untilTimestamp },
+        waitingPoint1: { id: 'WP-B', thaiName: 'จุดพัก', latitude: 13.7, longitude: 100.4 },
+      },
+    },
+  }),
+  goto: (nextCommandId: string) => ({
+    id: 'G1',
+    type: 'goto',
+    nextCommandId,
+    stop: { id: 'S-B', name: 'ลานจอด B', latitude: 13.76, longitude: 100.51 },
+  }),
+  trip: (p: {
+    stop?: Record<string, unknown>;
+    pickUp?: { id: string; groupSize: number; status?: string; isPrivate?: boolean }[];
+    dropOff?: { id: string; groupSize: number; isPrivate?: boolean }[];
+    acknowledged?: string;
+  }) => ({
+    id: 'T',
+    type: 'trip',
+    stop: {
+      id: 'S-B',
+      name: 'ลานจอด B',
+      latitude: 13.76,
+      longitude: 100.51,
+      countdownDuration: 45,
+      ...p.stop,
+    },
+    pickUpTrips: (p.pickUp ?? []).map((t) => ({ isPrivate: false, status: 'ASSIGNED', ...t })),
+    dropOffTrips: (p.dropOff ?? []).map((t) => ({ isPrivate: false, status: 'ON_BOARD', ...t })),
+    ...(p.acknowledged ? { acknowledgedAtTime: p.acknowledged } : {}),
+  }),
+};
+
+export const endpoints = {
+  commands: 'GET /bff/drivers/:uid/commands',
+  waitAck: 'PATCH /bff/drivers/:uid/waitInfo/acknowledge',
+  acceptance: 'POST /route/trips/:id/acceptance',
+  onboarding: 'POST /route/trips/:id/onboarding',
+  departure: 'POST /route/stops/:id/departure',
+  completion: 'POST /route/trips/:id/completion',
+} as const;
+
+/** The popup and its parts. */
+export const popup = (page: Page) => {
+  const dialog = page.getByRole('dialog').last();
+  return {
+    dialog,
+    button: (name: string) => dialog.getByRole('button', { name, exact: true }),
+    text: (text: string) => dialog.getByText(text, { exact: true }),
+    checked: dialog.getByRole('img', { name: 'รับกลุ่มนี้เรียบร้อยแล้ว' }),
+    rows: dialog.getByRole('list', { name: 'กลุ่มผู้โดยสาร' }).getByRole('listitem'),
+    codeField: dialog.getByLabel('เลข 4 ตัวท้ายเบอร์โทรผู้โดยสาร'),
+    spinner: page.getByRole('progressbar'),
+  };
+};
+
+/** The launcher and the player record only, so journeys read what would have opened or sounded. */
+export async function recordDevice(control: DemoControl): Promise<void> {
+  await control.steerLauncher('record');
+  await control.steerPlayer('silent');
+}
+
+export const deviceCallsNamed = async (control: DemoControl, call: string) =>
+  (await control.deviceCalls()).filter((c) => c.call === call);
+
+/** The page clock, paused at its present moment; returns that moment. */
+export async function pauseClock(page: Page): Promise<number> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 100);
+  return now + 100;
+}
+
+export async function expectNoSpinner(page: Page): Promise<void> {
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
