@@ -225,3 +225,72 @@ test('departing without the missing passengers: "ปิด" sends nothing, a ref
   await expect(p.text('รับทั้งหมด 3 คน').or(p.text('จอดรอ'))).toBeVisible();
   await expect(p.text('จอดรอ')).toBeVisible();
 });
+
+async function dropOffAtSiam(page: Page, control: DemoControl) {
+  await start(page, control);
+  await control.pushCommands([
+    wire.trip({
+      stop: { name: 'สยาม' },
+      dropOff: [
+        { id: 'd1', groupSize: 2 },
+        { id: 'd2', groupSize: 3 },
+      ],
+    }),
+    wire.wait(),
+  ]);
+  const p = popup(page);
+  await expect(p.text('ส่งทั้งหมด 5 คน ที่สยาม')).toBeVisible();
+  return p;
+}
+
+test('a drop-off: the alert plays, dropped completions leave "ส่งแล้ว" usable, the next try moves on', async ({
+  page,
+  control,
+}) => {
+  const p = await dropOffAtSiam(page, control);
+  await expect(p.text('กลุ่ม 1: ส่ง 2 คน')).toBeVisible();
+  await expect(p.text('กลุ่ม 2: ส่ง 3 คน')).toBeVisible();
+  await expect.poll(async () => (await plays(control)).length).toBe(1);
+
+  await control.fault({ endpoint: endpoints.completion, drop: true });
+  await p.button('ส่งแล้ว').click();
+  await expect.poll(async () => (await control.requestsTo(endpoints.completion)).length).toBeGreaterThan(1);
+  await expect(p.button('ส่งแล้ว')).toBeEnabled();
+  await expectNoSpinner(page);
+  const requests = await control.requests();
+  const logged = requests.find(
+    (r) => r.url.includes('analytics') && JSON.stringify(r.body).includes('drop_off'),
+  );
+  const firstCompletion = requests.find((r) => r.endpoint === endpoints.completion);
+  expect(logged?.seq).toBeLessThan(firstCompletion!.seq);
+
+  await control.clearFaults();
+  await p.button('ส่งแล้ว').click();
+  await expect(p.text('จอดรอ')).toBeVisible();
+});
+
+test('"ติดต่อศูนย์" from a drop-off: a sent call keeps the call dialog, × closes it, also after the popup changed', async ({
+  page,
+  control,
+}) => {
+  const p = await dropOffAtSiam(page, control);
+  const call = page.getByRole('dialog', { name: 'ติดต่อศูนย์' });
+  await p.button('ติดต่อศูนย์').click();
+  await expect(call).toBeVisible();
+  await call.getByRole('button', { name: 'รถมีปัญหา', exact: true }).click();
+  await call.getByRole('button', { name: 'ยางแบน', exact: true }).click();
+  await call.getByRole('button', { name: 'ส่ง', exact: true }).click();
+  await expect(page.getByText('ติดต่อศูนย์สำเร็จ')).toBeVisible();
+  await expect(call).toBeVisible();
+  await call.getByRole('button', { name: 'ปิด', exact: true }).click();
+  await expect(call).toHaveCount(0);
+  await expect(p.text('ส่งทั้งหมด 5 คน ที่สยาม')).toBeVisible();
+
+  await p.button('ติดต่อศูนย์').click();
+  await expect(call).toBeVisible();
+  await control.pushCommands([wire.wait()]);
+  await expect(page.getByText('จอดรอ', { exact: true })).toBeAttached();
+  await call.getByRole('button', { name: 'ปิด', exact: true }).click();
+  await expect(call).toHaveCount(0);
+  await expect(popup(page).text('จอดรอ')).toBeVisible();
+});
