@@ -18,10 +18,18 @@ import {
   reasonsEndpoint,
   signInAtHarness,
 } from './support/calling-op';
+import {
+  endpoints as popupEndpoints,
+  expectPopupOutcome,
+  recordDevice,
+  sendFromPopup,
+  type PopupOutcome,
+} from './support/command-popups';
 
 type Fault = Omit<FaultSpec, 'endpoint'>;
-type Journey = 'sign-in' | 'remembered start' | 'start' | 'sign-out' | 'operator call';
-type Outcome = 'refused' | 'landing' | 'login page' | 'no reasons' | 'call failed' | 'call taken';
+type Journey = 'sign-in' | 'remembered start' | 'start' | 'sign-out' | 'operator call' | 'command popup';
+type Outcome =
+  'refused' | 'landing' | 'login page' | 'no reasons' | 'call failed' | 'call taken' | PopupOutcome;
 
 interface Row {
   readonly endpoint: string;
@@ -56,7 +64,15 @@ const rows: readonly Row[] = [
     outcome: 'call failed',
     outcomes: { 'an undecodable body': 'call taken' },
   },
+  // A failed acknowledgement still takes the popup away; the route service's failures stay in their dialogs.
+  { endpoint: popupEndpoints.waitAck, journey: 'command popup', outcome: 'popup gone' },
+  { endpoint: popupEndpoints.acceptance, journey: 'command popup', outcome: 'popup gone' },
+  { endpoint: popupEndpoints.onboarding, journey: 'command popup', outcome: 'wrong code' },
+  { endpoint: popupEndpoints.departure, journey: 'command popup', outcome: 'depart failed' },
+  { endpoint: popupEndpoints.completion, journey: 'command popup', outcome: 'popup kept' },
 ];
+
+const popupOutcomes: readonly Outcome[] = ['popup gone', 'wrong code', 'depart failed', 'popup kept'];
 
 async function run(
   journey: Journey,
@@ -98,6 +114,12 @@ async function run(
       await op.send.click();
       return;
     }
+    case 'command popup':
+      await signInAsDemoDriver(page, control);
+      await recordDevice(control);
+      await inject();
+      await sendFromPopup(page, control, endpoint);
+      return;
   }
 }
 
@@ -123,6 +145,7 @@ async function expectCallingOpOutcome(outcome: Outcome, page: Page): Promise<voi
 
 async function expectOutcome(outcome: Outcome, page: Page): Promise<void> {
   if (outcome === 'landing') return expectLanding(page);
+  if (popupOutcomes.includes(outcome)) return expectPopupOutcome(outcome as PopupOutcome, page);
   if (outcome === 'no reasons' || outcome === 'call failed' || outcome === 'call taken') {
     return expectCallingOpOutcome(outcome, page);
   }

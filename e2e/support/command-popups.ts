@@ -100,3 +100,54 @@ export async function pauseClock(page: Page): Promise<number> {
 export async function expectNoSpinner(page: Page): Promise<void> {
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
+
+/** For the fault matrix: the popup that sends to each endpoint, and the tap that sends. */
+export async function sendFromPopup(page: Page, control: DemoControl, endpoint: string): Promise<void> {
+  const p = popup(page);
+  const arrivedLongAgo = new Date(Date.now() - 120_000).toISOString();
+  const pickUp = wire.trip({
+    stop: { arrivedTime: arrivedLongAgo },
+    pickUp: [{ id: 'p1', groupSize: 2, status: 'DRIVER_ARRIVED' }],
+  });
+  switch (endpoint) {
+    case endpoints.waitAck:
+      await control.pushCommands([wire.wait()]);
+      await p.button('รับทราบ').click();
+      return;
+    case endpoints.acceptance:
+      await control.pushCommands([wire.goto('T'), pickUp]);
+      await p.button('รับทราบ').click();
+      return;
+    case endpoints.onboarding:
+      await control.pushCommands([pickUp]);
+      await p.button('ใส่เบอร์').click();
+      await p.codeField.fill('1234');
+      await p.button('ยืนยัน').click();
+      return;
+    case endpoints.departure:
+      await control.pushCommands([pickUp]);
+      await p.button('ออกรถ').click();
+      await p.button('ตกลง').click();
+      return;
+    case endpoints.completion:
+      await control.pushCommands([
+        wire.trip({ stop: { name: 'สยาม' }, dropOff: [{ id: 'd1', groupSize: 2 }] }),
+      ]);
+      await p.button('ส่งแล้ว').click();
+      return;
+  }
+}
+
+export type PopupOutcome = 'popup gone' | 'wrong code' | 'depart failed' | 'popup kept';
+
+export async function expectPopupOutcome(outcome: PopupOutcome, page: Page): Promise<void> {
+  const p = popup(page);
+  if (outcome === 'popup gone') await expect(page.getByRole('dialog')).toHaveCount(0);
+  if (outcome === 'wrong code') await expect(p.text('หมายเลขไม่ถูกต้อง')).toBeVisible();
+  if (outcome === 'depart failed') await expect(p.text('แจ้งออกรถล้มเหลว')).toBeVisible();
+  if (outcome === 'popup kept') {
+    await expect(p.text('ส่งทั้งหมด 2 คน ที่สยาม')).toBeVisible();
+    await expect(p.button('ส่งแล้ว')).toBeEnabled();
+  }
+  await expectNoSpinner(page);
+}
