@@ -48,7 +48,7 @@ test('a wait at a point: the alert loops, only its own buttons close it, the map
   await p.button('คลิก').click();
   await expect.poll(async () => (await control.requestsTo(endpoints.waitAck)).length).toBe(1);
   await expect
-    .poll(async () => (await deviceCallsNamed(control, 'launcher.launch')).map((c) => c.detail))
+    .poll(async () => (await deviceCallsNamed(control, 'link.open')).map((c) => c.detail))
     .toEqual([expect.stringMatching(/&dirflg=d&daddr=13\.75,100\.5$/)]);
   await expect(p.text('จอดรอ')).toBeVisible();
 

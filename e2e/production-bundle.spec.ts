@@ -10,6 +10,10 @@ const demoMarkers = [
   '/auth/signInWithCustomToken',
   'demo-harness',
   '/demo/device/stream',
+  // The demo launcher and player, and the harness's popup hosting.
+  'link.canOpen',
+  'player.ended',
+  'alert sound refused',
 ];
 
 function scripts(dir: string): string {

@@ -52,7 +52,7 @@ describe('the demo sound player and URL launcher', () => {
     expect(await launcher.launch('https://www.google.com/maps?&dirflg=d&daddr=13.75,100.5')).toBe(answer);
     expect(browser.launched).toHaveLength(opened);
     expect(d.records).toEqual([
-      { call: 'launcher.launch', detail: 'https://www.google.com/maps?&dirflg=d&daddr=13.75,100.5', answer },
+      { call: 'link.open', detail: 'https://www.google.com/maps?&dirflg=d&daddr=13.75,100.5', answer },
     ]);
   });
 });

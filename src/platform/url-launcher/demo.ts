@@ -18,12 +18,12 @@ export function demoUrlLauncher(
   return {
     async canLaunch(url: string): Promise<boolean> {
       const answer = steering === 'browser' ? await browser.canLaunch(url) : steering === 'record';
-      device.record({ call: 'launcher.canLaunch', detail: detail(url), answer });
+      device.record({ call: 'link.canOpen', detail: detail(url), answer });
       return answer;
     },
     async launch(url: string): Promise<boolean> {
       const answer = steering === 'browser' ? await browser.launch(url) : steering === 'record';
-      device.record({ call: 'launcher.launch', detail: detail(url), answer });
+      device.record({ call: 'link.open', detail: detail(url), answer });
       return answer;
     },
   } satisfies UrlLauncherPort;
