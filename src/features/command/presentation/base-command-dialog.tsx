@@ -48,7 +48,17 @@ export function BaseCommandDialog({
   return (
     <AppInteractionCustomDialog
       headerText={headerText ?? null}
-      contentChildren={children}
+      contentChildren={
+        // Without a title the close icon would sit on the first line of the content.
+        onCloseButtonClicked && headerText == null ? (
+          <>
+            <Box sx={{ height: 24, flexShrink: 0 }} />
+            {children}
+          </>
+        ) : (
+          children
+        )
+      }
       interactionChildren={
         includedInteractionView ? (
           interaction === undefined ? (
