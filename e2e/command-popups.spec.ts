@@ -166,6 +166,8 @@ test('the passenger code: digits only, a refusal until the code changes, an acce
   page,
   control,
 }) => {
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
   await pickUpAt(page, control);
   const p = popup(page);
   await p.button('ใส่เบอร์').click();
@@ -199,6 +201,10 @@ test('the passenger code: digits only, a refusal until the code changes, an acce
   expect(onboarded.at(-1)).toMatchObject({ status: 200 });
   await expect(p.text('รับทั้งหมด 3 คน')).toBeVisible({ timeout: 10_000 });
   await expect(p.checked).toHaveCount(2);
+
+  // The typed codes went to the route service and nowhere else.
+  const records = JSON.stringify([consoleLines, await control.crashes(), await control.analytics()]);
+  for (const code of ['1239', '1234']) expect(records).not.toContain(code);
 });
 
 test('departing without the missing passengers: "ปิด" sends nothing, a refusal can be retried', async ({
