@@ -145,10 +145,16 @@ export class DovuApiAndRouteTripCommandRepository extends CommandRepository {
     );
   }
 
-  /** Accepts every pick-up trip together; any refusal or failure fails the acknowledgement. */
+  /**
+   * Accepts every pick-up trip together; any refusal or failure fails the acknowledgement. A
+   * trip without an id cannot be named to the route service, so it is skipped, as the
+   * passenger-code confirmation skips it, instead of making the command impossible to acknowledge.
+   */
   private async acceptCommandTrip(command: CommandTrip, driverId: string): Promise<Either<Failure, Command>> {
     const answers = await Promise.all(
-      command.pickUpTrips.map((trip) => this.acknowledgeTrip.acceptTrip(driverId, trip.tripId)),
+      command.pickUpTrips
+        .filter((trip) => trip.tripId !== '')
+        .map((trip) => this.acknowledgeTrip.acceptTrip(driverId, trip.tripId)),
     );
     for (const answer of answers) {
       if (answer.isLeft) return answer;
