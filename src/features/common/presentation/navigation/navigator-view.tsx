@@ -7,8 +7,8 @@ import { useLocator } from '../locator-context';
 import type { NavigatorStack, StackEntry } from './navigator-stack';
 
 /**
- * Renders the root navigator: every page stays mounted (covered ones hidden, keeping their
- * state); dialogs stand over the topmost page in stack order.
+ * Renders the root navigator: every page and dialog stays mounted (covered ones hidden, keeping
+ * their state); dialogs stand over the topmost page in stack order.
  */
 export function NavigatorView({ navigator }: { navigator: NavigatorStack }) {
   useNotifier(navigator);
@@ -34,6 +34,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorStack }) {
           <Box
             key={e.id}
             aria-hidden={i !== topPage || undefined}
+            inert={i !== topPage || undefined}
             sx={{
               display: i === topPage ? 'flex' : 'none',
               flexDirection: 'column',
@@ -43,24 +44,41 @@ export function NavigatorView({ navigator }: { navigator: NavigatorStack }) {
           >
             {e.route.build()}
           </Box>
-        ) : i > topPage ? (
-          <DialogEntry key={e.id} entry={e} navigator={navigator} />
-        ) : null,
+        ) : (
+          <DialogEntry key={e.id} entry={e} navigator={navigator} covered={i < topPage} />
+        ),
       )}
     </>
   );
 }
 
-function DialogEntry({ entry, navigator }: { entry: StackEntry; navigator: NavigatorStack }) {
+/**
+ * A dialog under a pushed page stays mounted, so what was typed in it survives the page; it
+ * is closed as a modal meanwhile (no focus trap or hidden siblings over the page on top) and
+ * hidden, unreachable by focus and by assistive technology.
+ */
+function DialogEntry({
+  entry,
+  navigator,
+  covered,
+}: {
+  entry: StackEntry;
+  navigator: NavigatorStack;
+  covered: boolean;
+}) {
   const dismissible = entry.route.barrierDismissible ?? true;
   return (
     <Dialog
-      open
+      open={!covered}
+      keepMounted
       onClose={(_e, reason) => {
         if (reason === 'backdropClick' && !dismissible) return;
         navigator.remove(entry.id);
       }}
       transitionDuration={0}
+      inert={covered || undefined}
+      aria-hidden={covered || undefined}
+      sx={covered ? { display: 'none' } : undefined}
       slotProps={{
         paper: {
           sx: {
