@@ -26,4 +26,32 @@ describe('NavigatorView', () => {
     expect(again.closest('[inert]')).toBeNull();
     await waitFor(() => expect(screen.getByRole('dialog')).toBeVisible());
   });
+
+  it("runs the browser's back as the back gesture, and consumes the history entry of the app's own pop", async () => {
+    const m = await mountAtLogin({ browserHistory: window });
+    const stack = m.navigation.navigatorKey;
+    const flushHistory = () => act(() => new Promise((r) => setTimeout(r, 20)));
+    act(() => void stack.push({ kind: 'page', build: () => <p>ตารางกะ</p> }));
+    act(() => void m.navigation.showDialog(() => <p>ข้อมูลส่วนตัว</p>));
+    await flushHistory();
+
+    // Back closes the dialog, then the page, as the gesture would.
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByText('ข้อมูลส่วนตัว')).not.toBeInTheDocument());
+    expect(screen.getByText('ตารางกะ')).toBeVisible();
+
+    // The app pops the page itself: its history entry goes too, without a second pop.
+    act(() => m.navigation.pop());
+    await flushHistory();
+    expect(stack.entries).toHaveLength(1);
+    expect(await screen.findByRole('button', { name: 'เข้าสู่ระบบ' })).toBeVisible();
+
+    // On the last page back asks to close the app and the app stays, ready for the next back.
+    for (const exits of [1, 2]) {
+      act(() => window.history.back());
+      await waitFor(() => expect(m.platform.system.exitCount).toBe(exits));
+      await flushHistory();
+      expect(stack.entries).toHaveLength(1);
+    }
+  });
 });

@@ -4,13 +4,21 @@ import { useEffect } from 'react';
 import { SystemBackButton } from '@/services/device/system-back-button';
 import { useNotifier } from '@/util/use-view-model';
 import { useLocator } from '../locator-context';
+import { NavigatorHistory, type HistoryWindow } from './navigator-history';
 import type { NavigatorStack, StackEntry } from './navigator-stack';
 
 /**
  * Renders the root navigator: every page and dialog stays mounted (covered ones hidden, keeping
  * their state); dialogs stand over the topmost page in stack order.
  */
-export function NavigatorView({ navigator }: { navigator: NavigatorStack }) {
+export function NavigatorView({
+  navigator,
+  browserHistory = null,
+}: {
+  navigator: NavigatorStack;
+  /** In a browser, the window whose history mirrors the stack; none leaves history alone. */
+  browserHistory?: HistoryWindow | null;
+}) {
   useNotifier(navigator);
   const locator = useLocator();
 
@@ -18,8 +26,15 @@ export function NavigatorView({ navigator }: { navigator: NavigatorStack }) {
 
   useEffect(() => {
     const system = locator.get(SystemBackButton);
-    return system.onBack(() => void navigator.handleBack(() => system.exitApp()));
-  }, [locator, navigator]);
+    const back = () => navigator.handleBack(() => system.exitApp());
+    const stopGesture = system.onBack(() => void back());
+    // The browser's back button is the same back as the phone's gesture.
+    const stopHistory = browserHistory ? new NavigatorHistory(navigator, browserHistory, back).start() : null;
+    return () => {
+      stopGesture();
+      stopHistory?.();
+    };
+  }, [locator, navigator, browserHistory]);
 
   const entries = navigator.entries;
   let topPage = -1;
