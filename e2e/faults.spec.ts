@@ -12,13 +12,15 @@ import {
 } from './support/app';
 
 type Fault = Omit<FaultSpec, 'endpoint'>;
-type Journey = 'sign-in' | 'remembered start' | 'start' | 'sign-out';
-type Outcome = 'refused' | 'landing' | 'login page';
+type Journey = 'sign-in' | 'remembered start' | 'start' | 'sign-out' | 'command feed';
+type Outcome = 'refused' | 'landing' | 'login page' | 'feed going on';
 
 interface Row {
   readonly endpoint: string;
   readonly journey: Journey;
   readonly outcome: Outcome;
+  /** Faults played on this row besides the common ones. */
+  readonly more?: readonly [string, Fault][];
 }
 
 const faults: readonly [string, Fault][] = [
@@ -38,7 +40,28 @@ const rows: readonly Row[] = [
   { endpoint: 'POST /firebase/messaging/token', journey: 'sign-in', outcome: 'landing' },
   { endpoint: 'GET /firebase/remote-config', journey: 'start', outcome: 'login page' },
   { endpoint: 'POST /bff/auth/logout', journey: 'sign-out', outcome: 'login page' },
+  // The feed outlives a failing listener or fetch: once the fault is gone, a pushed list arrives.
+  {
+    endpoint: 'GET /firebase/documents/drivers/:uid/stream',
+    journey: 'command feed',
+    outcome: 'feed going on',
+    more: [
+      ['a 401', { status: 401 }],
+      ['a 5 s delay', { delayMs: 5_000 }],
+    ],
+  },
+  {
+    endpoint: 'GET /bff/drivers/:uid/commands',
+    journey: 'command feed',
+    outcome: 'feed going on',
+    more: [
+      ['a 401', { status: 401 }],
+      ['a 5 s delay', { delayMs: 5_000 }],
+    ],
+  },
 ];
+
+const commandList = 'GET /bff/drivers/:uid/commands';
 
 async function run(
   journey: Journey,
@@ -68,10 +91,33 @@ async function run(
       await inject();
       await signOutFromMenu(page);
       return;
+    case 'command feed':
+      await inject();
+      await signInAsDemoDriver(page, control);
+      return;
   }
 }
 
-async function expectOutcome(outcome: Outcome, page: Page): Promise<void> {
+async function expectFeedGoingOn(page: Page, control: DemoControl, endpoint: string): Promise<void> {
+  await expectLanding(page);
+  await expect.poll(async () => (await control.requestsTo(endpoint)).length).toBeGreaterThan(0);
+  await control.clearFaults();
+  const before = (await control.requestsTo(commandList)).length;
+  await control.pushCommands([
+    { id: 'C1', type: 'goto', stop: { id: 'S1', latitude: 13.8, longitude: 100.5 } },
+  ]);
+  // The listener may be waiting out its back-off; it opens again well within the minute.
+  await expect
+    .poll(async () => (await control.requestsTo(commandList)).slice(before).some((r) => r.status === 200), {
+      timeout: 20_000,
+    })
+    .toBe(true);
+  await expectLanding(page);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+async function expectOutcome(outcome: Outcome, page: Page, control: DemoControl, endpoint: string) {
+  if (outcome === 'feed going on') return expectFeedGoingOn(page, control, endpoint);
   if (outcome === 'landing') return expectLanding(page);
   await expectLoginPage(page);
   if (outcome === 'refused') await expect(loginPage(page).errorLine).toHaveText(texts.refused);
@@ -81,13 +127,13 @@ async function expectOutcome(outcome: Outcome, page: Page): Promise<void> {
 }
 
 for (const row of rows) {
-  for (const [name, fault] of faults) {
+  for (const [name, fault] of [...faults, ...(row.more ?? [])]) {
     test(`${row.endpoint} answering with ${name} during ${row.journey} leads to the ${row.outcome}`, async ({
       page,
       control,
     }) => {
       await run(row.journey, page, control, () => control.fault({ endpoint: row.endpoint, ...fault }));
-      await expectOutcome(row.outcome, page);
+      await expectOutcome(row.outcome, page, control, row.endpoint);
       await expect
         .poll(async () => (await control.requestsTo(row.endpoint)).length, { message: 'the fault was met' })
         .toBeGreaterThan(0);
