@@ -8,6 +8,7 @@ import { FakeRealtimeDb } from '@/platform/realtime-db/fake';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake';
 import { AppError, ErrorType, Response } from '@/util/response';
 import { User } from '../domain/user';
+import { signInServerError } from '../domain/sign-in-errors';
 import { HttpRestApiService } from '@/services/http/rest-api-service';
 import { AccessTokenLocalDatasourceImpl, accessTokenStorageKey } from './access-token-local-datasource';
 import { DovuApiDriverProfileDatasourceImpl } from './dovu-api-driver-profile-datasource';
@@ -128,9 +129,25 @@ describe('DovuBffAuthRepositoryImpl sign-in', () => {
       tokensKept: false,
     },
     {
+      name: 'a server error',
+      login: { status: 500, body: {} },
+      expected: signInServerError,
+      sent: ['POST auth/login'],
+      tokensKept: false,
+    },
+    {
       name: 'an undecodable body',
       login: { status: 200, body: { permissions: [1] } },
-      expected: AppError.unAuthorized,
+      expected: signInServerError,
+      sent: ['POST auth/login'],
+      tokensKept: false,
+    },
+    {
+      name: 'a connection dropped while online',
+      login: () => {
+        throw new TypeError('Failed to fetch');
+      },
+      expected: signInServerError,
       sent: ['POST auth/login'],
       tokensKept: false,
     },
@@ -172,15 +189,20 @@ describe('DovuBffAuthRepositoryImpl sign-in', () => {
     },
   );
 
-  it('reports wrong credentials when the request failed offline but the phone is online at the check', async () => {
-    const { bff, repo } = setup();
-    bff.on('POST auth/login', () => {
-      throw new TypeError('Failed to fetch');
-    });
+  it('reports no wrong credentials when the phone was offline at the request but is online at the check', async () => {
+    const { bff, connectivity, repo } = setup();
+    connectivity.goOffline();
+    const check = connectivity.check.bind(connectivity);
+    connectivity.check = async () => {
+      const kinds = await check();
+      connectivity.goOnline();
+      return kinds;
+    };
 
     expect(await repo.loginWithEmployeeCodeAndPassword('E001', '1234')).toEqual(
-      Response.error(AppError.unAuthorized),
+      Response.error(signInServerError),
     );
+    expect(bff.paths()).toEqual([]);
   });
 
   it.each([

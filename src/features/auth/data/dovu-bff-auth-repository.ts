@@ -1,9 +1,11 @@
+import { ServerFailure, type Failure } from '@/util/failures';
 import { logger } from '@/util/logger';
 import { AppError, Response } from '@/util/response';
 import { Role, User } from '../domain/user';
 import { catchTransportResponse, errorText } from '@/util/transport-failure';
 import type { NetworkInfo } from '../domain/network-info';
 import { AuthRepository } from '../domain/auth-repository';
+import { signInServerError } from '../domain/sign-in-errors';
 import type { AccessTokenLocalDatasource } from './access-token-local-datasource';
 import type { DovuApiDriverProfileDatasource } from './dovu-api-driver-profile-datasource';
 import type { DovuBffLoginDatasource } from './dovu-bff-login-datasource';
@@ -14,6 +16,15 @@ import type { InMemoryDriverProfileDatasource } from './in-memory-driver-profile
 import type { RefreshTokenLocalDatasource } from './refresh-token-local-datasource';
 
 const tag = 'DovuBffAuthRepository';
+
+/**
+ * Only the BFF refusing the request says the credentials are wrong; a server error, an
+ * unreadable answer or a lost request says nothing about them.
+ */
+export const signInErrorOf = (failure: Failure): AppError =>
+  failure instanceof ServerFailure && failure.statusCode >= 400 && failure.statusCode < 500
+    ? AppError.unAuthorized
+    : signInServerError;
 
 export const userFromProfile = (p: DriverProfile): User =>
   new User(p.id ?? '', p.name?.en ?? '', p.name?.th ?? '', Role.DRIVER);
@@ -51,7 +62,7 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
 
     const result = await this.loginDatasource.login(employeeCode, password);
     if (!(await this.isConnected())) return Response.error(AppError.noInternetError);
-    if (result.isLeft) return Response.error(AppError.unAuthorized);
+    if (result.isLeft) return Response.error(signInErrorOf(result.value));
     const { accessToken, refreshToken, user } = result.value;
     const customToken = user?.firebaseToken?.customToken;
     if (accessToken == null || refreshToken == null || customToken == null) {

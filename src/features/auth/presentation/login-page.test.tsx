@@ -69,6 +69,31 @@ describe('LoginPage', () => {
     expect(code()).toHaveStyle({ color: '#FAFAFA' });
   });
 
+  it.each<[string, Answer | (() => never)]>([
+    ['a server error', { status: 503, body: {} }],
+    ['an undecodable answer', { status: 200, body: '<html>' }],
+    [
+      'a dropped connection',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
+  ])('opens the error dialog on %s, with a Thai server-error text and unmarked fields', async (_n, login) => {
+    await atLogin(backEnd(login));
+    const user = userEvent.setup();
+    await user.type(code(), 'E001');
+    await user.type(password(), '1234');
+    await user.click(submit());
+
+    const dialog = await screen.findByRole('alertdialog', { name: 'ไม่สามารถดำเนินการได้ในขณะนี้' });
+    expect(errorLine()).toHaveTextContent('ระบบขัดข้อง กรุณาลองใหม่ภายหลัง');
+    expect(errorLine()).not.toHaveTextContent(refused);
+    expect(code()).toHaveStyle({ color: '#FAFAFA' });
+    await user.click(screen.getByRole('button', { name: 'ตกลง' }));
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
+    expect(submit()).toBeEnabled();
+  });
+
   it('shows the no-internet dialog and "No internet" when offline; its retry closes it', async () => {
     const { platform } = await atLogin();
     const user = userEvent.setup();
