@@ -113,7 +113,8 @@ describe('DovuBffAuthRepositoryImpl sign-in', () => {
   type Row = {
     name: string;
     online?: boolean;
-    login?: Answer;
+    login?: Answer | (() => never);
+    profile?: Answer;
     firebaseFails?: boolean;
     expected: AppError;
     sent: string[];
@@ -167,18 +168,33 @@ describe('DovuBffAuthRepositoryImpl sign-in', () => {
     },
     {
       name: 'a refused profile request',
+      profile: { status: 401 },
       expected: AppError.unAuthorized,
       sent: ['POST auth/login', 'GET profiles/me'],
-      tokensKept: true,
+      tokensKept: false,
+    },
+    {
+      name: 'a failing profile request',
+      profile: { status: 500 },
+      expected: signInServerError,
+      sent: ['POST auth/login', 'GET profiles/me'],
+      tokensKept: false,
+    },
+    {
+      name: 'an undecodable profile',
+      profile: { status: 200, body: { data: 'x' } },
+      expected: signInServerError,
+      sent: ['POST auth/login', 'GET profiles/me'],
+      tokensKept: false,
     },
   ])(
-    '$name gives the $expected.type error',
-    async ({ name, online, login, firebaseFails, expected, sent, tokensKept }) => {
+    '$name gives the $expected.type error and leaves nothing signed in',
+    async ({ online, login, profile, firebaseFails, expected, sent, tokensKept }) => {
       const { bff, connectivity, storage, auth, repo } = setup();
       if (online === false) connectivity.goOffline();
       if (login) bff.on('POST auth/login', login);
+      if (profile) bff.on('GET profiles/me', profile);
       if (firebaseFails) auth.failures.failNext('signInWithCustomToken');
-      if (name === 'a refused profile request') bff.on('GET profiles/me', { status: 500 });
 
       const res = await repo.loginWithEmployeeCodeAndPassword('E001', '1234');
 
@@ -186,6 +202,7 @@ describe('DovuBffAuthRepositoryImpl sign-in', () => {
       expect(bff.paths()).toEqual(sent);
       expect(storage.values.has(accessTokenStorageKey)).toBe(tokensKept);
       expect(storage.values.has(refreshTokenStorageKey)).toBe(tokensKept);
+      expect(auth.currentUser()).toBeNull();
     },
   );
 

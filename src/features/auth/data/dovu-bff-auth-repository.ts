@@ -80,7 +80,13 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
     }
 
     const profile = await this.profileDatasource.getDriverProfile(accessToken);
-    if (profile.isLeft) return Response.error(AppError.unAuthorized);
+    if (profile.isLeft) {
+      // A sign-in reported as failed leaves nothing behind, so a restart shows the login page too.
+      await this.step('Firebase sign-out', () => this.firebaseUser.logout());
+      await this.accessTokens.deleteAccessToken();
+      await this.refreshTokens.deleteRefreshToken();
+      return Response.error(signInErrorOf(profile.value));
+    }
     const cached = profile.value.copyWith({ id: firebaseUser.uid });
     await this.profileCache.storeDriverProfile(cached);
     const signedIn = new User(firebaseUser.uid, cached.name?.en ?? '', null, Role.DRIVER);
