@@ -71,6 +71,7 @@ import { LogoutProvider } from '@/features/auth/presentation/logout-provider';
 import { AppDataLocalDatasource } from '@/features/force-update/data/app-data-local-datasource';
 import { NetworkInfoDatasource } from '@/features/connectivity/data/network-info-datasource';
 import { AnalyticsService } from '@/services/analytics/analytics-service';
+import { CrashlyticsErrorLogger } from '@/services/crash/crashlytics-error-logger';
 import { HttpRestApiService } from '@/services/http/rest-api-service';
 import { UrlLauncherWrapper } from '@/services/device/url-launcher-wrapper';
 import { EnvironmentManager } from './environment-manager';
@@ -177,6 +178,7 @@ export async function registerDovuLoginAuthDataLayer(di: ServiceLocator): Promis
       di.get(AccessTokenLocalDatasource),
       di.get(RefreshTokenLocalDatasource),
       di.get(InMemoryDriverProfileDatasource),
+      new CrashlyticsErrorLogger(di.get(ports.crashReporter)),
     );
   di.registerLazySingleton(DovuBffAuthRepositoryImpl, makeAuthRepository);
   di.registerLazySingleton(AuthRepository, makeAuthRepository);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeAuth, FakeAuthUser } from '@/platform/auth/fake';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
+import { FakeCrashReporter } from '@/platform/crash-reporter/fake';
 import { FakeDeviceInfo } from '@/platform/device-info/fake';
 import { FakeGeolocation } from '@/platform/geolocation/fake';
 import { FakeMessaging } from '@/platform/messaging/fake';
@@ -8,7 +9,8 @@ import { FakeRealtimeDb } from '@/platform/realtime-db/fake';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake';
 import { AppError, ErrorType, Response } from '@/util/response';
 import { User } from '../domain/user';
-import { signInServerError } from '../domain/sign-in-errors';
+import { signInServerError, signInUnknownError } from '../domain/sign-in-errors';
+import { CrashlyticsErrorLogger } from '@/services/crash/crashlytics-error-logger';
 import { HttpRestApiService } from '@/services/http/rest-api-service';
 import { AccessTokenLocalDatasourceImpl, accessTokenStorageKey } from './access-token-local-datasource';
 import { DovuApiDriverProfileDatasourceImpl } from './dovu-api-driver-profile-datasource';
@@ -48,6 +50,7 @@ function setup(opts: { stored?: Record<string, string>; user?: FakeAuthUser | nu
   const auth = new FakeAuth(opts.user ?? null);
   const accessTokens = new AccessTokenLocalDatasourceImpl(storage);
   const cache = new InMemoryDriverProfileDatasourceImpl();
+  const crash = new FakeCrashReporter();
   const metadata = new DeviceInfoMetaDataLocalDatasource(
     new FakeDeviceInfo({ sdkInt: 33 }),
     'Android',
@@ -68,8 +71,9 @@ function setup(opts: { stored?: Record<string, string>; user?: FakeAuthUser | nu
     accessTokens,
     new RefreshTokenLocalDatasourceImpl(storage),
     cache,
+    new CrashlyticsErrorLogger(crash),
   );
-  return { bff, connectivity, storage, auth, cache, repo };
+  return { bff, connectivity, storage, auth, cache, crash, repo };
 }
 
 describe('DovuBffAuthRepositoryImpl sign-in', () => {
@@ -324,6 +328,37 @@ describe('DovuBffAuthRepositoryImpl current user', () => {
     expect(res.data).toBeNull();
     expect(res.error?.type).toBe(ErrorType.UNAUTHORIZED);
   });
+});
+
+describe('DovuBffAuthRepositoryImpl faults inside the app', () => {
+  it.each([
+    {
+      name: 'sign-in',
+      failing: 'write' as const,
+      run: (r: DovuBffAuthRepositoryImpl) => r.loginWithEmployeeCodeAndPassword('E001', '1234'),
+    },
+    {
+      name: 'current user',
+      failing: 'read' as const,
+      run: (r: DovuBffAuthRepositoryImpl) => r.getCurrentLoggedInUser(),
+    },
+  ])(
+    'a storage failure during $name shows a Thai text and puts the detail in a crash record',
+    async ({ failing, run }) => {
+      const { storage, crash, repo } = setup({
+        stored: { [accessTokenStorageKey]: 'access-1' },
+        user: new FakeAuthUser('firebase-uid-1'),
+      });
+      storage.failures.failNext(failing, new Error('keystore locked'));
+
+      const res = await run(repo);
+
+      expect(res).toEqual(Response.error(signInUnknownError));
+      expect(res.error?.responseMessage).not.toMatch(/[A-Za-z]/);
+      expect(crash.nonFatal).toHaveLength(1);
+      expect(crash.messages[0]).toContain('keystore locked');
+    },
+  );
 });
 
 describe('DovuBffAuthRepositoryImpl sign-out', () => {

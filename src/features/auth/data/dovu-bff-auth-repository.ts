@@ -2,10 +2,11 @@ import { ServerFailure, type Failure } from '@/util/failures';
 import { logger } from '@/util/logger';
 import { AppError, Response } from '@/util/response';
 import { Role, User } from '../domain/user';
-import { catchTransportResponse, errorText } from '@/util/transport-failure';
+import { errorText } from '@/util/transport-failure';
 import type { NetworkInfo } from '../domain/network-info';
 import { AuthRepository } from '../domain/auth-repository';
-import { signInServerError } from '../domain/sign-in-errors';
+import { signInServerError, signInUnknownError } from '../domain/sign-in-errors';
+import type { NonFatalRecorder } from '../domain/sign-in-sources';
 import type { AccessTokenLocalDatasource } from './access-token-local-datasource';
 import type { DovuApiDriverProfileDatasource } from './dovu-api-driver-profile-datasource';
 import type { DovuBffLoginDatasource } from './dovu-bff-login-datasource';
@@ -45,6 +46,7 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
     private readonly accessTokens: AccessTokenLocalDatasource,
     private readonly refreshTokens: RefreshTokenLocalDatasource,
     private readonly profileCache: InMemoryDriverProfileDatasource,
+    private readonly crash: NonFatalRecorder,
   ) {
     super();
   }
@@ -52,7 +54,7 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
   private readonly isConnected = () => this.networkInfo.isConnected();
 
   loginWithEmployeeCodeAndPassword(employeeCode: string, password: string): Promise<Response<User>> {
-    return catchTransportResponse(() => this.login(employeeCode, password), this.isConnected);
+    return this.guarded('sign-in', () => this.login(employeeCode, password));
   }
 
   private async login(employeeCode: string, password: string): Promise<Response<User>> {
@@ -97,7 +99,7 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
   }
 
   getCurrentLoggedInUser(): Promise<Response<User>> {
-    return catchTransportResponse(() => this.currentUser(), this.isConnected);
+    return this.guarded('current user', () => this.currentUser());
   }
 
   private async currentUser(): Promise<Response<User>> {
@@ -135,6 +137,20 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
     await this.step('clear profile', () => this.profileCache.deleteDriverProfile());
     await this.step('delete access token', () => this.accessTokens.deleteAccessToken());
     return Response.data(true);
+  }
+
+  /**
+   * A thrown error (a storage failure, a bug) becomes a failure value. The driver reads a Thai
+   * text; the error's own words go to the crash record.
+   */
+  private async guarded<T>(operation: string, task: () => Promise<Response<T>>): Promise<Response<T>> {
+    try {
+      return await task();
+    } catch (e) {
+      if (!(await this.isConnected().catch(() => false))) return Response.error(AppError.noInternetError);
+      this.crash.logError({ message: `${tag} ${operation} failed`, error: errorText(e) });
+      return Response.error(signInUnknownError);
+    }
   }
 
   /** Sign-out goes on through a failing step, so the driver is never left half signed in. */
