@@ -98,6 +98,7 @@ test('sign-out returns to the login page and the tokens are gone', async ({ page
   await expect.poll(async () => (await control.requestsTo('POST /bff/auth/logout')).length).toBe(1);
   const after = await control.state();
   expect(after.tokens.access).toEqual([]);
+  expect(after.tokens.refresh).toEqual([]);
   expect(after.tokens.firebase).toEqual([]);
   // A new start remembers no one.
   await page.reload();

@@ -362,7 +362,7 @@ describe('DovuBffAuthRepositoryImpl faults inside the app', () => {
 });
 
 describe('DovuBffAuthRepositoryImpl sign-out', () => {
-  it('signs out of the BFF with the token, then Firebase, clears the cache and the access token, keeps the refresh token', async () => {
+  it('signs out of the BFF with the token, then Firebase, clears the cache and deletes both tokens', async () => {
     const { bff, storage, auth, cache, repo } = setup();
     await repo.loginWithEmployeeCodeAndPassword('E001', '1234');
 
@@ -378,7 +378,7 @@ describe('DovuBffAuthRepositoryImpl sign-out', () => {
     expect(auth.signOutCount).toBe(1);
     expect(await cache.getDriverProfile()).toBeNull();
     expect(storage.values.has(accessTokenStorageKey)).toBe(false);
-    expect(storage.values.get(refreshTokenStorageKey)).toBe('refresh-1');
+    expect(storage.values.has(refreshTokenStorageKey)).toBe(false);
   });
 
   it('without a stored token sends nothing and still succeeds, also when Firebase fails to sign out', async () => {

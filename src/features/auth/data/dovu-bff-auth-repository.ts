@@ -136,6 +136,8 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
     await this.step('Firebase sign-out', () => this.firebaseUser.logout());
     await this.step('clear profile', () => this.profileCache.deleteDriverProfile());
     await this.step('delete access token', () => this.accessTokens.deleteAccessToken());
+    // A signed-out phone keeps nothing that could mint a new session.
+    await this.step('delete refresh token', () => this.refreshTokens.deleteRefreshToken());
     return Response.data(true);
   }
 
