@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeAuth, FakeAuthUser } from '@/platform/auth/fake';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
 import { FakeCrashReporter } from '@/platform/crash-reporter/fake';
@@ -256,6 +256,24 @@ describe('DovuBffAuthRepositoryImpl current user', () => {
     expect(first.data).toEqual(new User('firebase-uid-1', 'Somchai', 'สมชาย'));
     expect(first.data?.thaiName).toBe('สมชาย');
     expect(second).toEqual(first);
+    expect(bff.paths()).toEqual(['GET profiles/me', 'PATCH drivers/firebase-uid-1']);
+  });
+
+  it('shares one profile request and one metadata upload between loads that overlap', async () => {
+    const { bff, repo } = setup({
+      stored: { [accessTokenStorageKey]: 'access-1' },
+      user: new FakeAuthUser('firebase-uid-1'),
+    });
+    let answer!: (a: Answer) => void;
+    bff.on('GET profiles/me', () => new Promise<Answer>((r) => (answer = r)));
+
+    const loads = [repo.getCurrentLoggedInUser(), repo.getCurrentLoggedInUser()];
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    const third = repo.getCurrentLoggedInUser();
+    answer({ status: 200, body: profileBody() });
+    const users = await Promise.all([...loads, third]);
+
+    expect(users.map((u) => u.data)).toEqual(Array(3).fill(new User('firebase-uid-1', 'Somchai', 'สมชาย')));
     expect(bff.paths()).toEqual(['GET profiles/me', 'PATCH drivers/firebase-uid-1']);
   });
 

@@ -36,6 +36,7 @@ export const userFromProfile = (p: DriverProfile): User =>
  */
 export class DovuBffAuthRepositoryImpl extends AuthRepository {
   private metadataSent = false;
+  private currentUserLoad: Promise<Response<User>> | null = null;
 
   constructor(
     private readonly networkInfo: NetworkInfo,
@@ -61,6 +62,7 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
     // A new sign-in may be another driver's: nothing of the previous one may carry over.
     await this.profileCache.deleteDriverProfile();
     this.metadataSent = false;
+    this.currentUserLoad = null;
 
     const result = await this.loginDatasource.login(employeeCode, password);
     if (!(await this.isConnected())) return Response.error(AppError.noInternetError);
@@ -99,7 +101,15 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
   }
 
   getCurrentLoggedInUser(): Promise<Response<User>> {
-    return this.guarded('current user', () => this.currentUser());
+    // Loads that overlap share one profile request and one metadata upload.
+    if (this.currentUserLoad) return this.currentUserLoad;
+    const load: Promise<Response<User>> = this.guarded('current user', () => this.currentUser()).finally(
+      () => {
+        if (this.currentUserLoad === load) this.currentUserLoad = null;
+      },
+    );
+    this.currentUserLoad = load;
+    return load;
   }
 
   private async currentUser(): Promise<Response<User>> {
@@ -126,6 +136,8 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
 
   async logout(): Promise<Response<boolean>> {
     this.metadataSent = false;
+    // A load that began before the sign-out must not answer a load after it.
+    this.currentUserLoad = null;
     const token = await this.step('read access token', () => this.accessTokens.getAccessToken());
     if (token != null) {
       // Not awaited: the driver is signed out here whatever the BFF answers.
