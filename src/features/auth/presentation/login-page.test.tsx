@@ -94,7 +94,7 @@ describe('LoginPage', () => {
     expect(submit()).toBeEnabled();
   });
 
-  it('shows the no-internet dialog and "No internet" when offline; its retry closes it', async () => {
+  it('offline shows the no-internet dialog with its own picture; the form says it in Thai and marks no field', async () => {
     const { platform } = await atLogin();
     const user = userEvent.setup();
     await user.type(code(), 'E001');
@@ -103,9 +103,15 @@ describe('LoginPage', () => {
     await user.click(submit());
 
     const dialog = await screen.findByRole('alertdialog', { name: 'ไม่พบสัญญาณอินเทอร์เน็ต' });
-    expect(errorLine()).toHaveTextContent('No internet');
+    // Part of the app's own code, so it needs no network to show.
+    expect(dialog.querySelector('img')?.getAttribute('src')).toMatch(/^data:image\/svg\+xml/);
     await user.click(screen.getByRole('button', { name: 'ลองใหม่' }));
     await waitFor(() => expect(dialog).not.toBeInTheDocument());
+
+    expect(errorLine()).toHaveTextContent('ไม่พบสัญญาณอินเทอร์เน็ต');
+    expect(errorLine().textContent).not.toMatch(/[A-Za-z]/);
+    expect(code()).toHaveStyle({ color: '#FAFAFA' });
+    expect(password()).toHaveStyle({ color: '#FAFAFA' });
   });
 
   it('ignores a second tap while signing in, then lands on the menu', async () => {
