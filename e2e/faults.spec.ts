@@ -11,6 +11,8 @@ import {
   texts,
 } from './support/app';
 
+const serviceError = { title: 'ไม่สามารถดำเนินการได้ในขณะนี้', line: 'ระบบขัดข้อง กรุณาลองใหม่ภายหลัง' };
+
 type Fault = Omit<FaultSpec, 'endpoint'>;
 type Journey = 'sign-in' | 'remembered start' | 'start' | 'sign-out' | 'command feed';
 type Outcome = 'refused' | 'landing' | 'login page' | 'feed going on';
@@ -31,8 +33,6 @@ const faults: readonly [string, Fault][] = [
 
 // What the driver sees when each request of the app so far fails.
 const rows: readonly Row[] = [
-  { endpoint: 'POST /bff/auth/login', journey: 'sign-in', outcome: 'refused' },
-  { endpoint: 'GET /bff/profiles/me', journey: 'sign-in', outcome: 'refused' },
   { endpoint: 'GET /bff/profiles/me', journey: 'remembered start', outcome: 'login page' },
   { endpoint: 'PATCH /bff/drivers/:uid', journey: 'sign-in', outcome: 'landing' },
   // Without a Firebase sign-in the driver has no id, so the sign-in is refused.
@@ -137,6 +137,49 @@ for (const row of rows) {
       await expect
         .poll(async () => (await control.requestsTo(row.endpoint)).length, { message: 'the fault was met' })
         .toBeGreaterThan(0);
+    });
+  }
+}
+
+type SignInOutcome = 'refused' | 'service error' | 'landing';
+
+// The sign-in's own requests: every fault of the five, each with what the driver reads.
+const signInFaults: readonly [string, Fault, SignInOutcome][] = [
+  ['a 500', { status: 500 }, 'service error'],
+  ['a 401', { status: 401 }, 'refused'],
+  ['an undecodable body', { undecodable: true }, 'service error'],
+  ['a dropped connection', { drop: true }, 'service error'],
+  ['a 5 s delay', { delayMs: 5_000 }, 'landing'],
+];
+
+for (const endpoint of ['POST /bff/auth/login', 'GET /bff/profiles/me']) {
+  for (const [name, fault, outcome] of signInFaults) {
+    test(`${endpoint} answering with ${name} during sign-in leads to the ${outcome}`, async ({
+      page,
+      control,
+    }) => {
+      await run('sign-in', page, control, () => control.fault({ endpoint, ...fault }));
+
+      if (outcome === 'landing') {
+        await expectLanding(page);
+        return;
+      }
+      const form = loginPage(page);
+      if (outcome === 'service error') {
+        const dialog = page.getByRole('alertdialog', { name: serviceError.title });
+        await expect(dialog).toBeVisible();
+        await expect(form.errorLine).toHaveText(serviceError.line);
+        await dialog.getByRole('button', { name: 'ตกลง' }).click();
+        await expect(dialog).toHaveCount(0);
+      } else {
+        await expect(form.errorLine).toHaveText(texts.refused);
+      }
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expect(form.submit).toBeEnabled();
+      // What was said and what is stored agree: a restart remembers no one.
+      await page.reload();
+      await expectLoginPage(page);
+      expect((await control.state()).tokens.firebase).toEqual([]);
     });
   }
 }
