@@ -118,6 +118,34 @@ describe('Dovu BFF sign-in', () => {
     expect(state.accessTokens.has(first.json().accessToken)).toBe(true);
     expect((await refresh(refreshToken)).statusCode).toBe(401);
   });
+
+  it('ends the whole session at sign-out: its refresh token and its older access tokens, no other session', async () => {
+    const first = goodLoginTokens(await goodLogin());
+    const other = goodLoginTokens(await goodLogin());
+    const refresh = (token: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/bff/auth/refreshToken',
+        payload: { refreshToken: token, clientId: settings.clientId },
+      });
+    const renewed = goodLoginTokens(await refresh(first.refreshToken));
+    const profile = (token: string) =>
+      app.inject({ method: 'GET', url: '/bff/profiles/me?', headers: { authorization: `Bearer ${token}` } });
+
+    const logout = await app.inject({
+      method: 'POST',
+      url: '/bff/auth/logout',
+      headers: { authorization: `Bearer ${renewed.accessToken}` },
+      payload: {},
+    });
+
+    expect(logout.statusCode).toBe(200);
+    expect((await refresh(renewed.refreshToken)).statusCode).toBe(401);
+    expect((await profile(first.accessToken)).statusCode).toBe(401);
+    expect((await profile(renewed.accessToken)).statusCode).toBe(401);
+    expect((await profile(other.accessToken)).statusCode).toBe(200);
+    expect(state.refreshTokens.has(other.refreshToken)).toBe(true);
+  });
 });
 
 function goodLoginTokens(res: { json: () => unknown }) {

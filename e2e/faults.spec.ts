@@ -21,21 +21,35 @@ import {
 import {
   endpoints as popupEndpoints,
   expectPopupOutcome,
+  popupOutcomes,
   recordDevice,
   sendFromPopup,
   type PopupOutcome,
 } from './support/command-popups';
 
+const serviceError = { title: 'ไม่สามารถดำเนินการได้ในขณะนี้', line: 'ระบบขัดข้อง กรุณาลองใหม่ภายหลัง' };
+
 type Fault = Omit<FaultSpec, 'endpoint'>;
-type Journey = 'sign-in' | 'remembered start' | 'start' | 'sign-out' | 'operator call' | 'command popup';
+type Journey =
+  'sign-in' | 'remembered start' | 'start' | 'sign-out' | 'command feed' | 'operator call' | 'command popup';
 type Outcome =
-  'refused' | 'landing' | 'login page' | 'no reasons' | 'call failed' | 'call taken' | PopupOutcome;
+  | 'refused'
+  | 'landing'
+  | 'login page'
+  | 'feed going on'
+  | 'no reasons'
+  | 'reasons shown'
+  | 'call failed'
+  | 'call taken'
+  | PopupOutcome;
 
 interface Row {
   readonly endpoint: string;
   readonly journey: Journey;
   readonly outcome: Outcome;
-  /** Where one fault ends elsewhere than the others, by the fault's name. */
+  /** Faults played on this row besides the common ones. */
+  readonly more?: readonly [string, Fault][];
+  /** Where one fault ends elsewhere than the row's outcome, by the fault's name. */
   readonly outcomes?: Readonly<Record<string, Outcome>>;
 }
 
@@ -47,8 +61,6 @@ const faults: readonly [string, Fault][] = [
 
 // What the driver sees when each request of the app so far fails.
 const rows: readonly Row[] = [
-  { endpoint: 'POST /bff/auth/login', journey: 'sign-in', outcome: 'refused' },
-  { endpoint: 'GET /bff/profiles/me', journey: 'sign-in', outcome: 'refused' },
   { endpoint: 'GET /bff/profiles/me', journey: 'remembered start', outcome: 'login page' },
   { endpoint: 'PATCH /bff/drivers/:uid', journey: 'sign-in', outcome: 'landing' },
   // Without a Firebase sign-in the driver has no id, so the sign-in is refused.
@@ -56,23 +68,69 @@ const rows: readonly Row[] = [
   { endpoint: 'POST /firebase/messaging/token', journey: 'sign-in', outcome: 'landing' },
   { endpoint: 'GET /firebase/remote-config', journey: 'start', outcome: 'login page' },
   { endpoint: 'POST /bff/auth/logout', journey: 'sign-out', outcome: 'login page' },
-  { endpoint: reasonsEndpoint, journey: 'operator call', outcome: 'no reasons' },
+  // The feed outlives a failing listener or fetch: once the fault is gone, a pushed list arrives.
+  {
+    endpoint: 'GET /firebase/documents/drivers/:uid/stream',
+    journey: 'command feed',
+    outcome: 'feed going on',
+    more: [
+      ['a 401', { status: 401 }],
+      ['a 5 s delay', { delayMs: 5_000 }],
+    ],
+  },
+  {
+    endpoint: 'GET /bff/drivers/:uid/commands',
+    journey: 'command feed',
+    outcome: 'feed going on',
+    more: [
+      ['a 401', { status: 401 }],
+      ['a 5 s delay', { delayMs: 5_000 }],
+    ],
+  },
+  {
+    endpoint: reasonsEndpoint,
+    journey: 'operator call',
+    outcome: 'no reasons',
+    more: [
+      ['a 401', { status: 401 }],
+      ['a 5 s delay', { delayMs: 5_000 }],
+    ],
+    outcomes: { 'a 5 s delay': 'reasons shown' },
+  },
   // A call is taken on its status alone; the body is never read.
   {
     endpoint: callEndpoint,
     journey: 'operator call',
     outcome: 'call failed',
-    outcomes: { 'an undecodable body': 'call taken' },
+    more: [
+      ['a 401', { status: 401 }],
+      ['a 5 s delay', { delayMs: 5_000 }],
+    ],
+    outcomes: { 'an undecodable body': 'call taken', 'a 5 s delay': 'call taken' },
   },
-  // A failed acknowledgement still takes the popup away; the route service's failures stay in their dialogs.
-  { endpoint: popupEndpoints.waitAck, journey: 'command popup', outcome: 'popup gone' },
-  { endpoint: popupEndpoints.acceptance, journey: 'command popup', outcome: 'popup gone' },
-  { endpoint: popupEndpoints.onboarding, journey: 'command popup', outcome: 'wrong code' },
-  { endpoint: popupEndpoints.departure, journey: 'command popup', outcome: 'depart failed' },
-  { endpoint: popupEndpoints.completion, journey: 'command popup', outcome: 'popup kept' },
+  // A failed acknowledgement still takes the popup away; the route service's failures stay in
+  // their dialogs. A slow answer is the back end's yes, late.
+  ...(
+    [
+      [popupEndpoints.waitAck, 'popup gone', 'popup gone'],
+      [popupEndpoints.acceptance, 'popup gone', 'popup gone'],
+      [popupEndpoints.onboarding, 'wrong code', 'code accepted'],
+      [popupEndpoints.departure, 'depart failed', 'departed'],
+      [popupEndpoints.completion, 'popup kept', 'popup kept'],
+    ] as const
+  ).map(([endpoint, outcome, late]): Row => ({
+    endpoint,
+    journey: 'command popup',
+    outcome,
+    more: [
+      ['a 401', { status: 401 }],
+      ['a 5 s delay', { delayMs: 5_000 }],
+    ],
+    outcomes: { 'a 5 s delay': late },
+  })),
 ];
 
-const popupOutcomes: readonly Outcome[] = ['popup gone', 'wrong code', 'depart failed', 'popup kept'];
+const commandList = 'GET /bff/drivers/:uid/commands';
 
 async function run(
   journey: Journey,
@@ -103,6 +161,10 @@ async function run(
       await inject();
       await signOutFromMenu(page);
       return;
+    case 'command feed':
+      await inject();
+      await signInAsDemoDriver(page, control);
+      return;
     case 'operator call': {
       await signInAtHarness(page, control);
       await inject();
@@ -123,32 +185,61 @@ async function run(
   }
 }
 
-async function expectCallingOpOutcome(outcome: Outcome, page: Page): Promise<void> {
-  const op = callingOp(page);
-  if (outcome === 'no reasons') {
-    await expect(op.dialog.getByText(callingOpTexts.unavailable, { exact: true })).toBeVisible();
-    await expect(op.send).toHaveCount(0);
-    await expect(op.spinner).toHaveCount(0);
-    return;
-  }
-  if (outcome === 'call taken') {
-    await expect(page.getByRole('dialog', { name: callingOpTexts.successTitle })).toBeVisible();
-    return;
-  }
-  const error = page.getByRole('alertdialog', { name: callingOpTexts.errorTitle });
-  await expect(error.getByText(callingOpTexts.errorMessage)).toBeVisible();
-  await error.getByRole('button', { name: callingOpTexts.ok }).click();
-  await expect(error).toHaveCount(0);
-  await expect(op.dialog).toHaveCount(0);
-  await expect(op.opener).toBeVisible();
+async function expectFeedGoingOn(page: Page, control: DemoControl, endpoint: string): Promise<void> {
+  await expectLanding(page);
+  await expect.poll(async () => (await control.requestsTo(endpoint)).length).toBeGreaterThan(0);
+  await control.clearFaults();
+  const before = (await control.requestsTo(commandList)).length;
+  await control.pushCommands([
+    { id: 'C1', type: 'goto', stop: { id: 'S1', latitude: 13.8, longitude: 100.5 } },
+  ]);
+  // The listener may be waiting out its back-off; it opens again well within the minute.
+  await expect
+    .poll(async () => (await control.requestsTo(commandList)).slice(before).some((r) => r.status === 200), {
+      timeout: 20_000,
+    })
+    .toBe(true);
+  await expectLanding(page);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
-async function expectOutcome(outcome: Outcome, page: Page): Promise<void> {
-  if (outcome === 'landing') return expectLanding(page);
-  if (popupOutcomes.includes(outcome)) return expectPopupOutcome(outcome as PopupOutcome, page);
-  if (outcome === 'no reasons' || outcome === 'call failed' || outcome === 'call taken') {
-    return expectCallingOpOutcome(outcome, page);
+async function expectCallingOpOutcome(outcome: Outcome, page: Page): Promise<void> {
+  const op = callingOp(page);
+  switch (outcome) {
+    case 'no reasons':
+      await expect(op.dialog.getByText(callingOpTexts.unavailable, { exact: true })).toBeVisible();
+      await expect(op.send).toHaveCount(0);
+      break;
+    case 'reasons shown':
+      await expect(op.rows).toHaveCount(4, { timeout: 10_000 });
+      break;
+    case 'call taken':
+      await expect(page.getByRole('dialog', { name: callingOpTexts.successTitle })).toBeVisible({
+        timeout: 10_000,
+      });
+      return;
+    default: {
+      const error = page.getByRole('alertdialog', { name: callingOpTexts.errorTitle });
+      await expect(error.getByText(callingOpTexts.errorMessage)).toBeVisible();
+      await error.getByRole('button', { name: callingOpTexts.ok }).click();
+      await expect(error).toHaveCount(0);
+      await expect(op.dialog).toHaveCount(0);
+      await expect(op.opener).toBeVisible();
+      return;
+    }
   }
+  await expect(op.spinner).toHaveCount(0);
+}
+
+const callingOpOutcomes: readonly Outcome[] = ['no reasons', 'reasons shown', 'call failed', 'call taken'];
+
+async function expectOutcome(outcome: Outcome, page: Page, control: DemoControl, endpoint: string) {
+  if (outcome === 'feed going on') return expectFeedGoingOn(page, control, endpoint);
+  if (callingOpOutcomes.includes(outcome)) return expectCallingOpOutcome(outcome, page);
+  if (popupOutcomes.includes(outcome as PopupOutcome)) {
+    return expectPopupOutcome(outcome as PopupOutcome, page);
+  }
+  if (outcome === 'landing') return expectLanding(page);
   await expectLoginPage(page);
   if (outcome === 'refused') await expect(loginPage(page).errorLine).toHaveText(texts.refused);
   // Nothing left turning: the form is ready for another try.
@@ -157,7 +248,7 @@ async function expectOutcome(outcome: Outcome, page: Page): Promise<void> {
 }
 
 for (const row of rows) {
-  for (const [name, fault] of faults) {
+  for (const [name, fault] of [...faults, ...(row.more ?? [])]) {
     const outcome = row.outcomes?.[name] ?? row.outcome;
     test(`${row.endpoint} answering with ${name} during ${row.journey} leads to the ${outcome}`, async ({
       page,
@@ -170,10 +261,53 @@ for (const row of rows) {
         () => control.fault({ endpoint: row.endpoint, ...fault }),
         row.endpoint,
       );
-      await expectOutcome(outcome, page);
+      await expectOutcome(outcome, page, control, row.endpoint);
       await expect
         .poll(async () => (await control.requestsTo(row.endpoint)).length, { message: 'the fault was met' })
         .toBeGreaterThan(0);
+    });
+  }
+}
+
+type SignInOutcome = 'refused' | 'service error' | 'landing';
+
+// The sign-in's own requests: every fault of the five, each with what the driver reads.
+const signInFaults: readonly [string, Fault, SignInOutcome][] = [
+  ['a 500', { status: 500 }, 'service error'],
+  ['a 401', { status: 401 }, 'refused'],
+  ['an undecodable body', { undecodable: true }, 'service error'],
+  ['a dropped connection', { drop: true }, 'service error'],
+  ['a 5 s delay', { delayMs: 5_000 }, 'landing'],
+];
+
+for (const endpoint of ['POST /bff/auth/login', 'GET /bff/profiles/me']) {
+  for (const [name, fault, outcome] of signInFaults) {
+    test(`${endpoint} answering with ${name} during sign-in leads to the ${outcome}`, async ({
+      page,
+      control,
+    }) => {
+      await run('sign-in', page, control, () => control.fault({ endpoint, ...fault }), endpoint);
+
+      if (outcome === 'landing') {
+        await expectLanding(page);
+        return;
+      }
+      const form = loginPage(page);
+      if (outcome === 'service error') {
+        const dialog = page.getByRole('alertdialog', { name: serviceError.title });
+        await expect(dialog).toBeVisible();
+        await expect(form.errorLine).toHaveText(serviceError.line);
+        await dialog.getByRole('button', { name: 'ตกลง' }).click();
+        await expect(dialog).toHaveCount(0);
+      } else {
+        await expect(form.errorLine).toHaveText(texts.refused);
+      }
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expect(form.submit).toBeEnabled();
+      // What was said and what is stored agree: a restart remembers no one.
+      await page.reload();
+      await expectLoginPage(page);
+      expect((await control.state()).tokens.firebase).toEqual([]);
     });
   }
 }

@@ -138,16 +138,34 @@ export async function sendFromPopup(page: Page, control: DemoControl, endpoint: 
   }
 }
 
-export type PopupOutcome = 'popup gone' | 'wrong code' | 'depart failed' | 'popup kept';
+export const popupOutcomes = [
+  'popup gone',
+  'wrong code',
+  'depart failed',
+  'popup kept',
+  'code accepted',
+  'departed',
+] as const;
+export type PopupOutcome = (typeof popupOutcomes)[number];
+
+/** A late answer may come after the default wait. */
+const late = { timeout: 15_000 };
 
 export async function expectPopupOutcome(outcome: PopupOutcome, page: Page): Promise<void> {
   const p = popup(page);
-  if (outcome === 'popup gone') await expect(page.getByRole('dialog')).toHaveCount(0);
+  if (outcome === 'popup gone') await expect(page.getByRole('dialog')).toHaveCount(0, late);
   if (outcome === 'wrong code') await expect(p.text('หมายเลขไม่ถูกต้อง')).toBeVisible();
   if (outcome === 'depart failed') await expect(p.text('แจ้งออกรถล้มเหลว')).toBeVisible();
   if (outcome === 'popup kept') {
     await expect(p.text('ส่งทั้งหมด 2 คน ที่สยาม')).toBeVisible();
-    await expect(p.button('ส่งแล้ว')).toBeEnabled();
+    await expect(p.button('ส่งแล้ว')).toBeEnabled(late);
+  }
+  // Accepted late: the next list brings the pick-up back with the group on board.
+  if (outcome === 'code accepted') await expect(p.checked).toHaveCount(1, late);
+  // Departed late: the pick-up information again, the stop left behind in the list.
+  if (outcome === 'departed') await expect(p.text('รับทั้งหมด 2 คน')).toBeVisible(late);
+  if (outcome === 'popup kept' || outcome === 'departed') {
+    await expect(p.text('แจ้งออกรถล้มเหลว')).toHaveCount(0);
   }
   await expectNoSpinner(page);
 }

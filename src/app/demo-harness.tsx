@@ -24,11 +24,11 @@ const harnessRequested = (search: string) => new URLSearchParams(search).has('ha
  */
 export default function DemoHarness({
   commandProvider,
-  startSearch = globalThis.location.search,
+  startSearch,
 }: {
   commandProvider: CommandProvider;
   /** The start address's query. */
-  startSearch?: string;
+  startSearch: string;
 }) {
   const locator = useLocator();
   const [shown] = useState(() => harnessRequested(startSearch));

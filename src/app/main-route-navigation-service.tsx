@@ -41,6 +41,9 @@ function argMap(args: unknown): Readonly<Record<string, unknown>> | null {
 
 /** The navigation service with the app's route table. */
 export class MainRouteNavigationService extends AppNavigationService {
+  /** The start address's query, kept before any navigation can change the address. */
+  private readonly startSearch = globalThis.location?.search ?? '';
+
   constructor(private readonly locator: ServiceLocator = processLocator) {
     super();
   }
@@ -69,7 +72,10 @@ export class MainRouteNavigationService extends AppNavigationService {
             <AppLandingPage user={arg}>
               {DemoHarness ? (
                 <Suspense fallback={null}>
-                  <DemoHarness commandProvider={this.locator.get(CommandProvider)} />
+                  <DemoHarness
+                    commandProvider={this.locator.get(CommandProvider)}
+                    startSearch={this.startSearch}
+                  />
                 </Suspense>
               ) : (
                 <CommandFeedFollower commandProvider={this.locator.get(CommandProvider)} />

@@ -15,6 +15,7 @@ import {
 import { DateTimeService } from '@/util/date-time-service';
 import { GeolocatorWrapper } from '@/services/device/geolocator-wrapper';
 import { RestApiService } from '@/services/http/rest-api-service';
+import { GraphQlAuthRepositoryImpl } from '@/features/auth/data/graph-ql-auth-repository';
 import { startApp } from './start-up';
 
 const storedTokens = { access_token_storage_key: 'old-access', refresh_token_storage_key: 'old-refresh' };
@@ -119,5 +120,21 @@ describe('startApp', () => {
     platform.remoteConfig.failures.failNext('setConfigSettings');
     const { render } = await start(platform);
     expect(render).toHaveBeenCalledOnce();
+  });
+});
+
+describe('registrations after start-up', () => {
+  it('the GraphQL sign-in path can be built, its sign-in source on the GraphQL endpoint', async () => {
+    const fetch = vi.fn(async () => new Response('{"data":{"logInDriver":{}}}', { status: 200 }));
+    const platform = createFakePlatform({
+      env: new FakeEnvAsset({ BASE_GRAPHQL_URL: 'https://gql.example/graphql' }),
+      preferences: new FakePreferences({ first_run: false }),
+      fetch,
+    });
+    const { di } = await start(platform);
+
+    await di.get(GraphQlAuthRepositoryImpl).loginWithEmployeeCodeAndPassword('somchai', '1234');
+
+    expect(fetch).toHaveBeenCalledWith('https://gql.example/graphql', expect.anything());
   });
 });

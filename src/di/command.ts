@@ -79,6 +79,7 @@ export async function _registerCommandDataLayer(di: ServiceLocator): Promise<voi
       token: env().routeServiceBearer ?? '',
       isConnected,
     });
+  const crashRecorder = () => new CrashlyticsErrorLogger(di.get(ports.crashReporter));
   const dovuBff = () => new HttpRestApiService(env().dovuBffUrl ?? '', fetchFn());
 
   di.registerLazySingleton(FmsDriverRouteDatasource, () => new FmsDriverRouteDatasourceImpl());
@@ -102,17 +103,16 @@ export async function _registerCommandDataLayer(di: ServiceLocator): Promise<voi
   registerSignInDatasourcesOfCommandLayer(di);
   di.registerLazySingleton(
     DovuApiCommandDatasource,
-    () =>
-      new DovuApiCommandDatasourceImpl(
-        dovuBff(),
-        isConnected,
-        new CrashlyticsErrorLogger(di.get(ports.crashReporter)),
-      ),
+    () => new DovuApiCommandDatasourceImpl(dovuBff(), isConnected, crashRecorder()),
   );
   di.registerLazySingleton(
     DovuApiCommandStreamDatasource,
     () =>
-      new DovuApiCommandStreamDatasourceImpl(di.get(FirestoreDatasource), di.get(DovuApiCommandDatasource)),
+      new DovuApiCommandStreamDatasourceImpl(
+        di.get(FirestoreDatasource),
+        di.get(DovuApiCommandDatasource),
+        crashRecorder(),
+      ),
   );
   di.registerLazySingleton(
     DovuApiRecordDisplayedCommandDatasource,
@@ -136,6 +136,7 @@ export async function _registerCommandDataLayer(di: ServiceLocator): Promise<voi
         di.get(ConfirmPickupFmsDatasource),
         di.get(CompleteTripFmsDatasource),
         di.get(FirebaseWaitCommandRepository),
+        crashRecorder(),
       ),
   );
   di.registerLazySingleton(

@@ -210,6 +210,16 @@ describe('graphQL', () => {
       result: expect.objectContaining({ type: ErrorType.UNKNOWN }),
     },
     {
+      name: 'a null "data" is an error',
+      body: '{"data":null}',
+      result: expect.objectContaining({ type: ErrorType.UNKNOWN }),
+    },
+    {
+      name: 'an "errors" list is an error, also beside a "data" member',
+      body: '{"errors":[{"message":"denied"}],"data":{"LogInDriver":{"token":"t"}}}',
+      result: expect.objectContaining({ type: ErrorType.UNKNOWN }),
+    },
+    {
       name: 'JSON without "data" anywhere is an error',
       body: '{"errors":[]}',
       result: expect.objectContaining({ type: ErrorType.UNKNOWN }),

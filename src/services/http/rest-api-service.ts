@@ -171,6 +171,15 @@ function readGraphQLAnswer<T>(
     // A body that is not JSON is never a success.
     return left(new AppError(ErrorType.UNKNOWN, String(e)));
   }
+  // GraphQL reports a failed operation in "errors", or as a null "data": never a success.
+  const answer = typeof json === 'object' && json !== null ? (json as JsonMap) : {};
+  const errors = answer['errors'];
+  if (Array.isArray(errors) && errors.length > 0) {
+    return left(new AppError(ErrorType.UNKNOWN, 'the answer lists errors'));
+  }
+  if ('data' in answer && answer['data'] === null) {
+    return left(new AppError(ErrorType.UNKNOWN, 'the answer has no data'));
+  }
   let member: JsonMap;
   let code: number;
   let message: string;

@@ -3,7 +3,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { RequestState } from '@/util/response';
+import { ErrorType, RequestState } from '@/util/response';
 import { useViewModelState } from '@/util/use-view-model';
 import { useOwnedViewModel } from '@/util/view-model-provider';
 import { appColors } from '@/ui-kit/app-mui-theme';
@@ -27,12 +27,13 @@ export function LoginWidget({
   const locator = useLocator();
   const input = useOwnedViewModel(() => locator.get(LoginRequestInputProvider));
   const inputState = useViewModelState(input);
-  const { errorMessage, requestState } = useViewModelState(loginProvider);
+  const { errorType, errorMessage, requestState } = useViewModelState(loginProvider);
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const lastSeen = useRef({ code: '', password: '' });
   const passwordRef = useRef<HTMLInputElement>(null);
-  const hasError = errorMessage != null && errorMessage !== '';
+  // Only a refusal says the fields are wrong; a fault of the service or the network does not.
+  const hasError = errorType === ErrorType.UNAUTHORIZED && errorMessage != null && errorMessage !== '';
   const fieldColor = hasError ? appColors.loginError : lightText;
 
   // A real edit (not a cursor move) clears the last sign-in error.
