@@ -5,6 +5,7 @@ import {
   buildGraphQLQuery,
   HttpRestApiService,
   queryDateText,
+  RequestNotSentError,
   RestApiResponse,
   type FetchFn,
   type QueryValue,
@@ -105,10 +106,19 @@ describe('requests', () => {
     expect(req.headers['Authorization']).toBe(auth);
   });
 
-  it('an empty base URL gives a path from the root', async () => {
+  type Unsent = (api: HttpRestApiService) => Promise<unknown>;
+  it.each<{ name: string; base: string; call: Unsent }>([
+    { name: 'get', base: '', call: (api) => api.get(undefined, 'x') },
+    { name: 'post of a sign-in', base: '', call: (api) => api.post('auth/login', { password: 'p' }) },
+    { name: 'patch', base: ' ', call: (api) => api.patch('tk', 'drivers/1', {}) },
+    { name: 'patchBulk', base: '', call: (api) => api.patchBulk('tk', []) },
+    { name: 'graphQL to an empty endpoint', base: base, call: (api) => api.graphQL('', 'q', () => 1, 'k')() },
+  ])('$name without a base URL is refused, nothing is sent', async ({ base: configured, call }) => {
     const net = fakeNetwork();
-    await new HttpRestApiService('', net.fetchFn).get(undefined, 'x');
-    expect(net.sent[0]!.url).toBe('/x?');
+    await expect(call(new HttpRestApiService(configured, net.fetchFn))).rejects.toBeInstanceOf(
+      RequestNotSentError,
+    );
+    expect(net.sent).toEqual([]);
   });
 });
 
