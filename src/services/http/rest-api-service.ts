@@ -54,6 +54,7 @@ export abstract class RestApiService {
 }
 
 import type { FetchFn } from '@/platform/platform';
+import { requestTimeoutMs } from './request-timeout';
 
 export type { FetchFn };
 
@@ -162,9 +163,20 @@ export class HttpRestApiService extends RestApiService {
     return requireBase(this.baseUrl, 'base URL');
   }
 
+  /** Sends and reads the whole answer within the time-out; an abort rejects like a dropped connection. */
   private async send(method: string, url: () => string, headers: Record<string, string>, body?: string) {
-    const res = await this.fetchFn(url(), { method, headers, body });
-    return new RestApiResponse(res.status, await decodeBody(res));
+    const target = url();
+    const controller = new AbortController();
+    const timer = setTimeout(
+      () => controller.abort(new DOMException(`no answer within ${requestTimeoutMs} ms`, 'TimeoutError')),
+      requestTimeoutMs,
+    );
+    try {
+      const res = await this.fetchFn(target, { method, headers, body, signal: controller.signal });
+      return new RestApiResponse(res.status, await decodeBody(res));
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }
 
