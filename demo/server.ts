@@ -20,7 +20,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { Guard } from './guard';
-import { isServicePath } from './paths';
+import { envAssetPath, isServicePath } from './paths';
 import { recordingOf, setRecording } from './recording';
 import { demoSettings, type DemoSettings } from './settings';
 import { DemoState, type Fault, type RecordedRequest } from './state';
@@ -129,7 +129,8 @@ export async function buildDemoApp(
   app.addHook('onRequest', async (request, reply) => {
     const routeUrl = request.routeOptions.url;
     const endpoint = routeUrl === undefined ? 'unknown' : `${request.method} ${routeUrl}`;
-    if (isServicePath(pathOf(request.url))) {
+    // The environment asset is recorded too, so a journey can tell it was asked for.
+    if (isServicePath(pathOf(request.url)) || pathOf(request.url) === envAssetPath) {
       const entry: RecordedRequest = {
         seq: state.nextSeq(),
         method: request.method,

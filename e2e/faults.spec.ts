@@ -9,12 +9,13 @@ import {
   signIn,
   signInAsDemoDriver,
   signOutFromMenu,
+  startUpError,
   texts,
 } from './support/app';
 
 type Fault = Omit<FaultSpec, 'endpoint'>;
 type Journey = 'sign-in' | 'remembered start' | 'start' | 'sign-out';
-type Outcome = 'refused' | 'landing' | 'login page';
+type Outcome = 'refused' | 'landing' | 'login page' | 'start-up error';
 
 interface Row {
   readonly endpoint: string;
@@ -32,6 +33,7 @@ const faults: readonly [string, Fault][] = [
 
 // What the driver sees when each request of the app so far fails.
 const rows: readonly Row[] = [
+  { endpoint: 'GET /envs/.env.prod', journey: 'start', outcome: 'start-up error' },
   { endpoint: 'POST /bff/auth/login', journey: 'sign-in', outcome: 'refused', timed: true },
   { endpoint: 'GET /bff/profiles/me', journey: 'sign-in', outcome: 'refused', timed: true },
   { endpoint: 'GET /bff/profiles/me', journey: 'remembered start', outcome: 'login page', timed: true },
@@ -76,6 +78,7 @@ async function run(
 
 async function expectOutcome(outcome: Outcome, page: Page): Promise<void> {
   if (outcome === 'landing') return expectLanding(page);
+  if (outcome === 'start-up error') return expect(startUpError(page).retry).toBeEnabled();
   await expectLoginPage(page);
   if (outcome === 'refused') await expect(loginPage(page).errorLine).toHaveText(texts.refused);
   // Nothing left turning: the form is ready for another try.

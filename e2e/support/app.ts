@@ -16,6 +16,7 @@ export const texts = {
   update: 'อัพเดท',
   menuTab: 'เมนู',
   signOut: 'ออกจากระบบ',
+  startUpErrorTitle: 'เปิดแอปไม่สำเร็จ',
 } as const;
 
 export const loginPage = (page: Page) => ({
@@ -29,6 +30,12 @@ export async function expectLoginPage(page: Page): Promise<void> {
   await expect(loginPage(page).employeeCode).toBeVisible();
   await expect(loginPage(page).submit).toBeVisible();
 }
+
+/** The page shown when the app's configuration could not be loaded, with its retry button. */
+export const startUpError = (page: Page) => {
+  const alert = page.getByRole('alert', { name: texts.startUpErrorTitle });
+  return { alert, retry: alert.getByRole('button', { name: texts.retry }) };
+};
 
 const menuTab = (page: Page) => page.getByRole('tab', { name: texts.menuTab });
 const menu = (page: Page) => page.getByRole('navigation', { name: texts.menuTab });

@@ -114,6 +114,26 @@ describe('startApp', () => {
     expect(render).not.toHaveBeenCalled();
   });
 
+  it('an environment asset that cannot be read waits for each retry, then start-up goes on', async () => {
+    const platform = platformWith(false, { DOVU_BFF_URL: 'https://bff.example' });
+    platform.env.failures.failNext('load', new Error('answered 500'));
+    platform.env.failures.failNext('load', new TypeError('Failed to fetch'));
+    const render = vi.fn();
+    const steps: string[] = [];
+    const awaitRetry = vi.fn(async (error: unknown) => {
+      steps.push(`error shown: ${(error as Error).message}`);
+      expect(platform.firebase.initializeCount).toBe(0);
+    });
+    const di = new ServiceLocator();
+
+    await startApp(platform, render, di, awaitRetry);
+
+    expect(steps).toEqual(['error shown: answered 500', 'error shown: Failed to fetch']);
+    expect(platform.env.loadedPaths).toEqual(['envs/.env.prod']);
+    expect(di.get(EnvironmentManager).dovuBffUrl).toBe('https://bff.example');
+    expect(render).toHaveBeenCalledOnce();
+  });
+
   it('remote configuration settings that fail do not stop start-up', async () => {
     const platform = platformWith(false);
     platform.remoteConfig.failures.failNext('setConfigSettings');
