@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { requestTimeoutMs } from '../src/services/http/request-timeout';
 import { expect, test } from './fixtures';
 import type { DemoControl, FaultSpec } from './support/demo-control';
 import {
@@ -8,6 +9,7 @@ import {
   signIn,
   signInAsDemoDriver,
   signOutFromMenu,
+  startUpError,
   texts,
 } from './support/app';
 import {
@@ -37,6 +39,8 @@ type Outcome =
   | 'landing'
   | 'login page'
   | 'feed going on'
+  | 'start-up error'
+  | 'service error'
   | 'no reasons'
   | 'reasons shown'
   | 'call failed'
@@ -51,6 +55,8 @@ interface Row {
   readonly more?: readonly [string, Fault][];
   /** Where one fault ends elsewhere than the row's outcome, by the fault's name. */
   readonly outcomes?: Readonly<Record<string, Outcome>>;
+  /** Called through the HTTP client, whose time-out also ends an answer that never comes. */
+  readonly timed?: true;
 }
 
 const faults: readonly [string, Fault][] = [
@@ -61,13 +67,14 @@ const faults: readonly [string, Fault][] = [
 
 // What the driver sees when each request of the app so far fails.
 const rows: readonly Row[] = [
-  { endpoint: 'GET /bff/profiles/me', journey: 'remembered start', outcome: 'login page' },
-  { endpoint: 'PATCH /bff/drivers/:uid', journey: 'sign-in', outcome: 'landing' },
+  { endpoint: 'GET /envs/.env.prod', journey: 'start', outcome: 'start-up error' },
+  { endpoint: 'GET /bff/profiles/me', journey: 'remembered start', outcome: 'login page', timed: true },
+  { endpoint: 'PATCH /bff/drivers/:uid', journey: 'sign-in', outcome: 'landing', timed: true },
   // Without a Firebase sign-in the driver has no id, so the sign-in is refused.
   { endpoint: 'POST /firebase/auth/signInWithCustomToken', journey: 'sign-in', outcome: 'refused' },
   { endpoint: 'POST /firebase/messaging/token', journey: 'sign-in', outcome: 'landing' },
   { endpoint: 'GET /firebase/remote-config', journey: 'start', outcome: 'login page' },
-  { endpoint: 'POST /bff/auth/logout', journey: 'sign-out', outcome: 'login page' },
+  { endpoint: 'POST /bff/auth/logout', journey: 'sign-out', outcome: 'login page', timed: true },
   // The feed outlives a failing listener or fetch: once the fault is gone, a pushed list arrives.
   {
     endpoint: 'GET /firebase/documents/drivers/:uid/stream',
@@ -233,6 +240,18 @@ async function expectCallingOpOutcome(outcome: Outcome, page: Page): Promise<voi
 
 const callingOpOutcomes: readonly Outcome[] = ['no reasons', 'reasons shown', 'call failed', 'call taken'];
 
+/** The error dialog over the login form, which is ready again once it is closed. */
+async function expectServiceError(page: Page): Promise<void> {
+  const form = loginPage(page);
+  const dialog = page.getByRole('alertdialog', { name: serviceError.title });
+  await expect(dialog).toBeVisible();
+  await expect(form.errorLine).toHaveText(serviceError.line);
+  await dialog.getByRole('button', { name: 'ตกลง' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(form.submit).toBeEnabled();
+}
+
 async function expectOutcome(outcome: Outcome, page: Page, control: DemoControl, endpoint: string) {
   if (outcome === 'feed going on') return expectFeedGoingOn(page, control, endpoint);
   if (callingOpOutcomes.includes(outcome)) return expectCallingOpOutcome(outcome, page);
@@ -240,6 +259,8 @@ async function expectOutcome(outcome: Outcome, page: Page, control: DemoControl,
     return expectPopupOutcome(outcome as PopupOutcome, page);
   }
   if (outcome === 'landing') return expectLanding(page);
+  if (outcome === 'start-up error') return expect(startUpError(page).retry).toBeEnabled();
+  if (outcome === 'service error') return expectServiceError(page);
   await expectLoginPage(page);
   if (outcome === 'refused') await expect(loginPage(page).errorLine).toHaveText(texts.refused);
   // Nothing left turning: the form is ready for another try.
@@ -292,22 +313,51 @@ for (const endpoint of ['POST /bff/auth/login', 'GET /bff/profiles/me']) {
         await expectLanding(page);
         return;
       }
-      const form = loginPage(page);
       if (outcome === 'service error') {
-        const dialog = page.getByRole('alertdialog', { name: serviceError.title });
-        await expect(dialog).toBeVisible();
-        await expect(form.errorLine).toHaveText(serviceError.line);
-        await dialog.getByRole('button', { name: 'ตกลง' }).click();
-        await expect(dialog).toHaveCount(0);
+        await expectServiceError(page);
       } else {
-        await expect(form.errorLine).toHaveText(texts.refused);
+        await expect(loginPage(page).errorLine).toHaveText(texts.refused);
+        await expect(page.getByRole('progressbar')).toHaveCount(0);
+        await expect(loginPage(page).submit).toBeEnabled();
       }
-      await expect(page.getByRole('progressbar')).toHaveCount(0);
-      await expect(form.submit).toBeEnabled();
       // What was said and what is stored agree: a restart remembers no one.
       await page.reload();
       await expectLoginPage(page);
       expect((await control.state()).tokens.firebase).toEqual([]);
     });
   }
+}
+
+// The sign-in's own requests also end when their answer never comes.
+const timedSignInRows: readonly Row[] = [
+  { endpoint: 'POST /bff/auth/login', journey: 'sign-in', outcome: 'service error' },
+  { endpoint: 'GET /bff/profiles/me', journey: 'sign-in', outcome: 'service error' },
+];
+
+/**
+ * The answer is held on the demo back end longer than a test lasts while the page's clock runs
+ * past the client's time-out, so the row stays quick and the app meets a request that never ends.
+ */
+for (const row of [...rows.filter((r) => r.timed), ...timedSignInRows]) {
+  test(`${row.endpoint} answering after the time-out during ${row.journey} leads to the ${row.outcome}`, async ({
+    page,
+    control,
+  }) => {
+    const sent = async () => (await control.requestsTo(row.endpoint)).length;
+    let before = 0;
+    await page.clock.install();
+    await run(
+      row.journey,
+      page,
+      control,
+      async () => {
+        before = await sent();
+        await control.fault({ endpoint: row.endpoint, delayMs: 30_000 });
+      },
+      row.endpoint,
+    );
+    await expect.poll(sent, { message: 'the held request was sent' }).toBeGreaterThan(before);
+    await page.clock.runFor(requestTimeoutMs);
+    await expectOutcome(row.outcome, page, control, row.endpoint);
+  });
 }
