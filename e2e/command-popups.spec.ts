@@ -40,10 +40,12 @@ test('a wait at a point: the alert loops, only its own buttons close it, the map
   await control.endSound();
   await expect.poll(async () => (await plays(control)).length).toBe(2);
 
-  // Neither a tap outside nor Escape closes it.
+  // Neither a tap outside, Escape nor the browser's back closes it.
   await page.mouse.click(5, 5);
   await page.keyboard.press('Escape');
+  await page.goBack();
   await expect(p.text('จอดรอ')).toBeVisible();
+  await expect(page.locator('h1', { hasText: 'เมนู' })).toBeAttached();
 
   await p.button('คลิก').click();
   await expect.poll(async () => (await control.requestsTo(endpoints.waitAck)).length).toBe(1);
