@@ -24,6 +24,11 @@ export const appColors = {
   callingOpHighlight: 'rgba(13, 87, 226, 0.15)',
   callingOpClear: argb(0xffb71b2c),
   grey: argb(0xff909090),
+  /** The home page: its bottom bar, the active tab, and the re-sync button's two states. */
+  homeBarNavy: argb(0xff001a4d),
+  activeYellow: argb(0xffffdc2d),
+  syncGreen: argb(0xff4bcd82),
+  outOfSyncRed: argb(0xfff05555),
 } as const;
 
 /** The material theme of the whole app, from the kit's choices. */

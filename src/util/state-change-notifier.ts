@@ -45,6 +45,11 @@ export abstract class StateChangeNotifier<State, Effect> extends ChangeNotifier 
     }
   }
 
+  /** Replaces the state without telling the listeners: for a change no view must redraw for. */
+  protected replaceStateQuietly(update: (old: State) => State): void {
+    this._state = update(this._state);
+  }
+
   protected emitEffect(effect: Effect): void {
     if (this.effects.closed || !this.effects.observed) return;
     this.effects.next(effect);
