@@ -14,7 +14,8 @@ import { FirebaseMessagingWrapper } from '@/features/push-messages/data/firebase
 import { UpdateLocationRepository } from '@/features/update-location/domain/update-location-repository';
 import { ports } from '@/platform/port-tokens';
 import { AnalyticsService } from '@/services/analytics/analytics-service';
-import { CrashlyticsErrorLogger } from '@/services/crash/crashlytics-error-logger';
+import { CrashlyticsErrorLogger, ErrorLogger } from '@/services/crash/crashlytics-error-logger';
+import { AppLifecycle } from '@/services/device/app-lifecycle';
 import { AppPermissionProvider } from '@/services/device/app-permission-provider';
 import { FloatingWrapper } from '@/services/device/floating-wrapper';
 import { GeolocatorWrapper } from '@/services/device/geolocator-wrapper';
@@ -45,6 +46,10 @@ export async function _registerHome(di: ServiceLocator): Promise<void> {
         errorLogger: new CrashlyticsErrorLogger(di.get(ports.crashReporter)),
       }),
   );
+  di.registerLazySingleton(AppLifecycle, () => new AppLifecycle(di.get(ports.system)));
+  if (!di.isRegistered(ErrorLogger)) {
+    di.registerLazySingleton(ErrorLogger, () => new CrashlyticsErrorLogger(di.get(ports.crashReporter)));
+  }
   // Sign-out stops the upload through the home view model.
   di.registerLazySingleton(LocationUpdateTaskStopper, () => di.get(HomeProvider));
   di.registerLazySingleton(
