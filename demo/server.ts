@@ -19,9 +19,11 @@ import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { controlRefusal } from './control-access';
 import { Guard } from './guard';
-import { isServicePath } from './paths';
+import { controlPrefix, isServicePath } from './paths';
 import { recordingOf, setRecording } from './recording';
+import { securityHeaders } from './security-headers';
 import { demoSettings, type DemoSettings } from './settings';
 import { DemoState, type Fault, type RecordedRequest } from './state';
 import { serveAppFile } from './static-files';
@@ -118,6 +120,18 @@ export async function buildDemoApp(
   app.addHook('onRoute', (route) => {
     const methods = Array.isArray(route.method) ? route.method : [route.method];
     for (const m of methods) if (m !== 'HEAD') endpoints.push(`${m} ${route.url}`);
+  });
+
+  // Every answer: no type sniffing, never inside another site's frame, no address in a Referer.
+  app.addHook('onRequest', async (_request, reply) => {
+    void reply.headers(securityHeaders);
+  });
+
+  // Decided by the matched route, so no spelling of a control path slips past.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.routeOptions.url?.startsWith(`${controlPrefix}/`)) return undefined;
+    const refusal = controlRefusal(request.headers, request.socket.localPort);
+    return refusal === undefined ? undefined : reply.code(403).send({ message: refusal });
   });
 
   app.addHook('onRequest', async (request, reply) => {

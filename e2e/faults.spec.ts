@@ -10,15 +10,25 @@ import {
   signOutFromMenu,
   texts,
 } from './support/app';
+import {
+  callEndpoint,
+  callingOp,
+  callingOpTexts,
+  openCallingOp,
+  reasonsEndpoint,
+  signInAtHarness,
+} from './support/calling-op';
 
 type Fault = Omit<FaultSpec, 'endpoint'>;
-type Journey = 'sign-in' | 'remembered start' | 'start' | 'sign-out';
-type Outcome = 'refused' | 'landing' | 'login page';
+type Journey = 'sign-in' | 'remembered start' | 'start' | 'sign-out' | 'operator call';
+type Outcome = 'refused' | 'landing' | 'login page' | 'no reasons' | 'call failed' | 'call taken';
 
 interface Row {
   readonly endpoint: string;
   readonly journey: Journey;
   readonly outcome: Outcome;
+  /** Where one fault ends elsewhere than the others, by the fault's name. */
+  readonly outcomes?: Readonly<Record<string, Outcome>>;
 }
 
 const faults: readonly [string, Fault][] = [
@@ -38,6 +48,14 @@ const rows: readonly Row[] = [
   { endpoint: 'POST /firebase/messaging/token', journey: 'sign-in', outcome: 'landing' },
   { endpoint: 'GET /firebase/remote-config', journey: 'start', outcome: 'login page' },
   { endpoint: 'POST /bff/auth/logout', journey: 'sign-out', outcome: 'login page' },
+  { endpoint: reasonsEndpoint, journey: 'operator call', outcome: 'no reasons' },
+  // A call is taken on its status alone; the body is never read.
+  {
+    endpoint: callEndpoint,
+    journey: 'operator call',
+    outcome: 'call failed',
+    outcomes: { 'an undecodable body': 'call taken' },
+  },
 ];
 
 async function run(
@@ -45,6 +63,7 @@ async function run(
   page: Page,
   control: DemoControl,
   inject: () => Promise<void>,
+  endpoint: string,
 ): Promise<void> {
   const { driver } = await control.state();
   switch (journey) {
@@ -68,11 +87,45 @@ async function run(
       await inject();
       await signOutFromMenu(page);
       return;
+    case 'operator call': {
+      await signInAtHarness(page, control);
+      await inject();
+      await openCallingOp(page);
+      if (endpoint !== callEndpoint) return;
+      const op = callingOp(page);
+      await op.row('รถมีปัญหา').click();
+      await op.row('ยางแบน').click();
+      await op.send.click();
+      return;
+    }
   }
+}
+
+async function expectCallingOpOutcome(outcome: Outcome, page: Page): Promise<void> {
+  const op = callingOp(page);
+  if (outcome === 'no reasons') {
+    await expect(op.dialog.getByText(callingOpTexts.unavailable, { exact: true })).toBeVisible();
+    await expect(op.send).toHaveCount(0);
+    await expect(op.spinner).toHaveCount(0);
+    return;
+  }
+  if (outcome === 'call taken') {
+    await expect(page.getByRole('dialog', { name: callingOpTexts.successTitle })).toBeVisible();
+    return;
+  }
+  const error = page.getByRole('alertdialog', { name: callingOpTexts.errorTitle });
+  await expect(error.getByText(callingOpTexts.errorMessage)).toBeVisible();
+  await error.getByRole('button', { name: callingOpTexts.ok }).click();
+  await expect(error).toHaveCount(0);
+  await expect(op.dialog).toHaveCount(0);
+  await expect(op.opener).toBeVisible();
 }
 
 async function expectOutcome(outcome: Outcome, page: Page): Promise<void> {
   if (outcome === 'landing') return expectLanding(page);
+  if (outcome === 'no reasons' || outcome === 'call failed' || outcome === 'call taken') {
+    return expectCallingOpOutcome(outcome, page);
+  }
   await expectLoginPage(page);
   if (outcome === 'refused') await expect(loginPage(page).errorLine).toHaveText(texts.refused);
   // Nothing left turning: the form is ready for another try.
@@ -82,12 +135,19 @@ async function expectOutcome(outcome: Outcome, page: Page): Promise<void> {
 
 for (const row of rows) {
   for (const [name, fault] of faults) {
-    test(`${row.endpoint} answering with ${name} during ${row.journey} leads to the ${row.outcome}`, async ({
+    const outcome = row.outcomes?.[name] ?? row.outcome;
+    test(`${row.endpoint} answering with ${name} during ${row.journey} leads to the ${outcome}`, async ({
       page,
       control,
     }) => {
-      await run(row.journey, page, control, () => control.fault({ endpoint: row.endpoint, ...fault }));
-      await expectOutcome(row.outcome, page);
+      await run(
+        row.journey,
+        page,
+        control,
+        () => control.fault({ endpoint: row.endpoint, ...fault }),
+        row.endpoint,
+      );
+      await expectOutcome(outcome, page);
       await expect
         .poll(async () => (await control.requestsTo(row.endpoint)).length, { message: 'the fault was met' })
         .toBeGreaterThan(0);

@@ -5,7 +5,12 @@ import { expect, test } from '@playwright/test';
 import { buildApp, demoAppDir } from './support/build';
 
 // Texts that only the demo platform's adapters carry.
-const demoMarkers = ['demo-firebase-session', '/auth/signInWithCustomToken'];
+const demoMarkers = [
+  'demo-firebase-session',
+  '/auth/signInWithCustomToken',
+  'demo-harness',
+  '/demo/device/stream',
+];
 
 function scripts(dir: string): string {
   const assets = path.join(dir, 'assets');

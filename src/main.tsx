@@ -1,3 +1,4 @@
+import '@/util/zod-without-eval';
 import { createRoot } from 'react-dom/client';
 import type { Platform } from '@/platform/platform';
 import { MyApp } from '@/app/my-app';

@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { di as processLocator } from '@/di/locator';
 import type { ServiceLocator } from '@/util/service-locator';
 import { User } from '@/features/auth/domain/user';
@@ -18,6 +19,9 @@ import type { AppRoute } from '@/features/common/presentation/navigation/navigat
 import { PlaceholderPage } from '@/features/common/presentation/navigation/placeholder-page';
 import { RouteNames } from '@/features/common/presentation/navigation/route-names';
 import { logger } from '@/util/logger';
+
+// The demo build's landing helper; fixed at build time, so the production bundle never holds it.
+const DemoHarness = import.meta.env.MODE === 'demo' ? lazy(() => import('@/app/demo-harness')) : null;
 
 const page = (label: string, build: () => React.ReactNode, extra: Partial<AppRoute> = {}): AppRoute => ({
   kind: 'page',
@@ -63,7 +67,13 @@ export class MainRouteNavigationService extends AppNavigationService {
           settings.name,
           () => (
             <AppLandingPage user={arg}>
-              <CommandFeedFollower commandProvider={this.locator.get(CommandProvider)} />
+              {DemoHarness ? (
+                <Suspense fallback={null}>
+                  <DemoHarness commandProvider={this.locator.get(CommandProvider)} />
+                </Suspense>
+              ) : (
+                <CommandFeedFollower commandProvider={this.locator.get(CommandProvider)} />
+              )}
               <MenuPage />
             </AppLandingPage>
           ),

@@ -3,7 +3,8 @@ import { z } from 'zod';
 import { demoEventStream, type DemoFetch } from '../firebase/demo-service';
 
 /** Where the demo back end serves the demo device, on the app's own origin. */
-export const demoDeviceBase = '/demo/device';
+export const demoDeviceStreamPath = '/demo/device/stream';
+export const demoDeviceCallsPath = '/demo/device/calls';
 
 export type SpeechSteering = 'engine' | 'available' | 'unavailable';
 
@@ -53,9 +54,9 @@ export class DemoDeviceClient {
     this.connection = demoEventStream(
       this.fetchFn,
       'demo device',
-      '/stream',
+      demoDeviceStreamPath,
       () => null,
-      demoDeviceBase,
+      '',
     ).subscribe({
       next: ({ event, data }) => {
         if (event === 'instruction') this.take(data);
@@ -71,7 +72,7 @@ export class DemoDeviceClient {
 
   /** Adds to the device record; a failed post is dropped, as a lost diagnostic would be. */
   record(entry: DeviceCallRecord): void {
-    this.fetchFn(`${demoDeviceBase}/calls`, {
+    this.fetchFn(demoDeviceCallsPath, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(entry),

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { VoiceRecorder } from '@/services/device/voice-recorder';
 import { useProvided, ViewModelProvider } from '@/util/view-model-provider';
 import { sortSubReasons } from '../domain/calling-op-rules';
@@ -16,6 +16,11 @@ export function CallingSubReasonView({ subReasons }: { subReasons: readonly Call
   const editor = useExtraInfoEditor(vm);
   const [showsNote, setShowsNote] = useState(false);
   const sorted = useMemo(() => sortSubReasons(subReasons), [subReasons]);
+  const note = useRef<HTMLDivElement>(null);
+  // On a small screen the note opens below the fold; bring the dictation button into sight.
+  useEffect(() => {
+    if (showsNote) note.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [showsNote]);
   return (
     <ViewModelProvider token={VoiceRecorder} value={editor.recorder}>
       <Box sx={{ overflowY: 'auto', height: '100%' }}>
@@ -27,7 +32,7 @@ export function CallingSubReasonView({ subReasons }: { subReasons: readonly Call
           }}
         />
         {showsNote && (
-          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <Box ref={note} sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
             <EtcReasonExtraInfoTextField text={editor.text} onChange={editor.change} onClear={editor.clear} />
             <EtcReasonVoiceRecordErrorText />
             <EtcReasonVoiceRecordButton onRecognized={editor.onDictated} />

@@ -23,8 +23,9 @@ export function EtcReasonExtraInfoTextField({
 }) {
   const vm = useProvided(CallingOpProvider);
   const extraInfo = useSelector(vm, CallingOpSelector.extraInfo);
+  const hasText = extraInfo !== null && extraInfo !== '';
   return (
-    <Box>
+    <Box sx={{ position: 'relative' }}>
       <TextField
         multiline
         minRows={3}
@@ -36,25 +37,28 @@ export function EtcReasonExtraInfoTextField({
         slotProps={{
           htmlInput: { maxLength: maxExtraInfoLength, 'aria-label': extraInfoLabel },
           formHelperText: { sx: { textAlign: 'end', mx: 0 } },
-          input: { sx: { bgcolor: appColors.nearWhite } },
+          // Room below the text for the clear button in the field's corner.
+          input: { sx: { bgcolor: appColors.nearWhite, pb: hasText ? '52px' : undefined } },
         }}
       />
-      {extraInfo !== null && extraInfo !== '' && (
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: -2.5 }}>
-          <Button
-            variant="contained"
-            disableElevation
-            onClick={onClear}
-            sx={{
-              bgcolor: appColors.callingOpClear,
-              color: appColors.white,
-              minHeight: 36,
-              '&:hover': { bgcolor: appColors.callingOpClear },
-            }}
-          >
-            {clearExtraInfoText}
-          </Button>
-        </Box>
+      {hasText && (
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={onClear}
+          sx={{
+            position: 'absolute',
+            right: 8,
+            // Above the counter line under the field.
+            bottom: 31,
+            bgcolor: appColors.callingOpClear,
+            color: appColors.white,
+            minHeight: 36,
+            '&:hover': { bgcolor: appColors.callingOpClear },
+          }}
+        >
+          {clearExtraInfoText}
+        </Button>
       )}
     </Box>
   );

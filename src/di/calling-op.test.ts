@@ -1,0 +1,49 @@
+import { describe, expect, it, vi } from 'vitest';
+import { startApp } from '@/app/start-up';
+import { FakeEnvAsset } from '@/platform/env-asset/fake';
+import { FakePreferences } from '@/platform/preferences/fake';
+import { FakeSecureStorage } from '@/platform/secure-storage/fake';
+import type { FetchFn } from '@/services/http/rest-api-service';
+import { CallingOpGraphqlDatasource } from '@/features/calling-op/data/calling-op-graphql-datasource';
+import { CallingOpProvider } from '@/features/calling-op/presentation/calling-op-provider';
+import { createFakePlatform } from '@/test/fake-platform';
+import { RequestState } from '@/util/response';
+import { ServiceLocator } from '@/util/service-locator';
+
+async function start(env: Record<string, string>) {
+  const requests: string[] = [];
+  const fetchFn: FetchFn = async (url, init) => {
+    requests.push(`${init.method} ${url}`);
+    return new Response(JSON.stringify({ data: [{ _id: 'R1', name: 'รถ', reasons: [{ _id: 'S1' }] }] }), {
+      status: 201,
+    });
+  };
+  const platform = createFakePlatform({
+    env: new FakeEnvAsset(env),
+    preferences: new FakePreferences({ first_run: false }),
+    secureStorage: new FakeSecureStorage({ access_token_storage_key: 'access-1' }),
+    fetch: fetchFn,
+  });
+  const di = new ServiceLocator();
+  await startApp(platform, vi.fn(), di);
+  return { di, requests };
+}
+
+describe('operator-call registration', () => {
+  it('gives each dialog its own view model over the reasons on BASE_URL and the call on DOVU_BFF_URL', async () => {
+    const { di, requests } = await start({
+      BASE_URL: 'https://driver.example',
+      DOVU_BFF_URL: 'https://bff.example',
+    });
+    const vm = di.get(CallingOpProvider);
+    expect(di.get(CallingOpProvider)).not.toBe(vm);
+    expect(vm.state.requestState).toBe(RequestState.init);
+    expect(di.get(CallingOpGraphqlDatasource)).toBeInstanceOf(CallingOpGraphqlDatasource);
+    await vm.fetchCallingReasons();
+    await vm.informOp(null, 'S1');
+    expect(requests.filter((r) => !r.includes('profiles'))).toEqual([
+      'GET https://driver.example/callbackRequestCategory?includeReasons=true&',
+      'POST https://bff.example/callbackRequests',
+    ]);
+  });
+});
