@@ -2,8 +2,9 @@ import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RequestState } from '@/util/response';
+import { StartMarks, markStart } from '@/util/start-marks';
 import { useViewModelState } from '@/util/use-view-model';
 import { useOwnedViewModel } from '@/util/view-model-provider';
 import { appColors } from '@/ui-kit/app-mui-theme';
@@ -34,6 +35,7 @@ export function LoginWidget({
   const passwordRef = useRef<HTMLInputElement>(null);
   const hasError = errorMessage != null && errorMessage !== '';
   const fieldColor = hasError ? appColors.loginError : lightText;
+  useEffect(() => markStart(StartMarks.loginFieldUsable), []);
 
   // A real edit (not a cursor move) clears the last sign-in error.
   const edited = (field: 'code' | 'password', text: string) => {
