@@ -1,4 +1,6 @@
 import type { Platform } from '@/platform/platform';
+import { ports } from '@/platform/port-tokens';
+import { earlyFetchRemoteConfig } from '@/platform/remote-config/early-fetch';
 import { logger } from '@/util/logger';
 import { DateTimeService, DateTimeServiceImpl } from '@/util/date-time-service';
 import { HttpRestApiService, RestApiService } from '@/services/http/rest-api-service';
@@ -58,12 +60,16 @@ export async function registerCommon(di: ServiceLocator, platform: Platform, bas
 
   // Remote configuration, preferences and secure storage are the platform's instances, already
   // bound under `ports.*`; here they get what they need before anyone reads them.
-  platform.remoteConfig
+  const settingsApplied = platform.remoteConfig
     .setConfigSettings({
       fetchTimeoutMs: remoteConfigFetchTimeoutMs,
       minimumFetchIntervalMs: remoteConfigMinimumFetchIntervalMs,
     })
     .catch((e: unknown) => logger.warn('remote configuration settings not applied', logName, { error: e }));
+  // The start's fetch runs from here, beside the first draws; the forced-update check awaits it.
+  const remoteConfig = earlyFetchRemoteConfig(platform.remoteConfig);
+  remoteConfig.startFetch(settingsApplied);
+  di.replaceLazySingleton(ports.remoteConfig, () => remoteConfig);
   await platform.preferences.load();
   // Awaited: nothing may read a token that the wipe is about to delete.
   await wipeAfterInstall(platform);
