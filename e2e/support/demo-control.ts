@@ -7,6 +7,8 @@ export interface FaultSpec {
   readonly undecodable?: boolean;
   readonly delayMs?: number;
   readonly drop?: boolean;
+  /** Answered as JSON (with `status`, or 200), e.g. a route-service refusal `{ updated: false }`. */
+  readonly body?: unknown;
   readonly times?: number;
 }
 
