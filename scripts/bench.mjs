@@ -161,7 +161,14 @@ async function markedPage(context) {
 }
 
 const newContext = (browser) =>
-  browser.newContext({ viewport: VIEWPORT, locale: 'th-TH', timezoneId: 'Asia/Bangkok' });
+  browser.newContext({
+    viewport: VIEWPORT,
+    locale: 'th-TH',
+    timezoneId: 'Asia/Bangkok',
+    // A phone at Bangkok with its position allowed, so the landing is the home page.
+    geolocation: { latitude: 13.7563, longitude: 100.5018, accuracy: 10 },
+    permissions: ['geolocation'],
+  });
 
 async function throttle(context, page) {
   const cdp = await context.newCDPSession(page);

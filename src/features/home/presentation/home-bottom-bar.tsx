@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
+import { markStart, StartMarks } from '@/util/start-marks';
 import { appColors } from '@/ui-kit/app-mui-theme';
 
 export interface HomeBottomBarItem {
@@ -77,6 +78,8 @@ export function HomeBottomBar({
   onTap: (index: number) => void;
 }) {
   const centre = `${((index + 0.5) * 100) / items.length}%`;
+  // The landing is usable once its tab bar is.
+  useEffect(() => markStart(StartMarks.landingUsable), []);
   return (
     <Box
       component="nav"
