@@ -36,7 +36,8 @@ describe('MainRouteNavigationService', () => {
   ])('%s with %o opens the page headed %s', async (name, args, heading) => {
     const { navigation } = await mountAtLogin();
     act(() => void navigation.push(name, { arguments: args }));
-    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+    // The landing's page comes in a chunk of its own.
+    expect(await screen.findByRole('heading', { name: heading }, { timeout: 3000 })).toBeInTheDocument();
     if (heading === 'Error') expect(screen.getByText('ERROR')).toBeInTheDocument();
   });
 
@@ -69,12 +70,12 @@ describe('MainRouteNavigationService', () => {
     expect(await screen.findByRole('button', { name: 'เข้าสู่ระบบ' })).toBeVisible();
   });
 
-  it.each<[string, boolean | undefined, 'enableImmediate' | 'exit']>([
-    ['switched on (never stored)', undefined, 'enableImmediate'],
-    ['switched off', false, 'exit'],
+  it.each<[string, 'enableImmediate' | 'exit', boolean | undefined]>([
+    ['switched on (never stored)', 'enableImmediate', undefined],
+    ['switched off', 'exit', false],
   ])(
-    'never pops the landing page on the back gesture: with picture-in-picture %s it %s',
-    async (_c, stored, outcome) => {
+    'never pops the landing page on the back gesture: with picture-in-picture %s it takes %s',
+    async (_c, outcome, stored) => {
       const { platform, navigation } = await mountAtLogin({
         platform: {
           preferences: new FakePreferences({
