@@ -84,6 +84,12 @@ async function loadRouteFamilies(): Promise<DemoRoutes[]> {
 async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   const entry = recordingOf(request);
+  // A client that gave up during the delay gets nothing, and its request changes no state.
+  if (request.raw.destroyed || request.raw.socket.destroyed) {
+    if (entry) entry.status = 'dropped';
+    reply.hijack();
+    return true;
+  }
   if (fault.drop) {
     if (entry) entry.status = 'dropped';
     reply.hijack();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { requestTimeoutMs } from '../src/services/http/request-timeout';
 import { expect, test } from './fixtures';
 import type { DemoControl, FaultSpec } from './support/demo-control';
 import {
@@ -29,6 +30,8 @@ interface Row {
   readonly outcome: Outcome;
   /** Where one fault ends elsewhere than the others, by the fault's name. */
   readonly outcomes?: Readonly<Record<string, Outcome>>;
+  /** Called through the HTTP client, whose time-out also ends an answer that never comes. */
+  readonly timed?: true;
 }
 
 const faults: readonly [string, Fault][] = [
@@ -39,15 +42,15 @@ const faults: readonly [string, Fault][] = [
 
 // What the driver sees when each request of the app so far fails.
 const rows: readonly Row[] = [
-  { endpoint: 'POST /bff/auth/login', journey: 'sign-in', outcome: 'refused' },
-  { endpoint: 'GET /bff/profiles/me', journey: 'sign-in', outcome: 'refused' },
-  { endpoint: 'GET /bff/profiles/me', journey: 'remembered start', outcome: 'login page' },
-  { endpoint: 'PATCH /bff/drivers/:uid', journey: 'sign-in', outcome: 'landing' },
+  { endpoint: 'POST /bff/auth/login', journey: 'sign-in', outcome: 'refused', timed: true },
+  { endpoint: 'GET /bff/profiles/me', journey: 'sign-in', outcome: 'refused', timed: true },
+  { endpoint: 'GET /bff/profiles/me', journey: 'remembered start', outcome: 'login page', timed: true },
+  { endpoint: 'PATCH /bff/drivers/:uid', journey: 'sign-in', outcome: 'landing', timed: true },
   // Without a Firebase sign-in the driver has no id, so the sign-in is refused.
   { endpoint: 'POST /firebase/auth/signInWithCustomToken', journey: 'sign-in', outcome: 'refused' },
   { endpoint: 'POST /firebase/messaging/token', journey: 'sign-in', outcome: 'landing' },
   { endpoint: 'GET /firebase/remote-config', journey: 'start', outcome: 'login page' },
-  { endpoint: 'POST /bff/auth/logout', journey: 'sign-out', outcome: 'login page' },
+  { endpoint: 'POST /bff/auth/logout', journey: 'sign-out', outcome: 'login page', timed: true },
   { endpoint: reasonsEndpoint, journey: 'operator call', outcome: 'no reasons' },
   // A call is taken on its status alone; the body is never read.
   {
@@ -153,4 +156,26 @@ for (const row of rows) {
         .toBeGreaterThan(0);
     });
   }
+}
+
+/**
+ * The answer is held on the demo back end longer than a test lasts while the page's clock runs
+ * past the client's time-out, so the row stays quick and the app meets a request that never ends.
+ */
+for (const row of rows.filter((r) => r.timed)) {
+  test(`${row.endpoint} answering after the time-out during ${row.journey} leads to the ${row.outcome}`, async ({
+    page,
+    control,
+  }) => {
+    const sent = async () => (await control.requestsTo(row.endpoint)).length;
+    let before = 0;
+    await page.clock.install();
+    await run(row.journey, page, control, async () => {
+      before = await sent();
+      await control.fault({ endpoint: row.endpoint, delayMs: 30_000 });
+    });
+    await expect.poll(sent, { message: 'the held request was sent' }).toBeGreaterThan(before);
+    await page.clock.runFor(requestTimeoutMs);
+    await expectOutcome(row.outcome, page);
+  });
 }

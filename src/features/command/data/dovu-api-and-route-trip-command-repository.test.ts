@@ -114,6 +114,18 @@ describe('route-service confirmations', () => {
     expect(network.sent).toEqual([]);
   });
 
+  it.each(['..', '.', '%2e%2E'])(
+    'an id of "%s" would climb out of its segment: NoValueFailure, nothing sent',
+    async (id) => {
+      const { repository, network, load } = setUp([{ id: 'T', type: 'trip', stop: { ...stop, id } }]);
+      const [command] = (await load()) as [CommandTrip];
+      expect(await repository.confirmArrivedForCommand(command)).toEqual(left(new NoValueFailure()));
+      expect(await repository.confirmDepartForCommand(command)).toEqual(left(new NoValueFailure()));
+      expect(await repository.confirmDropOffTrips([trip(id)])).toEqual([left(new NoValueFailure())]);
+      expect(network.sent).toEqual([]);
+    },
+  );
+
   it('tries the code on the trips in order until one accepts it', async () => {
     const { repository, network } = setUp([], (req) =>
       req.url.includes('/t2/')
