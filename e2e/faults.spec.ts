@@ -21,8 +21,9 @@ import {
 } from './support/calling-op';
 
 type Fault = Omit<FaultSpec, 'endpoint'>;
-type Journey = 'sign-in' | 'remembered start' | 'start' | 'sign-out' | 'operator call';
-type Outcome = 'refused' | 'landing' | 'login page' | 'no reasons' | 'call failed' | 'call taken';
+type Journey = 'sign-in' | 'remembered start' | 'start' | 'sign-out' | 'operator call' | 'command feed';
+type Outcome =
+  'refused' | 'landing' | 'login page' | 'no reasons' | 'call failed' | 'call taken' | 'feed going on';
 
 interface Row {
   readonly endpoint: string;
@@ -32,6 +33,8 @@ interface Row {
   readonly outcomes?: Readonly<Record<string, Outcome>>;
   /** Called through the HTTP client, whose time-out also ends an answer that never comes. */
   readonly timed?: true;
+  /** Faults played on this row besides the common ones. */
+  readonly more?: readonly [string, Fault][];
 }
 
 const faults: readonly [string, Fault][] = [
@@ -59,7 +62,28 @@ const rows: readonly Row[] = [
     outcome: 'call failed',
     outcomes: { 'an undecodable body': 'call taken' },
   },
+  // The feed outlives a failing listener or fetch: once the fault is gone, a pushed list arrives.
+  {
+    endpoint: 'GET /firebase/documents/drivers/:uid/stream',
+    journey: 'command feed',
+    outcome: 'feed going on',
+    more: [
+      ['a 401', { status: 401 }],
+      ['a 5 s delay', { delayMs: 5_000 }],
+    ],
+  },
+  {
+    endpoint: 'GET /bff/drivers/:uid/commands',
+    journey: 'command feed',
+    outcome: 'feed going on',
+    more: [
+      ['a 401', { status: 401 }],
+      ['a 5 s delay', { delayMs: 5_000 }],
+    ],
+  },
 ];
+
+const commandList = 'GET /bff/drivers/:uid/commands';
 
 async function run(
   journey: Journey,
@@ -101,6 +125,10 @@ async function run(
       await op.send.click();
       return;
     }
+    case 'command feed':
+      await inject();
+      await signInAsDemoDriver(page, control);
+      return;
   }
 }
 
@@ -124,7 +152,26 @@ async function expectCallingOpOutcome(outcome: Outcome, page: Page): Promise<voi
   await expect(op.opener).toBeVisible();
 }
 
-async function expectOutcome(outcome: Outcome, page: Page): Promise<void> {
+async function expectFeedGoingOn(page: Page, control: DemoControl, endpoint: string): Promise<void> {
+  await expectLanding(page);
+  await expect.poll(async () => (await control.requestsTo(endpoint)).length).toBeGreaterThan(0);
+  await control.clearFaults();
+  const before = (await control.requestsTo(commandList)).length;
+  await control.pushCommands([
+    { id: 'C1', type: 'goto', stop: { id: 'S1', latitude: 13.8, longitude: 100.5 } },
+  ]);
+  // The listener may be waiting out its back-off; it opens again well within the minute.
+  await expect
+    .poll(async () => (await control.requestsTo(commandList)).slice(before).some((r) => r.status === 200), {
+      timeout: 20_000,
+    })
+    .toBe(true);
+  await expectLanding(page);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+async function expectOutcome(outcome: Outcome, page: Page, control: DemoControl, endpoint: string) {
+  if (outcome === 'feed going on') return expectFeedGoingOn(page, control, endpoint);
   if (outcome === 'landing') return expectLanding(page);
   if (outcome === 'no reasons' || outcome === 'call failed' || outcome === 'call taken') {
     return expectCallingOpOutcome(outcome, page);
@@ -137,7 +184,7 @@ async function expectOutcome(outcome: Outcome, page: Page): Promise<void> {
 }
 
 for (const row of rows) {
-  for (const [name, fault] of faults) {
+  for (const [name, fault] of [...faults, ...(row.more ?? [])]) {
     const outcome = row.outcomes?.[name] ?? row.outcome;
     test(`${row.endpoint} answering with ${name} during ${row.journey} leads to the ${outcome}`, async ({
       page,
@@ -150,7 +197,7 @@ for (const row of rows) {
         () => control.fault({ endpoint: row.endpoint, ...fault }),
         row.endpoint,
       );
-      await expectOutcome(outcome, page);
+      await expectOutcome(outcome, page, control, row.endpoint);
       await expect
         .poll(async () => (await control.requestsTo(row.endpoint)).length, { message: 'the fault was met' })
         .toBeGreaterThan(0);
@@ -170,12 +217,18 @@ for (const row of rows.filter((r) => r.timed)) {
     const sent = async () => (await control.requestsTo(row.endpoint)).length;
     let before = 0;
     await page.clock.install();
-    await run(row.journey, page, control, async () => {
-      before = await sent();
-      await control.fault({ endpoint: row.endpoint, delayMs: 30_000 });
-    });
+    await run(
+      row.journey,
+      page,
+      control,
+      async () => {
+        before = await sent();
+        await control.fault({ endpoint: row.endpoint, delayMs: 30_000 });
+      },
+      row.endpoint,
+    );
     await expect.poll(sent, { message: 'the held request was sent' }).toBeGreaterThan(before);
     await page.clock.runFor(requestTimeoutMs);
-    await expectOutcome(row.outcome, page);
+    await expectOutcome(row.outcome, page, control, row.endpoint);
   });
 }

@@ -258,6 +258,16 @@ describe('acknowledgement', () => {
     expect(await refused.repository.requestAcknowledge('T')).toEqual(left(new ServerFailure(400, 'TAKEN')));
   });
 
+  it('skips pick-up trips with an empty id, which the route service cannot be told of', async () => {
+    const noId = { groupSize: 1, isPrivate: false, status: 'ASSIGNED' };
+    const { repository, network, load } = setUp([
+      { id: 'T', type: 'trip', stop, pickUpTrips: [pick(''), pick('p1'), noId], dropOffTrips: [] },
+    ]);
+    const [command] = await load();
+    expect(await repository.requestAcknowledge('T')).toEqual(right(command as Command));
+    expect(network.sent.map((r) => r.url)).toEqual([`${fmsUrl}/trips/p1/acceptance`]);
+  });
+
   it('acknowledges a trip command without pick-up trips without a request', async () => {
     const { repository, network, load } = setUp([{ id: 'T', type: 'trip', dropOffTrips: [pick('d1')] }]);
     const [command] = await load();
