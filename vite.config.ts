@@ -11,9 +11,19 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 };
 process.env.VITE_APP_VERSION ??= version;
 
-export default defineConfig({
+const src = fileURLToPath(new URL('./src', import.meta.url));
+
+export default defineConfig(({ mode }) => ({
   plugins: [react(), contentSecurityPolicy()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      // The build mode picks the platform; any other build starts on the production one.
+      ...(mode === 'demo'
+        ? [{ find: /^@\/app\/build-platform$/, replacement: `${src}/app/demo-build-platform.ts` }]
+        : []),
+      { find: '@', replacement: src },
+    ],
+  },
   build: {
     outDir: 'dist',
     sourcemap: false,
@@ -22,4 +32,4 @@ export default defineConfig({
     // 700 kB minified; the check still fires when either grows past that.
     chunkSizeWarningLimit: 700,
   },
-});
+}));

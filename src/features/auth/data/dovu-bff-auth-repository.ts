@@ -4,6 +4,7 @@ import { Role, User } from '../domain/user';
 import { catchTransportResponse, errorText } from '@/util/transport-failure';
 import type { NetworkInfo } from '../domain/network-info';
 import { AuthRepository } from '../domain/auth-repository';
+import { NoSignedInFeatures, type SignedInFeatures } from '../domain/signed-in-features';
 import type { AccessTokenLocalDatasource } from './access-token-local-datasource';
 import type { DovuApiDriverProfileDatasource } from './dovu-api-driver-profile-datasource';
 import type { DovuBffLoginDatasource } from './dovu-bff-login-datasource';
@@ -34,6 +35,7 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
     private readonly accessTokens: AccessTokenLocalDatasource,
     private readonly refreshTokens: RefreshTokenLocalDatasource,
     private readonly profileCache: InMemoryDriverProfileDatasource,
+    private readonly signedInFeatures: SignedInFeatures = new NoSignedInFeatures(),
   ) {
     super();
   }
@@ -45,6 +47,7 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
   }
 
   private async login(employeeCode: string, password: string): Promise<Response<User>> {
+    this.signedInFeatures.preload();
     // A new sign-in may be another driver's: nothing of the previous one may carry over.
     await this.profileCache.deleteDriverProfile();
     this.metadataSent = false;
@@ -86,6 +89,8 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
   private async currentUser(): Promise<Response<User>> {
     const firebaseUser = this.firebaseUser.getCurrentLoggedInUser();
     if (!firebaseUser) return Response.error(AppError.unAuthorized);
+    // A remembered sign-in: the landing page will follow.
+    this.signedInFeatures.preload();
     const accessToken = await this.accessTokens.getAccessToken();
 
     const cached = await this.profileCache.getDriverProfile();

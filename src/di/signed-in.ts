@@ -1,0 +1,11 @@
+import type { ServiceLocator } from '@/util/service-locator';
+import { _registerCommand, _registerCommandDataLayer } from './command';
+
+/**
+ * The registrations of what only a signed-in driver uses. This module is its own chunk: it and
+ * what it names are fetched when a sign-in starts or a remembered one is found, not at start.
+ */
+export async function registerSignedInFeatures(di: ServiceLocator): Promise<void> {
+  await _registerCommandDataLayer(di);
+  await _registerCommand(di);
+}
