@@ -27,7 +27,7 @@ export async function bffRequest<T>(
     if (!(await isConnected())) return left(new NoInternetError());
     const res = await request.send();
     if (!res.isHttpSuccess) {
-      return left(new ServerFailure(res.statusCode, request.withoutMessage ? null : res.body));
+      return left(new ServerFailure(res.statusCode, request.withoutMessage ? undefined : res.body));
     }
     return request.read(res.body);
   } catch (e) {
