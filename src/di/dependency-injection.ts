@@ -8,7 +8,6 @@ import { HttpRestApiService, RestApiService } from '@/services/http/rest-api-ser
 import { registerAnalyticsService } from './analytics';
 import { registerAppData } from './app-data';
 import { _registerCallingOp, _registerCallingOpDataLayer } from './calling-op';
-import { registerClockInOut } from './clock-in-out';
 import { registerDeviceServices } from './device-services';
 import { registerEfficiencyReport } from './efficiency-report';
 import { EnvironmentManager } from './environment-manager';
@@ -69,7 +68,6 @@ export async function registerFms(di: ServiceLocator, platform: Platform): Promi
   await registerAnalyticsService(di);
   await initializeFcm(di, true);
   await registerDovuLoginAuthDataLayer(di);
-  await registerClockInOut(di);
   await registerLocationRelatedData(di);
   await _registerCallingOpDataLayer(di);
   await registerFeatures(di);

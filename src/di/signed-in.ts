@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/util/service-locator';
+import { registerClockInOut } from './clock-in-out';
 import { _registerCommand, _registerCommandDataLayer } from './command';
 import { _registerHome } from './home';
 
@@ -7,6 +8,8 @@ import { _registerHome } from './home';
  * what it names are fetched when a sign-in starts or a remembered one is found, not at start.
  */
 export async function registerSignedInFeatures(di: ServiceLocator): Promise<void> {
+  // The work-time feature keeps its place before the command data layer.
+  await registerClockInOut(di);
   await _registerCommandDataLayer(di);
   await _registerCommand(di);
   await _registerHome(di);
