@@ -44,7 +44,8 @@ export class MainRouteNavigationService extends AppNavigationService {
   /** The landing content, once the signed-in features are loaded and registered. */
   private readonly SignedInLanding = lazy(async () => {
     await this.locator.get(SignedInFeatures).load();
-    return import('./signed-in-landing');
+    // Already here: the same chunk as the registrations just loaded.
+    return { default: (await import('@/di/signed-in')).SignedInLanding };
   });
 
   generateRoute(settings: RouteSettings): AppRoute {

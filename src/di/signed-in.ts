@@ -1,6 +1,9 @@
 import type { ServiceLocator } from '@/util/service-locator';
 import { _registerCommand, _registerCommandDataLayer } from './command';
 
+// The landing page's content travels in this chunk too, so the page never waits on a second one.
+export { default as SignedInLanding } from '@/app/signed-in-landing';
+
 /**
  * The registrations of what only a signed-in driver uses. This module is its own chunk: it and
  * what it names are fetched when a sign-in starts or a remembered one is found, not at start.
