@@ -1,8 +1,8 @@
 import type { ServiceLocator } from '@/util/service-locator';
 import { _registerCommand, _registerCommandDataLayer } from './command';
 
-// The landing page's content travels in this chunk too, so the page never waits on a second one.
-export { default as SignedInLanding } from '@/app/signed-in-landing';
+import { LandingContent } from '@/app/landing-content';
+import SignedInLanding from '@/app/signed-in-landing';
 
 /**
  * The registrations of what only a signed-in driver uses. This module is its own chunk: it and
@@ -11,4 +11,6 @@ export { default as SignedInLanding } from '@/app/signed-in-landing';
 export async function registerSignedInFeatures(di: ServiceLocator): Promise<void> {
   await _registerCommandDataLayer(di);
   await _registerCommand(di);
+  // The landing page's content travels in this chunk too, so the page never waits on a second one.
+  di.registerSingleton(LandingContent, SignedInLanding);
 }
