@@ -185,3 +185,85 @@ describe('command stream', () => {
     expect(recorder.records).toEqual([expect.objectContaining({ status: 'on_leave' })]);
   });
 });
+
+describe('one feed per driver, shared', () => {
+  const countingNetwork = () => {
+    let n = 0;
+    return fakeNetwork(() => ({ status: 200, body: list(`v${++n}`) }));
+  };
+
+  it('serves five subscribers from one listener and one fetch per change, in document order', async () => {
+    const network = countingNetwork();
+    const { repository, documents } = buildCommandRepository(network);
+    const seen: string[][][] = [[], [], [], [], []];
+    const subs = seen.map((lists) =>
+      repository.getCurrentCommandsStream().subscribe((l) => lists.push(ids(l))),
+    );
+    await flush();
+    for (const reason of [1, 2]) {
+      documents.setDocument('drivers/uid-1', { reason });
+      await flush();
+      await flush();
+    }
+    expect(documents.listenerCount('drivers/uid-1')).toBe(1);
+    expect(network.sent).toHaveLength(3);
+    for (const lists of seen) expect(lists).toEqual([['v1'], ['v2'], ['v3']]);
+    subs.forEach((s) => s.unsubscribe());
+  });
+
+  it('gives a late joiner the latest list at once, without a fetch', async () => {
+    const network = countingNetwork();
+    const { repository, documents } = buildCommandRepository(network);
+    const first = repository.getCurrentCommandsStream().subscribe();
+    await flush();
+    documents.setDocument('drivers/uid-1', {});
+    await flush();
+    const late: string[][] = [];
+    const second = repository.getCurrentCommandsStream().subscribe((l) => late.push(ids(l)));
+    await flush();
+    expect(late).toEqual([['v2']]);
+    expect(network.sent).toHaveLength(2);
+    first.unsubscribe();
+    second.unsubscribe();
+  });
+
+  it('closes the listener with the last subscriber and forgets the list', async () => {
+    const network = countingNetwork();
+    const { repository, documents } = buildCommandRepository(network);
+    const a = repository.getCurrentCommandsStream().subscribe();
+    const b = repository.getCurrentCommandsStream().subscribe();
+    await flush();
+    a.unsubscribe();
+    expect(documents.listenerCount('drivers/uid-1')).toBe(1);
+    b.unsubscribe();
+    expect(documents.listenerCount('drivers/uid-1')).toBe(0);
+    const again: string[][] = [];
+    const c = repository.getCurrentCommandsStream().subscribe((l) => again.push(ids(l)));
+    await flush();
+    // A new listener and a fresh fetch: the old list is not replayed.
+    expect(again).toEqual([['v2']]);
+    expect(documents.listenerCount('drivers/uid-1')).toBe(1);
+    c.unsubscribe();
+  });
+
+  it('never lets another driver join', async () => {
+    const network = fakeNetwork((r) => ({
+      status: 200,
+      body: list(r.url.includes('uid-2') ? 'two' : 'one'),
+    }));
+    const { repository, documents, firebaseUser } = buildCommandRepository(network);
+    const one: string[][] = [];
+    const two: string[][] = [];
+    const a = repository.getCurrentCommandsStream().subscribe((l) => one.push(ids(l)));
+    await flush();
+    firebaseUser.uid = 'uid-2';
+    const b = repository.getCurrentCommandsStream().subscribe((l) => two.push(ids(l)));
+    await flush();
+    expect(one).toEqual([['one']]);
+    expect(two).toEqual([['two']]);
+    expect(documents.listenerCount('drivers/uid-1')).toBe(1);
+    expect(documents.listenerCount('drivers/uid-2')).toBe(1);
+    a.unsubscribe();
+    b.unsubscribe();
+  });
+});

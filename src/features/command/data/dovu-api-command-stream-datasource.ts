@@ -1,4 +1,4 @@
-import { concatMap, Observable, type Subscription } from 'rxjs';
+import { concatMap, finalize, Observable, ReplaySubject, share, type Subscription } from 'rxjs';
 import type { DocSnapshot } from '@/platform/document-db/port';
 import { backoffDelayMs } from '@/util/backoff';
 import { errorText } from '@/util/transport-failure';
@@ -17,7 +17,8 @@ export abstract class DovuApiCommandStreamDatasource {
   /**
    * The token is read again for every fetch, so a refreshed token is picked up. The stream
    * never ends or fails by itself: a failed fetch gives an event without commands, and a
-   * failed listener is opened again.
+   * failed listener is opened again. All subscribers of one uid share one listener and one
+   * fetch per change; a late one gets the latest list at once.
    */
   abstract getCommandStream(
     accessToken: () => Promise<string | null | undefined>,
@@ -26,6 +27,9 @@ export abstract class DovuApiCommandStreamDatasource {
 }
 
 export class DovuApiCommandStreamDatasourceImpl extends DovuApiCommandStreamDatasource {
+  /** One feed per driver while anyone follows it; forgotten with its last subscriber. */
+  private readonly feeds = new Map<string, Observable<DovuCommandChangeEvent>>();
+
   constructor(
     private readonly documents: DriverDocumentSource,
     private readonly commands: DovuApiCommandDatasource,
@@ -37,6 +41,27 @@ export class DovuApiCommandStreamDatasourceImpl extends DovuApiCommandStreamData
   }
 
   getCommandStream(
+    accessToken: () => Promise<string | null | undefined>,
+    uid: string,
+  ): Observable<DovuCommandChangeEvent> {
+    const known = this.feeds.get(uid);
+    if (known) return known;
+    const feed = this.openFeed(accessToken, uid).pipe(
+      finalize(() => {
+        if (this.feeds.get(uid) === feed) this.feeds.delete(uid);
+      }),
+      share({
+        connector: () => new ReplaySubject<DovuCommandChangeEvent>(1),
+        resetOnRefCountZero: true,
+        resetOnError: true,
+        resetOnComplete: true,
+      }),
+    );
+    this.feeds.set(uid, feed);
+    return feed;
+  }
+
+  private openFeed(
     accessToken: () => Promise<string | null | undefined>,
     uid: string,
   ): Observable<DovuCommandChangeEvent> {
