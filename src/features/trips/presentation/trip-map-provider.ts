@@ -1,0 +1,327 @@
+import type { Observable, Subscription } from 'rxjs';
+import { CallingOpDialog } from '@/features/calling-op/presentation/calling-op-dialog';
+import { CallingOpDialogSuccess } from '@/features/calling-op/presentation/calling-op-dialog-success';
+import type { GetCurrentDriverWorkStatus } from '@/features/clock-in-out/domain/get-current-driver-work-status-usecase';
+import type { Command } from '@/features/command/domain/command';
+import type { DovuApiRecordDisplayedCommandRepository } from '@/features/command/domain/dovu-api-record-displayed-command-repository';
+import type { CommandPopupHost } from '@/features/command/presentation/command-popup-host';
+import type { CommandProvider } from '@/features/command/presentation/command-provider';
+import { DisplayCommandEvent } from '@/features/command/presentation/display-command-event';
+import type { DisplayEventMapper } from '@/features/command/presentation/display-event-mapper';
+import { createInfoDialogFromCommand } from '@/features/command/presentation/create-info-dialog';
+import type { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
+import { AppSnackBar, type SnackBarPresenter } from '@/features/common/presentation/widgets/app-snack-bar';
+import type { GpsLocationRepository } from '@/features/update-location/domain/gps-location-repository';
+import type { AnalyticsService } from '@/services/analytics/analytics-service';
+import type { ErrorLogger } from '@/services/crash/crashlytics-error-logger';
+import { backoffDelayMs } from '@/util/backoff';
+import { ChangeNotifier } from '@/util/change-notifier';
+import { isSameDate } from '@/util/date-time-extension';
+import { ServerFailure, UnAuthorized } from '@/util/failures';
+import { logger } from '@/util/logger';
+import { errorText } from '@/util/transport-failure';
+import type { GpsLocation } from '../domain/gps-location';
+import type { GetMaxArrivalDistance } from '../domain/get-max-arrival-distance';
+import { TripStatus } from '../domain/trip';
+import { ClockInOutDialogState, WorkStatusState } from './trip-map-states';
+
+export const workStatusErrorMessage = 'ไม่สามารถดูข้อมูลกะทำงานได้ตอนนี้';
+export const callingOpCoolDownMs = 30_000;
+
+export interface TripMapProviderDeps {
+  readonly analytics: AnalyticsService;
+  readonly mapper: DisplayEventMapper;
+  readonly getCurrentDriverWorkStatus: Pick<GetCurrentDriverWorkStatus, 'call'>;
+  readonly getMaxArrivalDistance: GetMaxArrivalDistance;
+  readonly distanceBetween: (lat1: number, lon1: number, lat2: number, lon2: number) => number;
+  readonly gpsLocations: GpsLocationRepository;
+  readonly recordDisplayedCommand: DovuApiRecordDisplayedCommandRepository;
+  readonly logout: { call(): Promise<unknown> };
+  readonly navigation: NavigationService;
+  readonly snackBars: SnackBarPresenter;
+  readonly errorLogger: ErrorLogger;
+  /** The app's lifecycle changes; the latest names the app status of a display record. */
+  readonly lifecycle: Observable<string>;
+  /** The status before any lifecycle change. */
+  readonly initialAppStatus: () => string;
+  /** The back-off's jitter; tests pin it. */
+  readonly random?: () => number;
+}
+
+/**
+ * The trip map's view model, one for the process: the current command and its popup, the
+ * arrival banner, the work status with its dialog, and the operator-call button.
+ */
+export class TripMapProvider extends ChangeNotifier implements CommandPopupHost {
+  currentCommand: Command | null = null;
+  currentLocation: GpsLocation | null = null;
+  displayEvent: DisplayCommandEvent | null = null;
+  distance: number | null = null;
+  shouldDisplayArrivedButton = false;
+  workStatusState = new WorkStatusState();
+  clockInOutDialogState = new ClockInOutDialogState();
+  isCallingOpEnabled = true;
+
+  private locationSubscription: Subscription | null = null;
+  private locationRetry: ReturnType<typeof setTimeout> | null = null;
+  private locationFailures = 0;
+  private appStatus: string | null = null;
+  private readonly lifecycleSubscription: Subscription;
+  private expiryDialogOpen = false;
+
+  constructor(private readonly deps: TripMapProviderDeps) {
+    super();
+    this.lifecycleSubscription = deps.lifecycle.subscribe({
+      next: (state) => (this.appStatus = state),
+      error: () => undefined,
+    });
+  }
+
+  /** A new command list from the feed. */
+  updateCurrentCommands(commands: readonly Command[], commandProvider: CommandProvider): void {
+    const first = commands[0];
+    if (!first) return;
+    let skip = first.baseData.acknowledgedAtTimestamp !== null;
+    const second = commands[1];
+    if (first.kind === 'commandGoto' && first.nextCommand && second?.kind === 'commandTrip') {
+      if (second.pickUpTrips.length === 0 && second.dropOffTrips.length > 0) {
+        if (first.id === this.currentCommand?.id) skip = true;
+        else if (first.isAcknowledged) skip = false;
+        else skip = second.isAcknowledged;
+      } else if (second.pickUpTrips[0]?.status === TripStatus.PICKING_UP) {
+        skip = true;
+      }
+    }
+    this.currentCommand = first;
+    void this.checkArrival();
+    if (skip) return;
+    this.notifyListeners();
+    const event = this.deps.mapper.createDisplayCommandEventFromCommands(commands, commandProvider);
+    if (!event) return;
+    this.replaceEvent(event);
+    this.notifyListeners();
+    this.deps.recordDisplayedCommand
+      .recordDisplayedCommand(this.currentAppStatus(), event.command)
+      .catch(() => undefined);
+  }
+
+  /** True for a goto or a trip command, whatever they hold. */
+  isTripAssigned(): boolean {
+    const kind = this.currentCommand?.kind;
+    return kind === 'commandGoto' || kind === 'commandTrip';
+  }
+
+  /** The information popup of a command; without one, of the current one (a goto's next). */
+  displayCurrentCommandDialog(commandProvider: CommandProvider, command?: Command | null): void {
+    let shown = command ?? this.currentCommand;
+    if (!command && shown?.kind === 'commandGoto') shown = shown.nextCommand;
+    if (!shown) return;
+    const target = shown;
+    this.replaceEvent(
+      new DisplayCommandEvent(
+        target,
+        () => createInfoDialogFromCommand(target, () => this.closeCurrentCommandDialog(), commandProvider),
+        false,
+      ),
+    );
+    this.notifyListeners();
+  }
+
+  closeCurrentCommandDialog(): void {
+    this.replaceEvent(null);
+    this.notifyListeners();
+  }
+
+  async onAcknowledgeCurrentCommandDialog(): Promise<void> {
+    this.replaceEvent(null);
+    this.notifyListeners();
+  }
+
+  async onTapDisplayCommandDialog(_stopName: string): Promise<void> {
+    await this.deps.analytics.logEvent('tap_display_command_info_from_item');
+  }
+
+  async onRemaingTripBeforeClockOutAndLogOutDialogShowWhenClockOut(): Promise<void> {
+    await this.deps.analytics.logEvent('displayed_have_remaining_trips_before_clock_out');
+  }
+
+  async onRemaingTripBeforeClockOutAndLogOutDialogShowWhenLogOut(): Promise<void> {
+    await this.deps.analytics.logEvent('displayed_have_remaining_trips_before_log_out');
+  }
+
+  async onTapClockIn(): Promise<void> {
+    await this.deps.analytics.logEvent('tap_command_clock_in');
+  }
+
+  async onTapClockOut(): Promise<void> {
+    await this.deps.analytics.logEvent('tap_command_clock_out');
+  }
+
+  async fetchAndUpdateWorkStatus(): Promise<void> {
+    this.workStatusState = this.workStatusState.copyWith({ isLoading: true });
+    this.notifyListeners();
+    const result = await this.deps.getCurrentDriverWorkStatus.call()();
+    if (result.isLeft) {
+      const failure = result.value;
+      const expired =
+        (failure instanceof ServerFailure && failure.statusCode === 401) || failure instanceof UnAuthorized;
+      this.workStatusState = expired
+        ? this.workStatusState.copyWith({ isLoading: false, unAuthorized: true })
+        : new WorkStatusState({ errorMessage: workStatusErrorMessage });
+    } else {
+      this.workStatusState = new WorkStatusState({ workStatusEntity: result.value });
+    }
+    this.notifyListeners();
+  }
+
+  /** The current or next shift starts today, or has started. */
+  hasShiftToday(now: Date = new Date()): boolean {
+    const start = this.workStatusState.workStatusEntity?.currentOrNextShift?.start;
+    if (!start) return false;
+    return isSameDate(start, now) || start.getTime() < now.getTime();
+  }
+
+  async clickWorkStatusIcon(): Promise<void> {
+    await this.fetchAndUpdateWorkStatus();
+    this.clockInOutDialogState = this.clockInOutDialogState.copyWith({ isDisplaying: true });
+    this.notifyListeners();
+  }
+
+  closeClockInOutDialog(): void {
+    this.clockInOutDialogState = this.clockInOutDialogState.copyWith({ isDisplaying: false });
+    this.notifyListeners();
+  }
+
+  /** Opens the operator call; a sent call holds the button back for 30 s, never cut short. */
+  startCallingOp(): void {
+    void this.deps.analytics.logEvent('tap_calling_op_button').catch(() => undefined);
+    const navigation = this.deps.navigation;
+    CallingOpDialog.show(
+      navigation,
+      (dialog) => dialog.close(),
+      (dialog) => {
+        this.isCallingOpEnabled = false;
+        this.notifyListeners();
+        // This dialog's own handle: whatever lies above it stays.
+        dialog.close();
+        void CallingOpDialogSuccess.show(navigation);
+        void AppSnackBar.show(this.deps.snackBars);
+        setTimeout(() => {
+          this.isCallingOpEnabled = true;
+          this.notifyListeners();
+        }, callingOpCoolDownMs);
+      },
+    );
+  }
+
+  clearUnAuthorizedStateAndLogout(): void {
+    void this.deps.logout.call().catch(() => undefined);
+    this.workStatusState = this.workStatusState.copyWith({ unAuthorized: false });
+  }
+
+  /**
+   * The expired sign-in: sign-out starts and the dialog shows; a second expiry while it is
+   * open shows no second dialog.
+   */
+  showExpiredSignIn(showDialog: () => Promise<unknown>): void {
+    this.clearUnAuthorizedStateAndLogout();
+    if (this.expiryDialogOpen) return;
+    this.expiryDialogOpen = true;
+    void showDialog().finally(() => (this.expiryDialogOpen = false));
+  }
+
+  /** Restarts the position listening; a failed stream is recorded and opened again later. */
+  async startListenToLocation(): Promise<void> {
+    this.stopListenToLocation();
+    this.locationSubscription = this.deps.gpsLocations.gpsLocationStream.subscribe({
+      next: (position) => {
+        this.locationFailures = 0;
+        void this.handleOnLocationChanged(position);
+      },
+      error: (e: unknown) => this.listenAgainLater(errorText(e)),
+      complete: () => this.listenAgainLater('position stream ended'),
+    });
+  }
+
+  /** Sign-out: nothing of this driver's is left for the next one. */
+  resetSignedInState(): void {
+    this.replaceEvent(null);
+    this.currentCommand = null;
+    this.shouldDisplayArrivedButton = false;
+    this.distance = null;
+    this.workStatusState = new WorkStatusState();
+    this.clockInOutDialogState = new ClockInOutDialogState();
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.stopListenToLocation();
+    this.lifecycleSubscription.unsubscribe();
+    super.dispose();
+  }
+
+  private stopListenToLocation(): void {
+    this.locationSubscription?.unsubscribe();
+    this.locationSubscription = null;
+    if (this.locationRetry) clearTimeout(this.locationRetry);
+    this.locationRetry = null;
+  }
+
+  private listenAgainLater(reason: string): void {
+    this.locationSubscription = null;
+    this.locationFailures += 1;
+    const retryInMs = backoffDelayMs(this.locationFailures, undefined, this.deps.random);
+    this.deps.errorLogger.logError({ message: 'position stream failed', reason, retryInMs });
+    this.locationRetry = setTimeout(() => {
+      this.locationRetry = null;
+      const failures = this.locationFailures;
+      void this.startListenToLocation().then(() => (this.locationFailures = failures));
+    }, retryInMs);
+  }
+
+  private async handleOnLocationChanged(position: GpsLocation): Promise<void> {
+    this.currentLocation = position;
+    await this.checkArrival();
+  }
+
+  /** Each check writes its own result when it ends: the last to finish wins. */
+  private async checkArrival(): Promise<void> {
+    logger.debug(`current command that click arrived from banner :: ${String(this.currentCommand)}`);
+    const command = this.currentCommand;
+    const stop =
+      command?.kind === 'commandGoto' && command.nextCommand?.kind === 'commandTrip'
+        ? command.baseData.stop
+        : null;
+    const location = this.currentLocation;
+    let result = false;
+    if (stop && !stop.arrivedTime && location) {
+      let max: number;
+      try {
+        max = await this.deps.getMaxArrivalDistance.call();
+      } catch {
+        // The banner and the distance stay; the next position or list checks again.
+        return;
+      }
+      const metres = this.deps.distanceBetween(
+        location.latitude,
+        location.longitude,
+        stop.latitude,
+        stop.longitude,
+      );
+      this.distance = Math.trunc(metres);
+      result = metres < max;
+    }
+    this.shouldDisplayArrivedButton = result;
+    this.notifyListeners();
+  }
+
+  private replaceEvent(event: DisplayCommandEvent | null): void {
+    const old = this.displayEvent;
+    this.displayEvent = event;
+    if (old && old !== event) old.dispose();
+  }
+
+  private currentAppStatus(): string {
+    return this.appStatus ?? this.deps.initialAppStatus();
+  }
+}
