@@ -38,9 +38,6 @@ function argMap(args: unknown): Readonly<Record<string, unknown>> | null {
 
 /** The navigation service with the app's route table. */
 export class MainRouteNavigationService extends AppNavigationService {
-  /** The start address's query, kept before any navigation can change the address. */
-  private readonly startSearch = globalThis.location?.search ?? '';
-
   constructor(private readonly locator: ServiceLocator = processLocator) {
     super();
   }
@@ -78,7 +75,7 @@ export class MainRouteNavigationService extends AppNavigationService {
             return (
               <AppLandingPage user={arg}>
                 <Suspense fallback={<SplashWidget />}>
-                  <Landing startSearch={this.startSearch} />
+                  <Landing />
                 </Suspense>
               </AppLandingPage>
             );

@@ -1,28 +1,9 @@
-import { lazy, Suspense } from 'react';
-import { CommandFeedFollower } from '@/features/command/presentation/command-feed-follower';
-import { CommandProvider } from '@/features/command/presentation/command-provider';
-import { useLocator } from '@/features/common/presentation/locator-context';
 import { HomePage } from '@/features/home/presentation/home-page';
-
-// The demo build's landing helper; fixed at build time, so the production bundle never holds it.
-const DemoHarness = import.meta.env.MODE === 'demo' ? lazy(() => import('@/app/demo-harness')) : null;
 
 /**
  * The landing route's content, in a chunk of its own with the features only a signed-in driver
- * uses: the home page, and the command feed followed until the trip map follows it.
+ * uses: the home page, whose trip map follows the command feed.
  */
-export default function SignedInLanding({ startSearch }: { startSearch: string }) {
-  const locator = useLocator();
-  return (
-    <>
-      {DemoHarness ? (
-        <Suspense fallback={null}>
-          <DemoHarness commandProvider={locator.get(CommandProvider)} startSearch={startSearch} />
-        </Suspense>
-      ) : (
-        <CommandFeedFollower commandProvider={locator.get(CommandProvider)} />
-      )}
-      <HomePage />
-    </>
-  );
+export default function SignedInLanding() {
+  return <HomePage />;
 }

@@ -174,7 +174,7 @@ export async function _registerCommand(di: ServiceLocator): Promise<void> {
         analytics: di.get(AnalyticsService),
       }),
   );
-  // Until a screen hosts the popup; the trip map (or the demo harness) replaces it.
+  // Until a screen hosts the popup; the trip map replaces it.
   di.registerLazySingleton(CommandPopupHost, () => new NoCommandPopupHost());
   di.registerFactory(ConfirmNumberProvider, () => new ConfirmNumberProvider(di.get(CommandProvider)));
 }

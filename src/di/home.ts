@@ -10,6 +10,7 @@ import { PipEnableStatusRepositoryImpl } from '@/features/home/data/pip-enable-s
 import { PipEnableStatusRepository } from '@/features/home/domain/pip-enable-status-repository';
 import { HomeLandingBack } from '@/features/home/presentation/home-landing-back';
 import { HomeProvider } from '@/features/home/presentation/home-provider';
+import { DialogContainerStack } from '@/features/trips/presentation/dialog-container';
 import { FirebaseMessagingWrapper } from '@/features/push-messages/data/firebase-messaging-wrapper';
 import { UpdateLocationRepository } from '@/features/update-location/domain/update-location-repository';
 import { ports } from '@/platform/port-tokens';
@@ -55,8 +56,11 @@ export async function _registerHome(di: ServiceLocator): Promise<void> {
   di.registerLazySingleton(
     LandingBackGesture,
     () =>
-      new HomeLandingBack(di.get(HomeProvider), di.get(FloatingWrapper), () =>
-        di.get(ports.system).exitApp(),
+      new HomeLandingBack(
+        di.get(HomeProvider),
+        di.get(FloatingWrapper),
+        () => di.get(ports.system).exitApp(),
+        di.isRegistered(DialogContainerStack) ? di.get(DialogContainerStack) : null,
       ),
   );
 }

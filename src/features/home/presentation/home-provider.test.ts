@@ -28,7 +28,9 @@ function homeFixture(network = new FakeNetwork().on(fleetRoute, ok)) {
   const crash = new FakeCrashReporter();
   const commands = new Subject<readonly Command[]>();
   const home = new HomeProvider({
-    pipEnableStatusRepository: new PipEnableStatusRepositoryImpl(new PipEnableStatusLocalDatasourceImpl(preferences)),
+    pipEnableStatusRepository: new PipEnableStatusRepositoryImpl(
+      new PipEnableStatusLocalDatasourceImpl(preferences),
+    ),
     commandProvider: { currentCommandsStream: commands },
     getCurrentLoggedInUserUseCase: new GetCurrentLoggedInUserUseCase({
       getCurrentLoggedInUser: async () => ({ data: null, error: null }),
@@ -125,7 +127,10 @@ describe('HomeProvider: permission, switch and messages', () => {
     const { home, geolocation } = homeFixture();
     geolocation.answerToRequest = 'denied';
     await home.requestLocationPermission();
-    expect(home.state).toMatchObject({ locationPermissionStatus: 'denied', isAcknowledgedUseYourLocation: true });
+    expect(home.state).toMatchObject({
+      locationPermissionStatus: 'denied',
+      isAcknowledgedUseYourLocation: true,
+    });
   });
 
   it('reads the switch as on when never stored, stores a change, and toggles the mode', async () => {

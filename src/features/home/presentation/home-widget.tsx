@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useCallback, useState, type ReactNode } from 'react';
-import { PlaceholderPage } from '@/features/common/presentation/navigation/placeholder-page';
 import { MenuPage } from '@/features/menu/presentation/menu-page';
+import { TripMapPage, TripMapTabBody } from '@/features/trips/presentation/trip-map-page';
 import { assetUrl } from '@/ui-kit/asset-url';
 import { appColors } from '@/ui-kit/app-mui-theme';
 import { useSelector } from '@/util/use-view-model';
@@ -16,10 +16,24 @@ interface HomeNestedPage {
   readonly item: HomeBottomBarItem;
 }
 
-/** The three tabs, in this order; the map and commands lists come with the trip map. */
+/** The three tabs, in this order; the map and the commands list share the trip map's frame. */
 export const homeNestedPages: readonly HomeNestedPage[] = [
-  { page: () => <PlaceholderPage title="แผนที่" />, item: { title: 'แผนที่', icon: MapIcon } },
-  { page: () => <PlaceholderPage title="คำสั่ง" />, item: { title: 'คำสั่ง', icon: ListIcon } },
+  {
+    page: () => (
+      <TripMapPage>
+        <TripMapTabBody label="แผนที่" />
+      </TripMapPage>
+    ),
+    item: { title: 'แผนที่', icon: MapIcon },
+  },
+  {
+    page: () => (
+      <TripMapPage>
+        <TripMapTabBody label="คำสั่ง" />
+      </TripMapPage>
+    ),
+    item: { title: 'คำสั่ง', icon: ListIcon },
+  },
   { page: () => <MenuPage />, item: { title: 'เมนู', icon: MenuGridIcon } },
 ];
 

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { HomeNestedPageAppBar } from '@/features/home/presentation/home-nested-page-app-bar';
 import Typography from '@mui/material/Typography';
 import { toAlmostMidnight, toMidnight } from '@/util/date-time-extension';
 import { ErrorType } from '@/util/response';
@@ -86,21 +87,13 @@ export function MenuWidget(p: MenuWidgetProps) {
     <Box
       sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: appColors.nearWhite, minHeight: 0 }}
     >
-      <Box
-        component="header"
-        sx={{
-          height: 100,
-          flexShrink: 0,
-          bgcolor: appColors.primary,
-          display: 'grid',
-          placeItems: 'center',
-          pt: 'env(safe-area-inset-top)',
-        }}
-      >
-        <Typography component="h1" sx={{ color: appColors.nearWhite, fontWeight: 700, fontSize: 24 }}>
-          เมนู
-        </Typography>
-      </Box>
+      <HomeNestedPageAppBar
+        title={
+          <Typography component="h1" sx={{ color: appColors.nearWhite, fontWeight: 700, fontSize: 24 }}>
+            เมนู
+          </Typography>
+        }
+      />
       <Box
         sx={{
           flex: 1,

@@ -1,0 +1,3 @@
+// Registered as the trips feature has them; nothing in the app calls them yet.
+export class RouteFirestoreDatasource {}
+export class RouteRestDatasource {}

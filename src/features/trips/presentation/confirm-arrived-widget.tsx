@@ -1,0 +1,67 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useCallback } from 'react';
+import type { Command } from '@/features/command/domain/command';
+import type { CommandProvider } from '@/features/command/presentation/command-provider';
+import { appColors } from '@/ui-kit/app-mui-theme';
+import { PrimaryButton } from '@/ui-kit/legacy/loading-state-button';
+import { useSelector } from '@/util/use-view-model';
+
+/** "อีก " with the amount and unit the banner gives for whole metres. */
+export function arrivalDistanceText(d: number): string {
+  if (d < 1) return 'อีก 1 ม.';
+  if (d <= 999) return `อีก ${d} ม.`;
+  if (d === 1000) return 'อีก 1 กม.';
+  return 'อีก > 1 กม.';
+}
+
+/** The arrival banner: the distance left and "ใช่", which reports the arrival. */
+export function ConfirmArrivedWidget({
+  command,
+  commandProvider,
+  distance,
+}: {
+  command: Command | null;
+  commandProvider: CommandProvider;
+  distance: number;
+}) {
+  const loading = useSelector(
+    commandProvider,
+    useCallback((c: CommandProvider) => c.isLoading, []),
+  );
+  const confirm = async () => {
+    if (!command) return;
+    await commandProvider.onTapConfirmArrivedAtStopForCommand(command);
+    await commandProvider.confirmArrivedAtStopForCommand(command);
+  };
+  return (
+    <Box
+      role="region"
+      aria-label="ยืนยันถึงจุดจอด"
+      sx={{
+        position: 'absolute',
+        left: 16,
+        right: 16,
+        top: 16,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        px: 2,
+        py: 1.5,
+        borderRadius: 3,
+        bgcolor: appColors.nearWhite,
+        boxShadow: 3,
+      }}
+    >
+      <Typography sx={{ fontWeight: 700, fontSize: 18, color: appColors.black }}>ถึงแล้ว?</Typography>
+      <Typography sx={{ flex: 1, fontSize: 16, color: appColors.black }}>
+        {arrivalDistanceText(distance)}
+      </Typography>
+      <Box sx={{ width: 96 }}>
+        <PrimaryButton loading={loading} onPressed={() => void confirm()}>
+          ใช่
+        </PrimaryButton>
+      </Box>
+    </Box>
+  );
+}

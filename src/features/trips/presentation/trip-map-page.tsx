@@ -1,0 +1,57 @@
+import Box from '@mui/material/Box';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { CommandProvider } from '@/features/command/presentation/command-provider';
+import { useLocator } from '@/features/common/presentation/locator-context';
+import { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
+import { BackgroundMode } from '@/features/home/domain/background-mode';
+import { HomeProvider } from '@/features/home/presentation/home-provider';
+import { ErrorLogger } from '@/services/crash/crashlytics-error-logger';
+import { AlertAudioPlayer } from '@/services/device/alert-audio-player';
+import { WakeLockService } from '@/services/device/wake-lock-service';
+import { appColors } from '@/ui-kit/app-mui-theme';
+import { useSelector } from '@/util/use-view-model';
+import { useProvided, ViewModelProvider } from '@/util/view-model-provider';
+import { TripMapProvider } from './trip-map-provider';
+import { TripMapWidget } from './trip-map-widget';
+
+/** The map and commands tabs: the trip map's frame around the tab's content. */
+export function TripMapPage({ children }: { children: ReactNode }) {
+  const locator = useLocator();
+  const [deps] = useState(() => ({
+    tripMapProvider: locator.get(TripMapProvider),
+    commandProvider: locator.get(CommandProvider),
+    homeProvider: locator.get(HomeProvider),
+    navigationService: locator.get(NavigationService),
+    alertAudioPlayer: locator.get(AlertAudioPlayer),
+    wakeLock: locator.get(WakeLockService),
+    errorLogger: locator.get(ErrorLogger),
+  }));
+  useEffect(() => {
+    void deps.tripMapProvider.startListenToLocation();
+  }, [deps]);
+  return (
+    <ViewModelProvider token={TripMapProvider} value={deps.tripMapProvider}>
+      <ViewModelProvider token={CommandProvider} value={deps.commandProvider}>
+        <ViewModelProvider token={HomeProvider} value={deps.homeProvider}>
+          <TripMapWidget {...deps}>{children}</TripMapWidget>
+        </ViewModelProvider>
+      </ViewModelProvider>
+    </ViewModelProvider>
+  );
+}
+
+/** A tab's body in the mode's colour, until the tab's own content comes. */
+export function TripMapTabBody({ label }: { label: string }) {
+  const homeProvider = useProvided(HomeProvider);
+  const mode = useSelector(
+    homeProvider,
+    useCallback((h: HomeProvider) => h.state.backgroundMode, []),
+  );
+  return (
+    <Box
+      aria-label={label}
+      data-mode={mode}
+      sx={{ flex: 1, bgcolor: mode === BackgroundMode.light ? appColors.nearWhite : appColors.tripMapDark }}
+    />
+  );
+}
