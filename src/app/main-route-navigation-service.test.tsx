@@ -6,7 +6,7 @@ import {
   DovuAppNavigator,
   NavigationService,
 } from '@/features/common/presentation/navigation/navigation-service';
-import { mountAtLogin } from '@/test/mount-with-fakes';
+import { mountAtLogin, mountWithFakes, rememberedDriverBff, rememberedSignIn } from '@/test/mount-with-fakes';
 import { MainRouteNavigationService } from './main-route-navigation-service';
 
 const driver = new User('firebase-uid-1', 'Somchai', 'สมชาย');
@@ -23,8 +23,8 @@ describe('MainRouteNavigationService', () => {
 
   it.each<[string, unknown, string]>([
     // The home page opens on its commands tab.
-    ['/landing', driver, 'คำสั่ง'],
-    ['/menu', driver, 'คำสั่ง'],
+    ['/landing', driver, 'ดูข้อมูลคำสั่งถัดไป'],
+    ['/menu', driver, 'ดูข้อมูลคำสั่งถัดไป'],
     ['/landing', undefined, 'Error'],
     ['/menu', { user: driver }, 'Error'],
     ['/shifts', driver, 'ข้อมูลกะทำงาน'],
@@ -76,15 +76,17 @@ describe('MainRouteNavigationService', () => {
   ])(
     'never pops the landing page on the back gesture: with picture-in-picture %s it takes %s',
     async (_c, outcome, stored) => {
-      const { platform, navigation } = await mountAtLogin({
+      // A remembered driver lands by the start itself.
+      const { platform, navigation } = await mountWithFakes({
+        bff: rememberedDriverBff(),
         platform: {
+          ...rememberedSignIn(),
           preferences: new FakePreferences({
             first_run: false,
             ...(stored === undefined ? {} : { pip_enable_status_key: stored }),
           }),
         },
       });
-      act(() => void navigation.pushReplacementNamed('/landing', { arguments: driver }));
       await screen.findByRole('tab', { name: 'คำสั่ง', selected: true }, { timeout: 3000 });
       // The stored switch is read by the home page's first gate run.
       await waitFor(() => expect(platform.pip.calls.length).toBeGreaterThan(0));

@@ -1,4 +1,5 @@
 import { firstValueFrom } from 'rxjs';
+import { TripMapProvider } from '@/features/trips/presentation/trip-map-provider';
 import { describe, expect, it, vi } from 'vitest';
 import { startApp } from '@/app/start-up';
 import { FakeAuth, FakeAuthUser } from '@/platform/auth/fake';
@@ -53,6 +54,7 @@ describe('command registration', () => {
     const platform = createFakePlatform({ preferences: new FakePreferences({ first_run: false }) });
     const di = new ServiceLocator();
     await startApp(platform, vi.fn(), di);
+    await di.get(SignedInFeatures).load();
     for (const token of [
       RequestDisplayCommand,
       FmsDriverRouteDatasource,
@@ -62,6 +64,8 @@ describe('command registration', () => {
     ]) {
       expect(di.get(token as never)).toBeDefined();
     }
+    // The trip map hosts the popup.
+    expect(di.get(CommandPopupHost)).toBe(di.get(TripMapProvider));
     await expect(di.get(CommandPopupHost).onAcknowledgeCurrentCommandDialog()).resolves.toBeUndefined();
     expect(di.get(ConfirmNumberProvider)).not.toBe(di.get(ConfirmNumberProvider));
   });

@@ -17,6 +17,7 @@ import {
 } from '@/test/command-fixtures';
 import { fakeNetwork, type Answer, type SeenRequest } from '@/test/fake-network';
 import { mountAtLogin } from '@/test/mount-with-fakes';
+import { SignedInFeatures } from '@/features/auth/domain/signed-in-features';
 import { buildCommandProvider } from '@/test/test-command-provider';
 import { buildCommandRepository } from '@/test/test-command-repository';
 import { TripStatus } from '@/features/trips/domain/trip';
@@ -58,20 +59,19 @@ async function mountDialogs(
   );
   const commandProvider = buildCommandProvider(buildCommandRepository(network).repository);
   const host = { closes: 0 };
-  const mounted = await mountAtLogin({
-    register: (locator) => {
-      locator.replaceLazySingleton(CommandProvider, () => commandProvider);
-      locator.replaceLazySingleton(
-        CommandPopupHost,
-        () =>
-          new (class extends CommandPopupHost {
-            async onAcknowledgeCurrentCommandDialog() {
-              host.closes++;
-            }
-          })(),
-      );
-    },
-  });
+  const mounted = await mountAtLogin();
+  // The command dialogs' registrations come with the signed-in features.
+  await mounted.locator.get(SignedInFeatures).load();
+  mounted.locator.replaceLazySingleton(CommandProvider, () => commandProvider);
+  mounted.locator.replaceLazySingleton(
+    CommandPopupHost,
+    () =>
+      new (class extends CommandPopupHost {
+        async onAcknowledgeCurrentCommandDialog() {
+          host.closes++;
+        }
+      })(),
+  );
   // The acknowledgement finds its command in what the stream delivered.
   const commands = await firstValueFrom(commandProvider.currentCommandsStream);
   const show = (dialog: ReactNode) => act(() => void mounted.navigation.showDialog(() => dialog));

@@ -5,9 +5,7 @@ import { appColors } from '@/ui-kit/app-mui-theme';
 export function ClockInOutDialogWidget() {
   return (
     <Box
-      role="dialog"
-      aria-label="เข้างาน/เลิกงาน"
-      onClick={(e) => e.stopPropagation()}
+      data-testid="clock-in-out-dialog"
       sx={{ mx: 'auto', width: '85%', minHeight: 200, borderRadius: 3, bgcolor: appColors.nearWhite }}
     />
   );

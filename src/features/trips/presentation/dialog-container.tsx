@@ -52,7 +52,6 @@ export function DialogContainer({
   return (
     <Box
       role="presentation"
-      aria-label={label}
       data-testid="dialog-container"
       onClick={(e) => {
         if (e.target === e.currentTarget) onDismiss();
@@ -71,7 +70,14 @@ export function DialogContainer({
         pr: 'env(safe-area-inset-right)',
       }}
     >
-      <Box sx={{ width: '100%', maxWidth: 480, my: 'auto', py: 2 }}>{children}</Box>
+      <Box
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        sx={{ width: '100%', maxWidth: 480, my: 'auto', py: 2 }}
+      >
+        {children}
+      </Box>
     </Box>
   );
 }

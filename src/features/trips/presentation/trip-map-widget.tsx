@@ -354,7 +354,7 @@ function ClockInOutDialogHost({ tripMap }: { tripMap: TripMapProvider }) {
     void locator.get(ClockInOutProvider).updateState(tripMap.workStatusState.workStatusEntity);
   }, [locator, tripMap]);
   return (
-    <DialogContainer onDismiss={() => tripMap.closeClockInOutDialog()}>
+    <DialogContainer label="เข้างาน/เลิกงาน" onDismiss={() => tripMap.closeClockInOutDialog()}>
       <ClockInOutDialogWidget />
     </DialogContainer>
   );
