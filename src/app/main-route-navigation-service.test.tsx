@@ -34,7 +34,8 @@ describe('MainRouteNavigationService', () => {
   ])('%s with %o opens the page headed %s', async (name, args, heading) => {
     const { navigation } = await mountAtLogin();
     act(() => void navigation.push(name, { arguments: args }));
-    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+    // The landing first loads the signed-in features' chunk, as the other landing tests allow for.
+    expect(await screen.findByRole('heading', { name: heading }, { timeout: 3000 })).toBeInTheDocument();
     if (heading === 'Error') expect(screen.getByText('ERROR')).toBeInTheDocument();
   });
 
@@ -70,7 +71,7 @@ describe('MainRouteNavigationService', () => {
   it('never pops the landing page on the back gesture; it closes the app instead', async () => {
     const { platform, navigation } = await mountAtLogin();
     act(() => void navigation.pushReplacementNamed('/landing', { arguments: driver }));
-    await screen.findByRole('heading', { name: 'เมนู' });
+    await screen.findByRole('heading', { name: 'เมนู' }, { timeout: 3000 });
     act(() => platform.system.pressBack());
     await waitFor(() => expect(platform.system.exitCount).toBe(1));
     expect(labels(navigation)).toEqual(['/landing']);
