@@ -38,9 +38,10 @@ export function uploadFixture(options: UploadFixtureOptions = {}) {
   const crash = new FakeCrashReporter();
   const messaging = new FakeMessaging();
   const status = new UpdateLocationStatusDatasourceImpl(() => clock.now());
+  const pushMessages = new FirebaseMessagingWrapper(messaging);
   let accessToken = options.accessToken === undefined ? 'access-1' : options.accessToken;
   const repository = new UpdateLocationRepositoryImpl({
-    notifications: new FirebaseMessagingNotificationDatasourceImpl(new FirebaseMessagingWrapper(messaging)),
+    notifications: new FirebaseMessagingNotificationDatasourceImpl(pushMessages),
     status,
     settings: new UpdateLocationSettingRemoteConfigDatasource(remoteConfig),
     firebaseUser: { getCurrentLoggedInUser: () => auth.currentUser() },
@@ -64,6 +65,8 @@ export function uploadFixture(options: UploadFixtureOptions = {}) {
     auth,
     crash,
     messaging,
+    /** The push messages as the home page reads them. */
+    pushMessages,
     status,
     setAccessToken: (token: string | null) => (accessToken = token),
     /** The upload's crash-reporter records, by message. */

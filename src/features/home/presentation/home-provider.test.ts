@@ -3,7 +3,6 @@ import { Subject } from 'rxjs';
 import type { AuthRepository } from '@/features/auth/domain/auth-repository';
 import { GetCurrentLoggedInUserUseCase } from '@/features/auth/domain/get-current-logged-in-user-use-case';
 import type { Command } from '@/features/command/domain/command';
-import { FirebaseMessagingWrapper } from '@/features/push-messages/data/firebase-messaging-wrapper';
 import { FakeAnalytics } from '@/platform/analytics/fake';
 import { FakeCrashReporter } from '@/platform/crash-reporter/fake';
 import { FakeGeolocation } from '@/platform/geolocation/fake';
@@ -28,14 +27,16 @@ function homeFixture(network = new FakeNetwork().on(fleetRoute, ok)) {
   const crash = new FakeCrashReporter();
   const commands = new Subject<readonly Command[]>();
   const home = new HomeProvider({
-    pipEnableStatusRepository: new PipEnableStatusRepositoryImpl(new PipEnableStatusLocalDatasourceImpl(preferences)),
+    pipEnableStatusRepository: new PipEnableStatusRepositoryImpl(
+      new PipEnableStatusLocalDatasourceImpl(preferences),
+    ),
     commandProvider: { currentCommandsStream: commands },
     getCurrentLoggedInUserUseCase: new GetCurrentLoggedInUserUseCase({
       getCurrentLoggedInUser: async () => ({ data: null, error: null }),
     } as unknown as AuthRepository),
     geolocator: new GeolocatorWrapper(geolocation),
     analytics: new FirebaseAnalyticsService(analytics),
-    pushMessages: new FirebaseMessagingWrapper(upload.messaging),
+    pushMessages: upload.pushMessages,
     permissions: new AppPermissionProviderImpl(new GeolocatorWrapper(geolocation)),
     updateLocationRepository: upload.repository,
     errorLogger: new CrashlyticsErrorLogger(crash),
@@ -125,7 +126,10 @@ describe('HomeProvider: permission, switch and messages', () => {
     const { home, geolocation } = homeFixture();
     geolocation.answerToRequest = 'denied';
     await home.requestLocationPermission();
-    expect(home.state).toMatchObject({ locationPermissionStatus: 'denied', isAcknowledgedUseYourLocation: true });
+    expect(home.state).toMatchObject({
+      locationPermissionStatus: 'denied',
+      isAcknowledgedUseYourLocation: true,
+    });
   });
 
   it('reads the switch as on when never stored, stores a change, and toggles the mode', async () => {
