@@ -18,10 +18,13 @@ import {
   reasonsEndpoint,
   signInAtHarness,
 } from './support/calling-op';
+import { dovuEndpoint, expectSync, fleetEndpoint, home } from './support/home';
 
 type Fault = Omit<FaultSpec, 'endpoint'>;
-type Journey = 'sign-in' | 'remembered start' | 'start' | 'sign-out' | 'operator call';
-type Outcome = 'refused' | 'landing' | 'login page' | 'no reasons' | 'call failed' | 'call taken';
+type Journey =
+  'sign-in' | 'remembered start' | 'start' | 'sign-out' | 'operator call' | 'home' | 'home, BFF upload';
+type Outcome =
+  'refused' | 'landing' | 'login page' | 'no reasons' | 'call failed' | 'call taken' | 'red button';
 
 interface Row {
   readonly endpoint: string;
@@ -56,6 +59,8 @@ const rows: readonly Row[] = [
     outcome: 'call failed',
     outcomes: { 'an undecodable body': 'call taken' },
   },
+  { endpoint: fleetEndpoint, journey: 'home', outcome: 'red button' },
+  { endpoint: dovuEndpoint, journey: 'home, BFF upload', outcome: 'red button' },
 ];
 
 async function run(
@@ -86,6 +91,13 @@ async function run(
       await signInAsDemoDriver(page, control);
       await inject();
       await signOutFromMenu(page);
+      return;
+    case 'home':
+    case 'home, BFF upload':
+      if (journey === 'home, BFF upload')
+        await control.setRemoteConfig({ use_dovu_api_callback_request: 'true' });
+      await inject();
+      await signInAsDemoDriver(page, control);
       return;
     case 'operator call': {
       await signInAtHarness(page, control);
@@ -123,6 +135,12 @@ async function expectCallingOpOutcome(outcome: Outcome, page: Page): Promise<voi
 
 async function expectOutcome(outcome: Outcome, page: Page): Promise<void> {
   if (outcome === 'landing') return expectLanding(page);
+  if (outcome === 'red button') {
+    await expectSync(page, 'outOfSync');
+    await expect(home(page).rings).toHaveCount(5);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    return expectLanding(page);
+  }
   if (outcome === 'no reasons' || outcome === 'call failed' || outcome === 'call taken') {
     return expectCallingOpOutcome(outcome, page);
   }
