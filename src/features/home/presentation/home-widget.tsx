@@ -44,7 +44,8 @@ function ReSyncLayer({
     <Box
       sx={{
         position: 'absolute',
-        right: 'calc(16px + env(safe-area-inset-right))',
+        // Far enough from the edge that the rings of the red button stay on screen.
+        right: 'calc(28px + env(safe-area-inset-right))',
         bottom: homeBottomBarBump + 16,
       }}
     >
