@@ -244,7 +244,8 @@ async function productionStartScripts(browser, server) {
       (before) =>
         performance
           .getEntriesByType('resource')
-          .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= before)
+          // Asked for before the mark, whenever it arrived.
+          .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime <= before)
           .map((e) => new URL(e.name).pathname),
       usableAt,
     );

@@ -4,7 +4,7 @@
 // prints figures, not a test: it asserts nothing.
 import { setImmediate } from 'node:timers';
 import { FakeNetwork } from '../src/test/fake-network';
-import { fleetRoute, uploadFixture } from '../src/test/location-upload-fixture';
+import { fleetRoute, loadUploadSchemas, uploadFixture } from '../src/test/location-upload-fixture';
 import type { TickerClock } from '../src/util/timer-service';
 
 export interface DriftReport {
@@ -70,6 +70,7 @@ function simulatedClock(lateness: () => number) {
 }
 
 export async function uploadDrift({ minutes = 10, seed = 20_261_226 } = {}): Promise<DriftReport> {
+  await loadUploadSchemas();
   const random = mulberry32(seed);
   let maxLateness = 0;
   const { clock, runUntil } = simulatedClock(() => {

@@ -1,4 +1,5 @@
 import { SignedInFeatures } from '@/features/auth/domain/signed-in-features';
+import { preloadSignedInPlugins } from '@/app/start-plugins';
 import type { Platform } from '@/platform/platform';
 import { ports } from '@/platform/port-tokens';
 import { earlyFetchRemoteConfig } from '@/platform/remote-config/early-fetch';
@@ -42,6 +43,7 @@ class LazySignedInFeatures extends SignedInFeatures {
   }
 
   preload(): void {
+    preloadSignedInPlugins();
     this.load().catch((e: unknown) =>
       logger.warn('signed-in features not loaded ahead', logName, { error: e }),
     );
