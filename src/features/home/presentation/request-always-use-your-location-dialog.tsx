@@ -94,7 +94,14 @@ export function RequestAlwaysUseYourLocationDialog({
           </>
         )}
         <Box
-          sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 1 }}
+          sx={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'center',
+            alignItems: 'center',
+            alignSelf: 'stretch',
+            gap: 1,
+          }}
         >
           <Button
             sx={{ color: appColors.legacyBlue, fontSize: 16, minHeight: 48, px: 2 }}
