@@ -80,7 +80,15 @@ export function HomeWidget({
     >
       <Box
         role="tabpanel"
-        sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        sx={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          // The tab's content ends above the bar's bump, so nothing of it hides under the bump.
+          pb: `${homeBottomBarBump}px`,
+        }}
       >
         {visible ? (
           visible.page()
