@@ -19,11 +19,27 @@ import {
   reasonsEndpoint,
   signInAtHarness,
 } from './support/calling-op';
+import { dovuEndpoint, expectSync, fleetEndpoint, home } from './support/home';
 
 type Fault = Omit<FaultSpec, 'endpoint'>;
-type Journey = 'sign-in' | 'remembered start' | 'start' | 'sign-out' | 'operator call' | 'command feed';
+type Journey =
+  | 'sign-in'
+  | 'remembered start'
+  | 'start'
+  | 'sign-out'
+  | 'operator call'
+  | 'command feed'
+  | 'home'
+  | 'home, BFF upload';
 type Outcome =
-  'refused' | 'landing' | 'login page' | 'no reasons' | 'call failed' | 'call taken' | 'feed going on';
+  | 'refused'
+  | 'landing'
+  | 'login page'
+  | 'no reasons'
+  | 'call failed'
+  | 'call taken'
+  | 'feed going on'
+  | 'red button';
 
 interface Row {
   readonly endpoint: string;
@@ -81,6 +97,8 @@ const rows: readonly Row[] = [
       ['a 5 s delay', { delayMs: 5_000 }],
     ],
   },
+  { endpoint: fleetEndpoint, journey: 'home', outcome: 'red button' },
+  { endpoint: dovuEndpoint, journey: 'home, BFF upload', outcome: 'red button' },
 ];
 
 const commandList = 'GET /bff/drivers/:uid/commands';
@@ -113,6 +131,13 @@ async function run(
       await signInAsDemoDriver(page, control);
       await inject();
       await signOutFromMenu(page);
+      return;
+    case 'home':
+    case 'home, BFF upload':
+      if (journey === 'home, BFF upload')
+        await control.setRemoteConfig({ use_dovu_api_callback_request: 'true' });
+      await inject();
+      await signInAsDemoDriver(page, control);
       return;
     case 'operator call': {
       await signInAtHarness(page, control);
@@ -173,6 +198,12 @@ async function expectFeedGoingOn(page: Page, control: DemoControl, endpoint: str
 async function expectOutcome(outcome: Outcome, page: Page, control: DemoControl, endpoint: string) {
   if (outcome === 'feed going on') return expectFeedGoingOn(page, control, endpoint);
   if (outcome === 'landing') return expectLanding(page);
+  if (outcome === 'red button') {
+    await expectSync(page, 'outOfSync');
+    await expect(home(page).rings).toHaveCount(5);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    return expectLanding(page);
+  }
   if (outcome === 'no reasons' || outcome === 'call failed' || outcome === 'call taken') {
     return expectCallingOpOutcome(outcome, page);
   }

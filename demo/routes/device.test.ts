@@ -44,13 +44,14 @@ describe('demo device', () => {
 
     const stream = await openStream();
     expect(stream.status).toBe(200);
-    expect(await stream.next(2)).toEqual([
+    expect(await stream.next(3)).toEqual([
       { id: 2, kind: 'speech.steer', steering: 'unavailable' },
+      { id: 0, kind: 'location.steer', steering: {} },
       { id: early, kind: 'speech.result', words: 'ลูกค้า', final: true },
     ]);
     await send('POST', '/speech/status', { status: 'done' });
     await send('PUT', '/speech', { steering: 'available' });
-    expect((await stream.next(4))?.slice(2)).toEqual([
+    expect((await stream.next(5))?.slice(3)).toEqual([
       { id: 3, kind: 'speech.status', status: 'done' },
       { id: 4, kind: 'speech.steer', steering: 'available' },
     ]);
@@ -58,16 +59,26 @@ describe('demo device', () => {
 
     // A later device starts from the current steering; nothing already sent is sent again.
     const again = await openStream();
-    expect(await again.next(1)).toEqual([{ id: 4, kind: 'speech.steer', steering: 'available' }]);
+    await send('PUT', '/location', { permissionCheck: 'denied', pipOnLeave: 'unavailable' });
+    expect(await again.next(3)).toEqual([
+      { id: 4, kind: 'speech.steer', steering: 'available' },
+      { id: 0, kind: 'location.steer', steering: {} },
+      { id: 5, kind: 'location.steer', steering: { permissionCheck: 'denied', pipOnLeave: 'unavailable' } },
+    ]);
     server.state.reset();
-    expect(await again.next(2)).toBeUndefined();
+    expect(await again.next(4)).toBeUndefined();
     const fresh = await openStream();
-    expect(await fresh.next(1)).toEqual([{ id: 0, kind: 'speech.steer', steering: 'engine' }]);
+    expect(await fresh.next(2)).toEqual([
+      { id: 0, kind: 'speech.steer', steering: 'engine' },
+      { id: 0, kind: 'location.steer', steering: {} },
+    ]);
     await fresh.close();
   });
 
   it.each([
     ['PUT', '/speech', { steering: 'maybe' }],
+    ['PUT', '/location', { permissionCheck: 'sometimes' }],
+    ['POST', '/pip/window', {}],
     ['PUT', '/speech', {}],
     ['POST', '/speech/result', { words: 'x' }],
     ['POST', '/speech/result', { words: 1, final: true }],

@@ -7,9 +7,27 @@ const device = `${controlPrefix}/device`;
 /** How the phone's speech engine behaves: the browser's own, or steered to answer as told. */
 export type SpeechSteering = 'engine' | 'available' | 'unavailable';
 
+/** A location permission as the platform names it. */
+export type PermissionAnswer = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
+export type PipAnswer = 'enabled' | 'disabled' | 'unavailable' | 'automatic';
+
+/**
+ * How the position, background-location and picture-in-picture capabilities answer; an absent
+ * answer leaves the browser's own. Positions are always the browser's.
+ */
+export interface LocationSteering {
+  readonly permissionCheck?: PermissionAnswer;
+  readonly permissionRequest?: PermissionAnswer;
+  readonly backgroundStartFails?: boolean;
+  readonly pipImmediate?: PipAnswer;
+  readonly pipOnLeave?: PipAnswer;
+}
+
 /** What the demo device is told to do; plain data, read by the app's demo-device client. */
 export type DeviceInstruction =
   | { id: number; kind: 'speech.steer'; steering: SpeechSteering }
+  | { id: number; kind: 'location.steer'; steering: LocationSteering }
+  | { id: number; kind: 'pip.window'; entered: boolean }
   | { id: number; kind: 'speech.result'; words: string; final: boolean }
   | { id: number; kind: 'speech.status'; status: 'done' };
 
@@ -49,12 +67,14 @@ const MAX_CALLS = 1000;
 const deviceRoutes: DemoRoutes = (app, { state }) => {
   const streams = new Set<EventStream>();
   let steering: DeviceInstruction = { id: 0, kind: 'speech.steer', steering: 'engine' };
+  let locationSteering: DeviceInstruction = { id: 0, kind: 'location.steer', steering: {} };
   let pending: DeviceInstruction[] = [];
   let calls: DeviceCall[] = [];
   let nextId = 1;
   let seq = 0;
   state.onReset(() => {
     steering = { id: 0, kind: 'speech.steer', steering: 'engine' };
+    locationSteering = { id: 0, kind: 'location.steer', steering: {} };
     pending = [];
     calls = [];
     nextId = 1;
@@ -68,9 +88,11 @@ const deviceRoutes: DemoRoutes = (app, { state }) => {
   function instruct<K extends Kind>(kind: K, body: InstructionBody<K>): DeviceInstruction {
     const instruction = { id: nextId++, kind, ...body } as unknown as DeviceInstruction;
     if (instruction.kind === 'speech.steer') steering = instruction;
+    if (instruction.kind === 'location.steer') locationSteering = instruction;
+    const persistent = instruction.kind === 'speech.steer' || instruction.kind === 'location.steer';
     if (streams.size > 0) deliver(instruction);
-    // The steering goes out at every connect anyway; anything else waits for a device.
-    else if (instruction.kind !== 'speech.steer') pending.push(instruction);
+    // The steerings go out at every connect anyway; anything else waits for a device.
+    else if (!persistent) pending.push(instruction);
     return instruction;
   }
 
@@ -78,6 +100,7 @@ const deviceRoutes: DemoRoutes = (app, { state }) => {
     const stream = openEventStream(request, reply, state, () => streams.delete(stream));
     streams.add(stream);
     stream.send('instruction', steering);
+    stream.send('instruction', locationSteering);
     for (const instruction of pending) stream.send('instruction', instruction);
     pending = [];
     return reply;
@@ -140,6 +163,43 @@ const deviceRoutes: DemoRoutes = (app, { state }) => {
       },
     },
     async (request) => answer(instruct('speech.status', { status: request.body.status })),
+  );
+
+  const permission = { type: 'string', enum: ['denied', 'deniedForever', 'whileInUse', 'always'] };
+  const pip = { type: 'string', enum: ['enabled', 'disabled', 'unavailable', 'automatic'] };
+  app.put<{ Body: LocationSteering }>(
+    `${device}/location`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            permissionCheck: permission,
+            permissionRequest: permission,
+            backgroundStartFails: { type: 'boolean' },
+            pipImmediate: pip,
+            pipOnLeave: pip,
+          },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => answer(instruct('location.steer', { steering: request.body })),
+  );
+
+  app.post<{ Body: { entered: boolean } }>(
+    `${device}/pip/window`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['entered'],
+          properties: { entered: { type: 'boolean' } },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => answer(instruct('pip.window', { entered: request.body.entered })),
   );
 };
 

@@ -1,7 +1,10 @@
 import { demoAnalytics } from '@/platform/analytics/demo';
 import { demoAuth } from '@/platform/auth/demo';
 import { demoCrashReporter } from '@/platform/crash-reporter/demo';
+import { demoBackgroundLocation } from '@/platform/background-location/demo';
 import { DemoDeviceClient } from '@/platform/demo-device/client';
+import { demoGeolocation } from '@/platform/geolocation/demo';
+import { demoPip } from '@/platform/pip/demo';
 import { demoDocumentDb } from '@/platform/document-db/demo';
 import { demoFirebaseCore } from '@/platform/firebase/demo';
 import { DemoFirebaseSession, type DemoFetch } from '@/platform/firebase/demo-service';
@@ -35,6 +38,9 @@ export function createDemoPlatform(): Platform {
   return {
     ...device,
     speechToText: demoSpeechToText(demoDevice, device.speechToText),
+    geolocation: demoGeolocation(demoDevice, device.geolocation),
+    backgroundLocation: demoBackgroundLocation(demoDevice, device.backgroundLocation),
+    pip: demoPip(demoDevice, device.pip),
     firebase: demoFirebaseCore(session),
     auth: demoAuth(fetchFn, session),
     documentDb: demoDocumentDb(fetchFn, session),

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { Suspense, lazy } from 'react';
 import { di as processLocator } from '@/di/locator';
 import type { ServiceLocator } from '@/util/service-locator';
 import { User } from '@/features/auth/domain/user';
@@ -6,6 +6,7 @@ import { LoginPage } from '@/features/auth/presentation/login-page';
 import { SplashScreenPage } from '@/features/auth/presentation/splash-screen-page';
 import { SignedInFeatures } from '@/features/auth/domain/signed-in-features';
 import { SplashWidget } from '@/features/auth/presentation/splash-widget';
+import { LandingContent } from './landing-content';
 import { AppNavigationService } from '@/features/common/presentation/navigation/app-navigation-service';
 import { AppLandingPage } from '@/features/common/presentation/navigation/app-landing-page';
 import { ErrorPage } from '@/features/common/presentation/navigation/error-page';
@@ -41,10 +42,10 @@ export class MainRouteNavigationService extends AppNavigationService {
     super();
   }
 
-  /** The landing content, once the signed-in features are loaded and registered. */
-  private readonly SignedInLanding = lazy(async () => {
+  /** Stands in for the landing content when the page draws before the sign-in's fetch ended. */
+  private readonly LazyLanding = lazy(async () => {
     await this.locator.get(SignedInFeatures).load();
-    return import('./signed-in-landing');
+    return { default: this.locator.get(LandingContent) };
   });
 
   generateRoute(settings: RouteSettings): AppRoute {
@@ -65,14 +66,20 @@ export class MainRouteNavigationService extends AppNavigationService {
         if (!(arg instanceof User)) return errorRoute;
         return page(
           settings.name,
-          () => (
-            <AppLandingPage user={arg}>
-              {/* Fetched ahead by the sign-in, so the splash's picture is rarely seen here. */}
-              <Suspense fallback={<SplashWidget />}>
-                <this.SignedInLanding />
-              </Suspense>
-            </AppLandingPage>
-          ),
+          () => {
+            // Fetched ahead by the sign-in, so usually registered: drawn at once, with no
+            // fallback, which React would hold on screen for a while.
+            const Landing = this.locator.isRegistered(LandingContent)
+              ? this.locator.get(LandingContent)
+              : this.LazyLanding;
+            return (
+              <AppLandingPage user={arg}>
+                <Suspense fallback={<SplashWidget />}>
+                  <Landing />
+                </Suspense>
+              </AppLandingPage>
+            );
+          },
           { onBackBlocked: () => this.onLandingBack() },
         );
       case RouteNames.selectVehicle: {

@@ -2,15 +2,14 @@ import { lazy, Suspense } from 'react';
 import { CommandFeedFollower } from '@/features/command/presentation/command-feed-follower';
 import { CommandProvider } from '@/features/command/presentation/command-provider';
 import { useLocator } from '@/features/common/presentation/locator-context';
-import { MenuPage } from '@/features/menu/presentation/menu-page';
+import { HomePage } from '@/features/home/presentation/home-page';
 
 // The demo build's landing helper; fixed at build time, so the production bundle never holds it.
 const DemoHarness = import.meta.env.MODE === 'demo' ? lazy(() => import('@/app/demo-harness')) : null;
 
 /**
  * The landing route's content, in a chunk of its own with the features only a signed-in driver
- * uses. The home page comes later; until then it is the menu alone, following the command feed
- * as the home page will.
+ * uses: the home page, and the command feed followed until the trip map follows it.
  */
 export default function SignedInLanding() {
   const locator = useLocator();
@@ -23,7 +22,7 @@ export default function SignedInLanding() {
       ) : (
         <CommandFeedFollower commandProvider={locator.get(CommandProvider)} />
       )}
-      <MenuPage />
+      <HomePage />
     </>
   );
 }

@@ -23,3 +23,13 @@ export function preloadStartPlugins(isNative: boolean = Capacitor.isNativePlatfo
   // A failed load is met again, and reported, by the adapter that needs the module.
   void Promise.all(loads).catch(() => undefined);
 }
+
+/**
+ * The plugin a sign-in reaches for next: the location permission its device metadata reports.
+ * Fetched with the signed-in features, so the metadata does not wait on two more chunks.
+ */
+export function preloadSignedInPlugins(isNative: boolean = Capacitor.isNativePlatform()): void {
+  const loads: Promise<unknown>[] = [import('@capacitor/geolocation')];
+  if (!isNative) loads.push(import('@capacitor/geolocation/dist/esm/web.js'));
+  void Promise.all(loads).catch(() => undefined);
+}

@@ -1,4 +1,5 @@
 import { SignedInFeatures } from '@/features/auth/domain/signed-in-features';
+import { preloadSignedInPlugins } from '@/app/start-plugins';
 import type { Platform } from '@/platform/platform';
 import { ports } from '@/platform/port-tokens';
 import { earlyFetchRemoteConfig } from '@/platform/remote-config/early-fetch';
@@ -12,7 +13,6 @@ import { registerDeviceServices } from './device-services';
 import { registerEfficiencyReport } from './efficiency-report';
 import { EnvironmentManager } from './environment-manager';
 import { initialFirebaseCrashlytics, initializeFcm } from './firebase-services';
-import { _registerHome } from './home';
 import { _registerLocalization } from './localization';
 import { registerLocationRelatedData } from './update-location';
 import { registerAuthUseCasesAndProviders, registerDovuLoginAuthDataLayer } from './auth';
@@ -42,6 +42,7 @@ class LazySignedInFeatures extends SignedInFeatures {
   }
 
   preload(): void {
+    preloadSignedInPlugins();
     this.load().catch((e: unknown) =>
       logger.warn('signed-in features not loaded ahead', logName, { error: e }),
     );
@@ -140,6 +141,5 @@ export async function registerFeatures(di: ServiceLocator): Promise<void> {
   await _registerTrip(di);
   await _registerCallingOp(di);
   await registerPartTimeUser(di);
-  await _registerHome(di);
   await registerYearlyReview(di);
 }

@@ -89,15 +89,20 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
   private async currentUser(): Promise<Response<User>> {
     const firebaseUser = this.firebaseUser.getCurrentLoggedInUser();
     if (!firebaseUser) return Response.error(AppError.unAuthorized);
-    // A remembered sign-in: the landing page will follow.
-    this.signedInFeatures.preload();
     const accessToken = await this.accessTokens.getAccessToken();
 
     const cached = await this.profileCache.getDriverProfile();
     // The cache answers only for the driver it was filled for.
-    if (cached && cached.id === firebaseUser.uid) return Response.data(userFromProfile(cached));
+    if (cached && cached.id === firebaseUser.uid) {
+      this.signedInFeatures.preload();
+      return Response.data(userFromProfile(cached));
+    }
 
-    const profile = await this.profileDatasource.getDriverProfile(accessToken ?? '');
+    const asked = this.profileDatasource.getDriverProfile(accessToken ?? '');
+    // A remembered sign-in: the landing page will follow. Asked for once the profile request is
+    // out, so evaluating the chunks overlaps the wait for its answer instead of delaying it.
+    this.signedInFeatures.preload();
+    const profile = await asked;
     if (profile.isLeft) return Response.error(AppError.unAuthorized);
     const fresh = profile.value.copyWith({ id: firebaseUser.uid });
     await this.profileCache.storeDriverProfile(fresh);

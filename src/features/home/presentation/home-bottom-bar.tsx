@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
+import { markStart, StartMarks } from '@/util/start-marks';
 import { appColors } from '@/ui-kit/app-mui-theme';
 
 export interface HomeBottomBarItem {
@@ -77,6 +78,8 @@ export function HomeBottomBar({
   onTap: (index: number) => void;
 }) {
   const centre = `${((index + 0.5) * 100) / items.length}%`;
+  // The landing is usable once its tab bar is.
+  useEffect(() => markStart(StartMarks.landingUsable), []);
   return (
     <Box
       component="nav"
@@ -119,6 +122,8 @@ export function HomeBottomBar({
             onClick={() => onTap(i)}
             sx={{
               flex: 1,
+              // A button does not inherit the page's font by itself, and the Thai letters are in it.
+              fontFamily: 'inherit',
               display: 'flex',
               alignItems: 'flex-end',
               justifyContent: 'center',
