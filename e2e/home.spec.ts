@@ -181,7 +181,7 @@ test('the harness switches picture-in-picture off and, after a reload, on again'
   await signInAtHarness(page, control);
   const h = home(page);
   await page.locator('#demo-harness-pip').click();
-  await h.pipDialog.getByRole('checkbox').uncheck();
+  await h.pipDialog.getByRole('switch', { name: 'เปิดการใช้งาน' }).click();
   await expect.poll(async () => (await deviceCalls(control, 'pip.cancelOnLeave')).length).toBeGreaterThan(0);
   await page.mouse.click(5, 5);
   await expect(h.pipDialog).toHaveCount(0);
@@ -191,7 +191,7 @@ test('the harness switches picture-in-picture off and, after a reload, on again'
   await page.locator('#demo-harness-pip').click();
   const armings = (await deviceCalls(control, 'pip.enableOnLeave')).length;
   await h.pipDialog.getByRole('button', { name: 'เปิดใช้งานเลย' }).click();
-  await expect(h.pipDialog.getByRole('checkbox')).toBeChecked();
+  await expect(h.pipDialog.getByRole('switch', { name: 'เปิดการใช้งาน' })).toBeChecked();
   await expect
     .poll(async () => (await deviceCalls(control, 'pip.enableOnLeave')).length)
     .toBeGreaterThan(armings);

@@ -37,6 +37,11 @@ const { chromium } = await import('@playwright/test');
 const { tsImport } = await import('tsx/esm/api');
 const { startDemoServer } = await tsImport('../demo/server.ts', import.meta.url);
 
+// The position upload's drift needs no browser: it runs on a simulated clock, in a second.
+const { uploadDrift, driftText } = await tsImport('./upload-drift.ts', import.meta.url);
+console.log(`${driftText(await uploadDrift())}\n`);
+if (process.env.BENCH_UPLOAD_ONLY) process.exit(0);
+
 const temp = fs.mkdtempSync(path.join(os.tmpdir(), 'dovu-bench-'));
 const demoDir = path.join(root, 'dist-demo');
 const productionDir = path.join(temp, 'production');

@@ -4,9 +4,15 @@ import { HttpRestApiService } from '@/services/http/rest-api-service';
 import { FirebaseMessagingWrapper } from '@/features/push-messages/data/firebase-messaging-wrapper';
 import { FirebaseMessagingNotificationDatasourceImpl } from '@/features/push-messages/data/notification-datasource';
 import { GeoLocatorGpsLocationDatasource } from '@/features/update-location/data/gps-location-datasource';
-import { UpdateLocationDatasourceImpl } from '@/features/update-location/data/update-location-datasource';
+import {
+  responseSchema,
+  UpdateLocationDatasourceImpl,
+} from '@/features/update-location/data/update-location-datasource';
 import { UpdateLocationRepositoryImpl } from '@/features/update-location/data/update-location-repository-impl';
-import { UpdateLocationSettingRemoteConfigDatasource } from '@/features/update-location/data/update-location-setting-datasource';
+import {
+  settingSchema,
+  UpdateLocationSettingRemoteConfigDatasource,
+} from '@/features/update-location/data/update-location-setting-datasource';
 import { UpdateLocationStatusDatasourceImpl } from '@/features/update-location/data/update-location-status-datasource';
 import { FakeAuth, FakeAuthUser } from '@/platform/auth/fake';
 import { FakeCrashReporter } from '@/platform/crash-reporter/fake';
@@ -15,6 +21,9 @@ import { FakeMessaging } from '@/platform/messaging/fake';
 import { FakeRemoteConfig } from '@/platform/remote-config/fake';
 import { systemTickerClock, TimerServiceImpl, type TickerClock } from '@/util/timer-service';
 import { bffBase, FakeNetwork } from './fake-network';
+
+/** The upload's schemas load beside its first use; a test on a fake clock loads them first. */
+export const loadUploadSchemas = () => Promise.all([responseSchema(), settingSchema()]);
 
 export const fleetBase = 'https://fleet.test/fleet';
 export const fleetRoute = 'POST fleet/fleet/driver/location/update';
@@ -38,9 +47,10 @@ export function uploadFixture(options: UploadFixtureOptions = {}) {
   const crash = new FakeCrashReporter();
   const messaging = new FakeMessaging();
   const status = new UpdateLocationStatusDatasourceImpl(() => clock.now());
+  const pushMessages = new FirebaseMessagingWrapper(messaging);
   let accessToken = options.accessToken === undefined ? 'access-1' : options.accessToken;
   const repository = new UpdateLocationRepositoryImpl({
-    notifications: new FirebaseMessagingNotificationDatasourceImpl(new FirebaseMessagingWrapper(messaging)),
+    notifications: new FirebaseMessagingNotificationDatasourceImpl(pushMessages),
     status,
     settings: new UpdateLocationSettingRemoteConfigDatasource(remoteConfig),
     firebaseUser: { getCurrentLoggedInUser: () => auth.currentUser() },
@@ -64,6 +74,8 @@ export function uploadFixture(options: UploadFixtureOptions = {}) {
     auth,
     crash,
     messaging,
+    /** The push messages as the home page reads them. */
+    pushMessages,
     status,
     setAccessToken: (token: string | null) => (accessToken = token),
     /** The upload's crash-reporter records, by message. */

@@ -1,13 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppTokenRepository } from '@/features/auth/domain/app-token-repository';
-import { AuthRepository } from '@/features/auth/domain/auth-repository';
 import { RefreshAccessTokenResponse } from '@/features/auth/domain/refresh-access-token-response';
-import { User } from '@/features/auth/domain/user';
 import { FakeRemoteConfig } from '@/platform/remote-config/fake';
 import type { FetchFn } from '@/platform/platform';
-import { HttpRestApiService } from '@/services/http/rest-api-service';
 import { requestTimeoutMs } from '@/services/http/request-timeout';
-import { bffBase, FakeNetwork, fakeNetwork, type Answer, type SeenRequest } from '@/test/fake-network';
+import { FakeNetwork, fakeNetwork, type Answer, type SeenRequest } from '@/test/fake-network';
+import type { DovuApiClockInOutRepository } from './clock-in-out-repository-impl';
+import { metadataJson, workTimeRepository as setup, type World } from '@/test/work-time-fixture';
 import { left, right, type TaskEither } from '@/util/either';
 import {
   IncompleteInputFailure,
@@ -30,98 +28,6 @@ import { ClockOutResponseEntity } from '../domain/clock-out-entity';
 import { DoneBreakResponseEntity } from '../domain/done-break-entity';
 import { GetVehiclesEntity, UpdateVehicleEntity } from '../domain/get-vehicles-entity';
 import { ShiftWorkStatus, WorkStatusEntity, WorkStatusShift } from '../domain/work-status-entity';
-import { BreakReasonsAndFeatureFlagDataSourceImpl } from './break-reasons-and-feature-flag-datasource';
-import { DovuBffClockInNetworkDatasource } from './clock-in-network-datasource';
-import { DovuApiClockInOutRepository } from './clock-in-out-repository-impl';
-import { DovuBffClockOutNetworkDatasource } from './clock-out-network-datasource';
-import { CurrentWorkStatusDatasourceImpl } from './current-work-status-datasource';
-import { DovuAppDoneBreakNetworkDatasource } from './done-break-network-datasource';
-import { GetVehicleFromQrDatasourceImpl } from './get-vehicle-from-qr-datasource';
-import { RequestBreakDatasourceImpl } from './request-break-datasource';
-import { UpdateVehiclePlateDatasourceImpl } from './update-vehicle-plate-datasource';
-import { DovuBffWorkStatusNetworkDatasource } from './work-status-network-datasource';
-
-const metadataJson = {
-  appVersion: 'Dovu 1.4.0',
-  fcmToken: 'push-1',
-  platform: 'Android',
-  locationPermission: 'always',
-  deviceInfo: null,
-};
-
-class SignedIn extends AuthRepository {
-  constructor(private readonly user: () => Promise<Response<User>>) {
-    super();
-  }
-  loginWithEmployeeCodeAndPassword(): Promise<Response<User>> {
-    throw new Error('not used');
-  }
-  getCurrentLoggedInUser(): Promise<Response<User>> {
-    return this.user();
-  }
-  logout(): Promise<Response<boolean>> {
-    throw new Error('not used');
-  }
-}
-
-class Refresh extends AppTokenRepository {
-  constructor(readonly fetchNewToken: () => Promise<Response<RefreshAccessTokenResponse>>) {
-    super();
-  }
-}
-
-interface World {
-  online?: boolean;
-  baseUrl?: string;
-  token?: () => Promise<string | null>;
-  driverId?: string | null;
-  user?: () => Promise<Response<User>>;
-  metadata?: () => Promise<{ toJson(): Record<string, unknown> } | null>;
-  idToken?: (() => Promise<string | null>) | null;
-  refresh?: () => Promise<Response<RefreshAccessTokenResponse>>;
-  remote?: FakeRemoteConfig;
-  fetch?: FetchFn;
-}
-
-const refreshed = () =>
-  Promise.resolve(Response.data(new RefreshAccessTokenResponse('access-2', 'refresh-2')));
-
-function setup(network: FakeNetwork, w: World = {}) {
-  const isConnected = async () => w.online ?? true;
-  const token = vi.fn(w.token ?? (async () => 'access-1'));
-  const metadata = vi.fn(w.metadata ?? (async () => ({ toJson: () => metadataJson })));
-  const refresh = vi.fn(w.refresh ?? refreshed);
-  const driverId = w.driverId === undefined ? 'D1' : w.driverId;
-  const user =
-    w.user ??
-    (async () =>
-      driverId === null
-        ? Response.error<User>(AppError.unAuthorized)
-        : Response.data(new User(driverId, 'Somchai', 'สมชาย')));
-  const idToken = w.idToken === undefined ? async () => 'id-token-1' : w.idToken;
-  const firebase = {
-    getCurrentLoggedInUser: () => (idToken === null ? null : { uid: 'uid-1', getIdToken: idToken }),
-  };
-  const errorLogger = { logError: vi.fn() };
-  const remote = w.remote ?? new FakeRemoteConfig();
-  const api = () => new HttpRestApiService(w.baseUrl ?? bffBase, w.fetch ?? network.fetch);
-  const repository = new DovuApiClockInOutRepository({
-    authRepository: new SignedIn(user),
-    accessTokens: { getAccessToken: token },
-    appTokenRepository: new Refresh(refresh),
-    workStatus: new DovuBffWorkStatusNetworkDatasource(isConnected, api(), errorLogger),
-    currentWorkStatus: new CurrentWorkStatusDatasourceImpl(),
-    clockIn: new DovuBffClockInNetworkDatasource(isConnected, api()),
-    clockOut: new DovuBffClockOutNetworkDatasource(isConnected, api()),
-    vehicleFromQr: new GetVehicleFromQrDatasourceImpl(isConnected, api()),
-    vehiclePlate: new UpdateVehiclePlateDatasourceImpl(isConnected, api()),
-    breakSettings: new BreakReasonsAndFeatureFlagDataSourceImpl(remote),
-    doneBreak: new DovuAppDoneBreakNetworkDatasource(api(), isConnected, firebase),
-    requestBreak: new RequestBreakDatasourceImpl(isConnected, api()),
-    metadata: { getMetadata: metadata },
-  });
-  return { repository, token, metadata, refresh, errorLogger, remote };
-}
 
 const shift = new WorkStatusShift({ id: 'S1' });
 const answering = (answer: Answer) => fakeNetwork(() => answer);

@@ -122,6 +122,8 @@ export function HomeBottomBar({
             onClick={() => onTap(i)}
             sx={{
               flex: 1,
+              // A button does not inherit the page's font by itself, and the Thai letters are in it.
+              fontFamily: 'inherit',
               display: 'flex',
               alignItems: 'flex-end',
               justifyContent: 'center',

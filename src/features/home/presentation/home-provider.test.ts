@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Subject } from 'rxjs';
 import type { AuthRepository } from '@/features/auth/domain/auth-repository';
 import { GetCurrentLoggedInUserUseCase } from '@/features/auth/domain/get-current-logged-in-user-use-case';
 import type { Command } from '@/features/command/domain/command';
-import { FirebaseMessagingWrapper } from '@/features/push-messages/data/firebase-messaging-wrapper';
 import { FakeAnalytics } from '@/platform/analytics/fake';
 import { FakeCrashReporter } from '@/platform/crash-reporter/fake';
 import { FakeGeolocation } from '@/platform/geolocation/fake';
@@ -13,7 +12,7 @@ import { CrashlyticsErrorLogger } from '@/services/crash/crashlytics-error-logge
 import { AppPermissionProviderImpl } from '@/services/device/app-permission-provider';
 import { GeolocatorWrapper } from '@/services/device/geolocator-wrapper';
 import { FakeNetwork, type Answer } from '@/test/fake-network';
-import { fleetRoute, uploadFixture } from '@/test/location-upload-fixture';
+import { fleetRoute, loadUploadSchemas, uploadFixture } from '@/test/location-upload-fixture';
 import { PipEnableStatusLocalDatasourceImpl } from '../data/pip-enable-status-local-datasource';
 import { PipEnableStatusRepositoryImpl } from '../data/pip-enable-status-repository-impl';
 import { HomeProvider } from './home-provider';
@@ -37,13 +36,15 @@ function homeFixture(network = new FakeNetwork().on(fleetRoute, ok)) {
     } as unknown as AuthRepository),
     geolocator: new GeolocatorWrapper(geolocation),
     analytics: new FirebaseAnalyticsService(analytics),
-    pushMessages: new FirebaseMessagingWrapper(upload.messaging),
+    pushMessages: upload.pushMessages,
     permissions: new AppPermissionProviderImpl(new GeolocatorWrapper(geolocation)),
     updateLocationRepository: upload.repository,
     errorLogger: new CrashlyticsErrorLogger(crash),
   });
   return { home, upload, network, geolocation, preferences, analytics, crash, commands };
 }
+
+beforeAll(loadUploadSchemas);
 
 describe('HomeProvider: upload and status', () => {
   beforeEach(() => vi.useFakeTimers({ now: new Date('2026-01-05T03:00:00Z') }));

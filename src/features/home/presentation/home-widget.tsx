@@ -58,7 +58,8 @@ function ReSyncLayer({
     <Box
       sx={{
         position: 'absolute',
-        right: 'calc(16px + env(safe-area-inset-right))',
+        // Far enough from the edge that the rings of the red button stay on screen.
+        right: 'calc(28px + env(safe-area-inset-right))',
         bottom: homeBottomBarBump + 16,
       }}
     >
@@ -93,7 +94,15 @@ export function HomeWidget({
     >
       <Box
         role="tabpanel"
-        sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        sx={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          // The tab's content ends above the bar's bump, so nothing of it hides under the bump.
+          pb: `${homeBottomBarBump}px`,
+        }}
       >
         {visible ? (
           visible.page()

@@ -94,7 +94,14 @@ export function RequestAlwaysUseYourLocationDialog({
           </>
         )}
         <Box
-          sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 1 }}
+          sx={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'center',
+            alignItems: 'center',
+            alignSelf: 'stretch',
+            gap: 1,
+          }}
         >
           <Button
             sx={{ color: appColors.legacyBlue, fontSize: 16, minHeight: 48, px: 2 }}
@@ -102,14 +109,16 @@ export function RequestAlwaysUseYourLocationDialog({
           >
             {step === 0 ? 'ไม่ดีกว่า' : 'ย้อนกลับ'}
           </Button>
-          <PrimaryButton
-            onPressed={() => {
-              if (step === 3) onTurnOn();
-              else setStep((s) => (s + 1) as 1 | 2 | 3);
-            }}
-          >
-            {current === null ? 'ดูขั้นตอน' : current.nextButtonText}
-          </PrimaryButton>
+          <Box sx={{ flex: '1 1 140px', maxWidth: 220 }}>
+            <PrimaryButton
+              onPressed={() => {
+                if (step === 3) onTurnOn();
+                else setStep((s) => (s + 1) as 1 | 2 | 3);
+              }}
+            >
+              {current === null ? 'ดูขั้นตอน' : current.nextButtonText}
+            </PrimaryButton>
+          </Box>
         </Box>
       </Box>
     </Box>

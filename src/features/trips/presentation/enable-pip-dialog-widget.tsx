@@ -18,8 +18,11 @@ export function EnablePipDialogWidget({
   onChanged: (enabled: boolean) => void;
 }) {
   const [isPipModeEnable, setPipModeEnable] = useState(initial);
+  // Once the switch row shows it stays while the dialog is open, also when switched off there.
+  const [rowShown, setRowShown] = useState(initial);
   const change = (enabled: boolean) => {
     setPipModeEnable(enabled);
+    if (enabled) setRowShown(true);
     onChanged(enabled);
   };
   return (
@@ -54,7 +57,7 @@ export function EnablePipDialogWidget({
           alt=""
           sx={{ width: '100%', height: 'auto', borderRadius: '8px' }}
         />
-        {isPipModeEnable ? (
+        {rowShown ? (
           <Box
             component="label"
             sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 }}

@@ -1,6 +1,12 @@
 import type { JsonMap, RestApiService } from '@/services/http/rest-api-service';
+import { loadOnce } from '@/util/load-once';
 import type { UpdateLocationRequest } from './update-location-request';
 import { decodeUpdateLocationResponse, UpdateLocationResponse } from './update-location-response';
+
+/** Fetches the answer's schema; started when the source is made, at the home page's first lookup. */
+export const responseSchema = loadOnce(
+  async () => (await import('./update-location-response-schema')).updateLocationResponseSchema,
+);
 
 export const fleetLocationPath = 'fleet/driver/location/update';
 export const dovuLocationPath = 'drivers/updateDriverLocation';
@@ -25,25 +31,30 @@ export class UpdateLocationDatasourceImpl extends UpdateLocationDatasource {
     private readonly fleet: RestApiService,
   ) {
     super();
+    void responseSchema().catch(() => undefined);
   }
 
   async updateLocationViaFleet(
     request: UpdateLocationRequest,
     bearerToken: string,
   ): Promise<UpdateLocationResponse> {
+    const schema = responseSchema();
     const res = await this.fleet.post(fleetLocationPath, { ...request } as JsonMap, { bearerToken });
-    return res.statusCode === 200 ? decodeUpdateLocationResponse(res.body) : UpdateLocationResponse.empty;
+    return res.statusCode === 200
+      ? decodeUpdateLocationResponse(res.body, await schema)
+      : UpdateLocationResponse.empty;
   }
 
   async updateLocationViaDovuApi(
     request: UpdateLocationRequest,
     accessToken: string,
   ): Promise<UpdateLocationResponse> {
+    const schema = responseSchema();
     const res = await this.dovuBff.post(dovuLocationPath, { ...request } as JsonMap, {
       bearerToken: accessToken,
     });
     return res.statusCode === 200 || res.statusCode === 201
-      ? decodeUpdateLocationResponse(res.body)
+      ? decodeUpdateLocationResponse(res.body, await schema)
       : UpdateLocationResponse.empty;
   }
 }

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Subscription } from 'rxjs';
 import { FakeNetwork, type Answer } from '@/test/fake-network';
-import { dovuRoute, fleetRoute, uploadFixture } from '@/test/location-upload-fixture';
+import { dovuRoute, fleetRoute, loadUploadSchemas, uploadFixture } from '@/test/location-upload-fixture';
 import { FakeAuthUser } from '@/platform/auth/fake';
 import { FakeRemoteConfig } from '@/platform/remote-config/fake';
 import type { LocationUpdateStatus } from '../domain/location-update-status';
@@ -16,6 +16,8 @@ async function run(fixture: ReturnType<typeof uploadFixture>) {
   const sub: Subscription = stream.subscribe((s) => items.push(s));
   return { items, statuses, sub };
 }
+
+beforeAll(loadUploadSchemas);
 
 describe('UpdateLocationRepositoryImpl', () => {
   beforeEach(() => vi.useFakeTimers({ now: new Date('2026-01-05T03:00:00Z') }));

@@ -81,7 +81,7 @@ export class UpdateLocationRepositoryImpl extends UpdateLocationRepository {
     } catch (e) {
       // A failed fetch must not leave the driver unreported: the values last activated still hold.
       this.record(`location update setting error from app ${errorText(e)}`);
-      settings = this.deps.settings.getActivatedSettings();
+      settings = await this.deps.settings.getActivatedSettings();
     }
     const frequency = frequencyOf(settings);
     return new Observable<LocationUpdateStatus>((subscriber) => {

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { opt } from '@/util/wire-schema';
+import type { UpdateLocationResponseWire } from './update-location-response-schema';
 import { RecordValue } from '@/util/record-value';
 
 export class SuccessStatus extends RecordValue {
@@ -41,15 +40,13 @@ export class UpdateLocationResponse extends RecordValue {
   }
 }
 
-const responseSchema = z.object({
-  data: opt(z.object({ success: opt(z.boolean()) })),
-  result: opt(z.string()),
-});
-
-/** Reads a body; one that is not JSON or not of this shape is the empty response. */
-export function decodeUpdateLocationResponse(body: string): UpdateLocationResponse {
+/** Reads a body by the schema; one that is not JSON or not of this shape is the empty response. */
+export function decodeUpdateLocationResponse(
+  body: string,
+  schema: { safeParse(v: unknown): { success: true; data: UpdateLocationResponseWire } | { success: false } },
+): UpdateLocationResponse {
   try {
-    const parsed = responseSchema.safeParse(JSON.parse(body));
+    const parsed = schema.safeParse(JSON.parse(body));
     if (!parsed.success) return UpdateLocationResponse.empty;
     const { data, result } = parsed.data;
     return new UpdateLocationResponse(data ? new SuccessStatus(data.success ?? false) : null, result ?? null);

@@ -1,28 +1,26 @@
-import { z } from 'zod';
+import { loadOnce } from '@/util/load-once';
 import type { RemoteConfigPort } from '@/platform/remote-config/port';
 import { UpdateLocationSettingModel } from '../domain/update-location-setting-model';
 
 export const riderGpsUpdateInfoKey = 'rider_gps_update_info';
 
-// Each key may be missing or null; a value of another type fails the whole read.
-const settingSchema = z.object({
-  frequency_in_sec: z.number().int().nullish(),
-  max_accuracy_meters: z.number().int().nullish(),
-  min_dif_meters: z.number().int().nullish(),
-  clock_in_only: z.boolean().nullish(),
-});
+/** Fetches the settings' schema; started when the source is made. */
+export const settingSchema = loadOnce(
+  async () => (await import('./update-location-setting-schema')).updateLocationSettingSchema,
+);
 
 /** The upload's settings from remote configuration. */
 export abstract class UpdateLocationSettingDatasource {
   /** Fetches and activates first (a failed fetch rejects); then reads as `getActivatedSettings`. */
   abstract getSettings(): Promise<UpdateLocationSettingModel | null>;
   /** Reads the values last activated, without fetching; null when absent or malformed. */
-  abstract getActivatedSettings(): UpdateLocationSettingModel | null;
+  abstract getActivatedSettings(): Promise<UpdateLocationSettingModel | null>;
 }
 
 export class UpdateLocationSettingRemoteConfigDatasource extends UpdateLocationSettingDatasource {
   constructor(private readonly remoteConfig: RemoteConfigPort) {
     super();
+    void settingSchema().catch(() => undefined);
   }
 
   async getSettings(): Promise<UpdateLocationSettingModel | null> {
@@ -30,9 +28,10 @@ export class UpdateLocationSettingRemoteConfigDatasource extends UpdateLocationS
     return this.getActivatedSettings();
   }
 
-  getActivatedSettings(): UpdateLocationSettingModel | null {
+  async getActivatedSettings(): Promise<UpdateLocationSettingModel | null> {
+    const schema = await settingSchema();
     try {
-      const parsed = settingSchema.safeParse(JSON.parse(this.remoteConfig.getString(riderGpsUpdateInfoKey)));
+      const parsed = schema.safeParse(JSON.parse(this.remoteConfig.getString(riderGpsUpdateInfoKey)));
       if (!parsed.success) return null;
       const s = parsed.data;
       return new UpdateLocationSettingModel({
