@@ -197,8 +197,15 @@ async function expectFeedGoingOn(page: Page, control: DemoControl, endpoint: str
   await expect.poll(async () => (await control.requestsTo(endpoint)).length).toBeGreaterThan(0);
   await control.clearFaults();
   const before = (await control.requestsTo(commandList)).length;
+  // A trip without passengers: a list that opens no popup over the landing page.
   await control.pushCommands([
-    { id: 'C1', type: 'goto', stop: { id: 'S1', latitude: 13.8, longitude: 100.5 } },
+    {
+      id: 'C1',
+      type: 'trip',
+      stop: { id: 'S1', latitude: 13.8, longitude: 100.5 },
+      pickUpTrips: [],
+      dropOffTrips: [],
+    },
   ]);
   // The listener may be waiting out its back-off; it opens again well within the minute.
   await expect
