@@ -21,7 +21,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { controlRefusal } from './control-access';
 import { Guard } from './guard';
-import { controlPrefix, isServicePath } from './paths';
+import { controlPrefix, envAssetPath, isServicePath } from './paths';
 import { recordingOf, setRecording } from './recording';
 import { securityHeaders } from './security-headers';
 import { demoSettings, type DemoSettings } from './settings';
@@ -84,6 +84,12 @@ async function loadRouteFamilies(): Promise<DemoRoutes[]> {
 async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   const entry = recordingOf(request);
+  // A client that gave up during the delay gets nothing, and its request changes no state.
+  if (request.raw.destroyed || request.raw.socket.destroyed) {
+    if (entry) entry.status = 'dropped';
+    reply.hijack();
+    return true;
+  }
   if (fault.drop) {
     if (entry) entry.status = 'dropped';
     reply.hijack();
@@ -137,7 +143,8 @@ export async function buildDemoApp(
   app.addHook('onRequest', async (request, reply) => {
     const routeUrl = request.routeOptions.url;
     const endpoint = routeUrl === undefined ? 'unknown' : `${request.method} ${routeUrl}`;
-    if (isServicePath(pathOf(request.url))) {
+    // The environment asset is recorded too, so a journey can tell it was asked for.
+    if (isServicePath(pathOf(request.url)) || pathOf(request.url) === envAssetPath) {
       const entry: RecordedRequest = {
         seq: state.nextSeq(),
         method: request.method,

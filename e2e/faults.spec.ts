@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { requestTimeoutMs } from '../src/services/http/request-timeout';
 import { expect, test } from './fixtures';
 import type { DemoControl, FaultSpec } from './support/demo-control';
 import {
@@ -8,6 +9,7 @@ import {
   signIn,
   signInAsDemoDriver,
   signOutFromMenu,
+  startUpError,
   texts,
 } from './support/app';
 import {
@@ -28,6 +30,8 @@ type Outcome =
   | 'landing'
   | 'login page'
   | 'feed going on'
+  | 'start-up error'
+  | 'service error'
   | 'no reasons'
   | 'reasons shown'
   | 'call failed'
@@ -39,6 +43,8 @@ interface Row {
   readonly outcome: Outcome;
   /** Faults played on this row besides the common ones. */
   readonly more?: readonly [string, Fault][];
+  /** Called through the HTTP client, whose time-out also ends an answer that never comes. */
+  readonly timed?: true;
   /** Where one fault ends elsewhere than the row's outcome, by the fault's name. */
   readonly outcomes?: Readonly<Record<string, Outcome>>;
 }
@@ -51,13 +57,14 @@ const faults: readonly [string, Fault][] = [
 
 // What the driver sees when each request of the app so far fails.
 const rows: readonly Row[] = [
-  { endpoint: 'GET /bff/profiles/me', journey: 'remembered start', outcome: 'login page' },
-  { endpoint: 'PATCH /bff/drivers/:uid', journey: 'sign-in', outcome: 'landing' },
+  { endpoint: 'GET /envs/.env.prod', journey: 'start', outcome: 'start-up error' },
+  { endpoint: 'GET /bff/profiles/me', journey: 'remembered start', outcome: 'login page', timed: true },
+  { endpoint: 'PATCH /bff/drivers/:uid', journey: 'sign-in', outcome: 'landing', timed: true },
   // Without a Firebase sign-in the driver has no id, so the sign-in is refused.
   { endpoint: 'POST /firebase/auth/signInWithCustomToken', journey: 'sign-in', outcome: 'refused' },
   { endpoint: 'POST /firebase/messaging/token', journey: 'sign-in', outcome: 'landing' },
   { endpoint: 'GET /firebase/remote-config', journey: 'start', outcome: 'login page' },
-  { endpoint: 'POST /bff/auth/logout', journey: 'sign-out', outcome: 'login page' },
+  { endpoint: 'POST /bff/auth/logout', journey: 'sign-out', outcome: 'login page', timed: true },
   // The feed outlives a failing listener or fetch: once the fault is gone, a pushed list arrives.
   {
     endpoint: 'GET /firebase/documents/drivers/:uid/stream',
@@ -81,6 +88,7 @@ const rows: readonly Row[] = [
     endpoint: reasonsEndpoint,
     journey: 'operator call',
     outcome: 'no reasons',
+    timed: true,
     more: [
       ['a 401', { status: 401 }],
       ['a 5 s delay', { delayMs: 5_000 }],
@@ -92,6 +100,7 @@ const rows: readonly Row[] = [
     endpoint: callEndpoint,
     journey: 'operator call',
     outcome: 'call failed',
+    timed: true,
     more: [
       ['a 401', { status: 401 }],
       ['a 5 s delay', { delayMs: 5_000 }],
@@ -107,7 +116,7 @@ async function run(
   page: Page,
   control: DemoControl,
   inject: () => Promise<void>,
-  endpoint: string,
+  endpoint = '',
 ): Promise<void> {
   const { driver } = await control.state();
   switch (journey) {
@@ -167,6 +176,18 @@ async function expectFeedGoingOn(page: Page, control: DemoControl, endpoint: str
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
+/** The error dialog over the login form, which is ready again once it is closed. */
+async function expectServiceError(page: Page): Promise<void> {
+  const form = loginPage(page);
+  const dialog = page.getByRole('alertdialog', { name: serviceError.title });
+  await expect(dialog).toBeVisible();
+  await expect(form.errorLine).toHaveText(serviceError.line);
+  await dialog.getByRole('button', { name: 'ตกลง' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(form.submit).toBeEnabled();
+}
+
 async function expectCallingOpOutcome(outcome: Outcome, page: Page): Promise<void> {
   const op = callingOp(page);
   switch (outcome) {
@@ -201,6 +222,8 @@ async function expectOutcome(outcome: Outcome, page: Page, control: DemoControl,
   if (outcome === 'feed going on') return expectFeedGoingOn(page, control, endpoint);
   if (callingOpOutcomes.includes(outcome)) return expectCallingOpOutcome(outcome, page);
   if (outcome === 'landing') return expectLanding(page);
+  if (outcome === 'start-up error') return expect(startUpError(page).retry).toBeEnabled();
+  if (outcome === 'service error') return expectServiceError(page);
   await expectLoginPage(page);
   if (outcome === 'refused') await expect(loginPage(page).errorLine).toHaveText(texts.refused);
   // Nothing left turning: the form is ready for another try.
@@ -247,28 +270,57 @@ for (const endpoint of ['POST /bff/auth/login', 'GET /bff/profiles/me']) {
       page,
       control,
     }) => {
-      await run('sign-in', page, control, () => control.fault({ endpoint, ...fault }), endpoint);
+      await run('sign-in', page, control, () => control.fault({ endpoint, ...fault }));
 
       if (outcome === 'landing') {
         await expectLanding(page);
         return;
       }
-      const form = loginPage(page);
       if (outcome === 'service error') {
-        const dialog = page.getByRole('alertdialog', { name: serviceError.title });
-        await expect(dialog).toBeVisible();
-        await expect(form.errorLine).toHaveText(serviceError.line);
-        await dialog.getByRole('button', { name: 'ตกลง' }).click();
-        await expect(dialog).toHaveCount(0);
+        await expectServiceError(page);
       } else {
-        await expect(form.errorLine).toHaveText(texts.refused);
+        await expect(loginPage(page).errorLine).toHaveText(texts.refused);
+        await expect(page.getByRole('progressbar')).toHaveCount(0);
+        await expect(loginPage(page).submit).toBeEnabled();
       }
-      await expect(page.getByRole('progressbar')).toHaveCount(0);
-      await expect(form.submit).toBeEnabled();
       // What was said and what is stored agree: a restart remembers no one.
       await page.reload();
       await expectLoginPage(page);
       expect((await control.state()).tokens.firebase).toEqual([]);
     });
   }
+}
+
+// The sign-in's own requests also end when their answer never comes.
+const timedSignInRows: readonly Row[] = [
+  { endpoint: 'POST /bff/auth/login', journey: 'sign-in', outcome: 'service error' },
+  { endpoint: 'GET /bff/profiles/me', journey: 'sign-in', outcome: 'service error' },
+];
+
+/**
+ * The answer is held on the demo back end longer than a test lasts while the page's clock runs
+ * past the client's time-out, so the row stays quick and the app meets a request that never ends.
+ */
+for (const row of [...rows.filter((r) => r.timed), ...timedSignInRows]) {
+  test(`${row.endpoint} answering after the time-out during ${row.journey} leads to the ${row.outcome}`, async ({
+    page,
+    control,
+  }) => {
+    const sent = async () => (await control.requestsTo(row.endpoint)).length;
+    let before = 0;
+    await page.clock.install();
+    await run(
+      row.journey,
+      page,
+      control,
+      async () => {
+        before = await sent();
+        await control.fault({ endpoint: row.endpoint, delayMs: 30_000 });
+      },
+      row.endpoint,
+    );
+    await expect.poll(sent, { message: 'the held request was sent' }).toBeGreaterThan(before);
+    await page.clock.runFor(requestTimeoutMs);
+    await expectOutcome(row.outcome, page, control, row.endpoint);
+  });
 }

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import type { Platform } from '@/platform/platform';
 import { MyApp } from '@/app/my-app';
 import { startApp } from '@/app/start-up';
+import { StartUpErrorPage } from '@/app/start-up-error-page';
 import { logger } from '@/util/logger';
 
 /**
@@ -22,8 +23,19 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root element');
   const platform = await choosePlatform();
+  const root = createRoot(container);
+  let attempt = 0;
   // No StrictMode: view models are created once per mount and disposed on unmount.
-  await startApp(platform, () => createRoot(container).render(<MyApp />));
+  await startApp(
+    platform,
+    () => root.render(<MyApp />),
+    undefined,
+    () => {
+      attempt += 1;
+      // A new key per failure, so the retry button is ready again.
+      return new Promise((retry) => root.render(<StartUpErrorPage key={attempt} onRetry={() => retry()} />));
+    },
+  );
 }
 
 main().catch((e: unknown) => logger.error('start-up failed', 'START-UP', { error: e }));
