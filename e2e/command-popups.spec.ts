@@ -302,3 +302,22 @@ test('"ติดต่อศูนย์" from a drop-off: a sent call keeps the
   await expect(call).toHaveCount(0);
   await expect(popup(page).text('จอดรอ')).toBeVisible();
 });
+
+test('a sound the browser refuses is recorded, not thrown, and plays at the next tap', async ({
+  page,
+  control,
+}) => {
+  await start(page, control);
+  await control.steerPlayer('refuse');
+  await control.pushCommands([wire.wait()]);
+  const p = popup(page);
+  await expect(p.text('จอดรอ')).toBeVisible();
+  await expect
+    .poll(async () => (await control.crashes()).filter((r) => r.message.includes('alert sound refused')))
+    .toEqual([expect.objectContaining({ fatal: false })]);
+
+  await control.steerPlayer('silent');
+  await p.text('จุดจอด A').click();
+  await expect.poll(async () => (await plays(control)).map((c) => c.answer)).toEqual([false, true]);
+  await expect(p.text('จอดรอ')).toBeVisible();
+});

@@ -63,10 +63,10 @@ interface Row {
   readonly outcome: Outcome;
   /** Faults played on this row besides the common ones. */
   readonly more?: readonly [string, Fault][];
-  /** Where one fault ends elsewhere than the row's outcome, by the fault's name. */
-  readonly outcomes?: Readonly<Record<string, Outcome>>;
   /** Called through the HTTP client, whose time-out also ends an answer that never comes. */
   readonly timed?: true;
+  /** Where one fault ends elsewhere than the row's outcome, by the fault's name. */
+  readonly outcomes?: Readonly<Record<string, Outcome>>;
 }
 
 const faults: readonly [string, Fault][] = [
@@ -108,6 +108,7 @@ const rows: readonly Row[] = [
     endpoint: reasonsEndpoint,
     journey: 'operator call',
     outcome: 'no reasons',
+    timed: true,
     more: [
       ['a 401', { status: 401 }],
       ['a 5 s delay', { delayMs: 5_000 }],
@@ -119,6 +120,7 @@ const rows: readonly Row[] = [
     endpoint: callEndpoint,
     journey: 'operator call',
     outcome: 'call failed',
+    timed: true,
     more: [
       ['a 401', { status: 401 }],
       ['a 5 s delay', { delayMs: 5_000 }],
@@ -156,7 +158,7 @@ async function run(
   page: Page,
   control: DemoControl,
   inject: () => Promise<void>,
-  endpoint: string,
+  endpoint = '',
 ): Promise<void> {
   const { driver } = await control.state();
   switch (journey) {
@@ -216,8 +218,15 @@ async function expectFeedGoingOn(page: Page, control: DemoControl, endpoint: str
   await expect.poll(async () => (await control.requestsTo(endpoint)).length).toBeGreaterThan(0);
   await control.clearFaults();
   const before = (await control.requestsTo(commandList)).length;
+  // A trip without passengers: a list that opens no popup over the landing page.
   await control.pushCommands([
-    { id: 'C1', type: 'goto', stop: { id: 'S1', latitude: 13.8, longitude: 100.5 } },
+    {
+      id: 'C1',
+      type: 'trip',
+      stop: { id: 'S1', latitude: 13.8, longitude: 100.5 },
+      pickUpTrips: [],
+      dropOffTrips: [],
+    },
   ]);
   // The listener may be waiting out its back-off; it opens again well within the minute.
   await expect
@@ -227,6 +236,18 @@ async function expectFeedGoingOn(page: Page, control: DemoControl, endpoint: str
     .toBe(true);
   await expectLanding(page);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+/** The error dialog over the login form, which is ready again once it is closed. */
+async function expectServiceError(page: Page): Promise<void> {
+  const form = loginPage(page);
+  const dialog = page.getByRole('alertdialog', { name: serviceError.title });
+  await expect(dialog).toBeVisible();
+  await expect(form.errorLine).toHaveText(serviceError.line);
+  await dialog.getByRole('button', { name: 'ตกลง' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(form.submit).toBeEnabled();
 }
 
 async function expectCallingOpOutcome(outcome: Outcome, page: Page): Promise<void> {
@@ -258,18 +279,6 @@ async function expectCallingOpOutcome(outcome: Outcome, page: Page): Promise<voi
 }
 
 const callingOpOutcomes: readonly Outcome[] = ['no reasons', 'reasons shown', 'call failed', 'call taken'];
-
-/** The error dialog over the login form, which is ready again once it is closed. */
-async function expectServiceError(page: Page): Promise<void> {
-  const form = loginPage(page);
-  const dialog = page.getByRole('alertdialog', { name: serviceError.title });
-  await expect(dialog).toBeVisible();
-  await expect(form.errorLine).toHaveText(serviceError.line);
-  await dialog.getByRole('button', { name: 'ตกลง' }).click();
-  await expect(dialog).toHaveCount(0);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await expect(form.submit).toBeEnabled();
-}
 
 async function expectOutcome(outcome: Outcome, page: Page, control: DemoControl, endpoint: string) {
   if (outcome === 'feed going on') return expectFeedGoingOn(page, control, endpoint);
@@ -332,7 +341,7 @@ for (const endpoint of ['POST /bff/auth/login', 'GET /bff/profiles/me']) {
       page,
       control,
     }) => {
-      await run('sign-in', page, control, () => control.fault({ endpoint, ...fault }), endpoint);
+      await run('sign-in', page, control, () => control.fault({ endpoint, ...fault }));
 
       if (outcome === 'landing') {
         await expectLanding(page);

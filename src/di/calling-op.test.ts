@@ -46,4 +46,18 @@ describe('operator-call registration', () => {
       'POST https://bff.example/callbackRequests',
     ]);
   });
+
+  it('still builds the sources without BASE_URL and DOVU_BFF_URL, and then sends nothing', async () => {
+    const { di, requests } = await start({});
+    const vm = di.get(CallingOpProvider);
+    const effects: unknown[] = [];
+    vm.listenEffect((e) => effects.push(e));
+    await vm.fetchCallingReasons();
+    await vm.informOp(null, 'S1');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(vm.state.reasons).toEqual([]);
+    expect(vm.state.error).not.toBeNull();
+    expect(String(effects[0])).toContain('informOpFailed');
+    expect(requests).toEqual([]);
+  });
 });
