@@ -1,5 +1,6 @@
 // @vitest-environment node
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -117,6 +118,34 @@ describe('Dovu BFF sign-in', () => {
     expect(state.accessTokens.has(first.json().accessToken)).toBe(true);
     expect((await refresh(refreshToken)).statusCode).toBe(401);
   });
+
+  it('ends the whole session at sign-out: its refresh token and its older access tokens, no other session', async () => {
+    const first = goodLoginTokens(await goodLogin());
+    const other = goodLoginTokens(await goodLogin());
+    const refresh = (token: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/bff/auth/refreshToken',
+        payload: { refreshToken: token, clientId: settings.clientId },
+      });
+    const renewed = goodLoginTokens(await refresh(first.refreshToken));
+    const profile = (token: string) =>
+      app.inject({ method: 'GET', url: '/bff/profiles/me?', headers: { authorization: `Bearer ${token}` } });
+
+    const logout = await app.inject({
+      method: 'POST',
+      url: '/bff/auth/logout',
+      headers: { authorization: `Bearer ${renewed.accessToken}` },
+      payload: {},
+    });
+
+    expect(logout.statusCode).toBe(200);
+    expect((await refresh(renewed.refreshToken)).statusCode).toBe(401);
+    expect((await profile(first.accessToken)).statusCode).toBe(401);
+    expect((await profile(renewed.accessToken)).statusCode).toBe(401);
+    expect((await profile(other.accessToken)).statusCode).toBe(200);
+    expect(state.refreshTokens.has(other.refreshToken)).toBe(true);
+  });
 });
 
 function goodLoginTokens(res: { json: () => unknown }) {
@@ -200,6 +229,22 @@ describe('the demo app and its environment asset', () => {
     expect(res.body).toContain(content);
   });
 
+  it.each<[string, string]>([
+    ['the page', '/'],
+    ['an asset', '/assets/index-abc.js'],
+    ['the environment asset', '/envs/.env.prod'],
+    ['a refused service call', '/bff/profiles/me'],
+    ['an unknown path', '/bff/nothing'],
+    ['the control API', '/demo/state'],
+  ])('sends the security headers with %s', async (_name, url) => {
+    const res = await app.inject({ method: 'GET', url, headers: { accept: 'text/html' } });
+    expect(res.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': "frame-ancestors 'none'",
+      'referrer-policy': 'no-referrer',
+    });
+  });
+
   it('never serves a file outside the build', async () => {
     fs.writeFileSync(path.join(path.dirname(appDir), 'secret.txt'), 'secret');
     for (const url of ['/../secret.txt', '/%2e%2e/secret.txt', '/assets/..%2f..%2fsecret.txt']) {
@@ -242,6 +287,7 @@ describe('streams and dropped connections over a real socket', () => {
     const res = await fetch(`${server.url}/firebase/documents/drivers/${uid}/stream`, {
       headers: { Authorization: `Bearer ${idToken}` },
     });
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
     const reader = res.body!.pipeThrough(new TextDecoderStream()).getReader();
     let text = '';
     const readUntil = async (count: number) => {
@@ -258,5 +304,58 @@ describe('streams and dropped connections over a real socket', () => {
     expect(text).toContain('"version":1');
     server.state.reset();
     expect(await readUntil(99)).toBe(false);
+  });
+});
+
+describe('the control API over a real socket', () => {
+  let server: DemoServer;
+  let port: number;
+  beforeEach(async () => {
+    server = await startDemoServer({ port: 0, appDir });
+    port = Number(new URL(server.url).port);
+  });
+  afterEach(() => server.close());
+
+  /** A raw request, since fetch will not send a Host of its choosing. */
+  const call = (method: string, urlPath: string, headers: Record<string, string>) =>
+    new Promise<number>((resolve, reject) => {
+      const req = http.request({ host: '127.0.0.1', port, method, path: urlPath, headers }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  it.each<[string, number, (port: number) => Record<string, string>]>([
+    ['127.0.0.1 at its port', 200, (p) => ({ host: `127.0.0.1:${p}` })],
+    ['localhost at its port', 200, (p) => ({ host: `localhost:${p}` })],
+    ['[::1] at its port', 200, (p) => ({ host: `[::1]:${p}` })],
+    ['its own page', 200, (p) => ({ host: `127.0.0.1:${p}`, origin: `http://localhost:${p}` })],
+    ['a rebound host name', 403, (p) => ({ host: `evil.test:${p}` })],
+    ['a loopback name at another port', 403, (p) => ({ host: `127.0.0.1:${p + 1}` })],
+    ['a loopback name without the port', 403, () => ({ host: '127.0.0.1' })],
+    ['a page elsewhere', 403, (p) => ({ host: `127.0.0.1:${p}`, origin: 'https://evil.test' })],
+    [
+      'a page on another local port',
+      403,
+      (p) => ({ host: `127.0.0.1:${p}`, origin: `http://127.0.0.1:${p + 1}` }),
+    ],
+    ['an opaque origin', 403, (p) => ({ host: `127.0.0.1:${p}`, origin: 'null' })],
+  ])('answers a request from %s with %i', async (_name, status, headers) => {
+    expect(await call('GET', '/demo/state', headers(port))).toBe(status);
+    // Control routes of other families are covered too.
+    expect(await call('GET', '/demo/displayed-commands', headers(port))).toBe(status);
+  });
+
+  it('acts on nothing it refuses', async () => {
+    server.state.password = '1111';
+    expect(await call('POST', '/demo/reset', { host: `evil.test:${port}` })).toBe(403);
+    expect(await call('POST', '/demo/reset', { host: `127.0.0.1:${port}`, origin: 'http://evil.test' })).toBe(
+      403,
+    );
+    expect(server.state.password).toBe('1111');
+    expect(await call('POST', '/demo/reset', { host: `127.0.0.1:${port}` })).toBe(204);
+    expect(server.state.password).toBe(settings.driver.password);
   });
 });

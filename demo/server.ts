@@ -19,9 +19,11 @@ import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { controlRefusal } from './control-access';
 import { Guard } from './guard';
-import { isServicePath } from './paths';
+import { controlPrefix, envAssetPath, isServicePath } from './paths';
 import { recordingOf, setRecording } from './recording';
+import { securityHeaders } from './security-headers';
 import { demoSettings, type DemoSettings } from './settings';
 import { DemoState, type Fault, type RecordedRequest } from './state';
 import { serveAppFile } from './static-files';
@@ -82,6 +84,12 @@ async function loadRouteFamilies(): Promise<DemoRoutes[]> {
 async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   const entry = recordingOf(request);
+  // A client that gave up during the delay gets nothing, and its request changes no state.
+  if (request.raw.destroyed || request.raw.socket.destroyed) {
+    if (entry) entry.status = 'dropped';
+    reply.hijack();
+    return true;
+  }
   if (fault.drop) {
     if (entry) entry.status = 'dropped';
     reply.hijack();
@@ -120,10 +128,23 @@ export async function buildDemoApp(
     for (const m of methods) if (m !== 'HEAD') endpoints.push(`${m} ${route.url}`);
   });
 
+  // Every answer: no type sniffing, never inside another site's frame, no address in a Referer.
+  app.addHook('onRequest', async (_request, reply) => {
+    void reply.headers(securityHeaders);
+  });
+
+  // Decided by the matched route, so no spelling of a control path slips past.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.routeOptions.url?.startsWith(`${controlPrefix}/`)) return undefined;
+    const refusal = controlRefusal(request.headers, request.socket.localPort);
+    return refusal === undefined ? undefined : reply.code(403).send({ message: refusal });
+  });
+
   app.addHook('onRequest', async (request, reply) => {
     const routeUrl = request.routeOptions.url;
     const endpoint = routeUrl === undefined ? 'unknown' : `${request.method} ${routeUrl}`;
-    if (isServicePath(pathOf(request.url))) {
+    // The environment asset is recorded too, so a journey can tell it was asked for.
+    if (isServicePath(pathOf(request.url)) || pathOf(request.url) === envAssetPath) {
       const entry: RecordedRequest = {
         seq: state.nextSeq(),
         method: request.method,

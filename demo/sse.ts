@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { recordingOf } from './recording';
+import { securityHeaders } from './security-headers';
 import type { DemoState } from './state';
 
 const HEARTBEAT_MS = 15_000;
@@ -23,6 +24,7 @@ export function openEventStream(
   reply.hijack();
   const res = reply.raw;
   res.writeHead(200, {
+    ...securityHeaders,
     'Content-Type': 'text/event-stream; charset=utf-8',
     'Cache-Control': 'no-store',
     Connection: 'keep-alive',

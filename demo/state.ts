@@ -184,6 +184,18 @@ export class DemoState {
     return { accessToken, refreshToken, customToken };
   }
 
+  /**
+   * Ends the session the access token belongs to: its refresh token and every access token
+   * issued to it, older ones from before a refresh included.
+   */
+  endSession(accessToken: string): void {
+    const session = this.accessTokens.get(accessToken);
+    if (!session) return;
+    for (const tokens of [this.accessTokens, this.refreshTokens]) {
+      for (const [token, owner] of tokens) if (owner === session) tokens.delete(token);
+    }
+  }
+
   /** Takes the first matching fault, counting it down. */
   takeFault(endpoint: string): Fault | undefined {
     const fault = this.faults.find((f) => f.endpoint === endpoint);

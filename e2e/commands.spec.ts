@@ -29,3 +29,22 @@ test('a document change brings a new command list', async ({ page, control }) =>
   await control.changeDriver({ document: { reason: 'trip_cancelled' } });
   await expect.poll(async () => (await control.requestsTo(commandList)).length).toBe(3);
 });
+
+test('a listener refused once is opened again, and a pushed list still arrives', async ({
+  page,
+  control,
+}) => {
+  const stream = 'GET /firebase/documents/drivers/:uid/stream';
+  await control.fault({ endpoint: stream, status: 401, times: 1 });
+  await signInAsDemoDriver(page, control);
+
+  // The refusal costs one listener: the next one opens and fetches the list at once.
+  await expect
+    .poll(async () => (await control.requestsTo(stream)).map((r) => r.status))
+    .toEqual([401, 'streaming']);
+  await expect.poll(async () => (await control.requestsTo(commandList)).length).toBe(1);
+
+  await control.pushCommands([tripCommand]);
+  await expect.poll(async () => (await control.requestsTo(commandList)).length).toBe(2);
+  expect((await control.requestsTo(commandList))[1]).toMatchObject({ status: 200 });
+});

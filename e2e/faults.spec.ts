@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { requestTimeoutMs } from '../src/services/http/request-timeout';
 import { expect, test } from './fixtures';
 import type { DemoControl, FaultSpec } from './support/demo-control';
 import {
@@ -8,17 +9,24 @@ import {
   signIn,
   signInAsDemoDriver,
   signOutFromMenu,
+  startUpError,
   texts,
 } from './support/app';
 
+const serviceError = { title: 'ไม่สามารถดำเนินการได้ในขณะนี้', line: 'ระบบขัดข้อง กรุณาลองใหม่ภายหลัง' };
+
 type Fault = Omit<FaultSpec, 'endpoint'>;
-type Journey = 'sign-in' | 'remembered start' | 'start' | 'sign-out';
-type Outcome = 'refused' | 'landing' | 'login page';
+type Journey = 'sign-in' | 'remembered start' | 'start' | 'sign-out' | 'command feed';
+type Outcome = 'refused' | 'landing' | 'login page' | 'feed going on' | 'start-up error' | 'service error';
 
 interface Row {
   readonly endpoint: string;
   readonly journey: Journey;
   readonly outcome: Outcome;
+  /** Faults played on this row besides the common ones. */
+  readonly more?: readonly [string, Fault][];
+  /** Called through the HTTP client, whose time-out also ends an answer that never comes. */
+  readonly timed?: true;
 }
 
 const faults: readonly [string, Fault][] = [
@@ -29,16 +37,36 @@ const faults: readonly [string, Fault][] = [
 
 // What the driver sees when each request of the app so far fails.
 const rows: readonly Row[] = [
-  { endpoint: 'POST /bff/auth/login', journey: 'sign-in', outcome: 'refused' },
-  { endpoint: 'GET /bff/profiles/me', journey: 'sign-in', outcome: 'refused' },
-  { endpoint: 'GET /bff/profiles/me', journey: 'remembered start', outcome: 'login page' },
-  { endpoint: 'PATCH /bff/drivers/:uid', journey: 'sign-in', outcome: 'landing' },
+  { endpoint: 'GET /envs/.env.prod', journey: 'start', outcome: 'start-up error' },
+  { endpoint: 'GET /bff/profiles/me', journey: 'remembered start', outcome: 'login page', timed: true },
+  { endpoint: 'PATCH /bff/drivers/:uid', journey: 'sign-in', outcome: 'landing', timed: true },
   // Without a Firebase sign-in the driver has no id, so the sign-in is refused.
   { endpoint: 'POST /firebase/auth/signInWithCustomToken', journey: 'sign-in', outcome: 'refused' },
   { endpoint: 'POST /firebase/messaging/token', journey: 'sign-in', outcome: 'landing' },
   { endpoint: 'GET /firebase/remote-config', journey: 'start', outcome: 'login page' },
-  { endpoint: 'POST /bff/auth/logout', journey: 'sign-out', outcome: 'login page' },
+  { endpoint: 'POST /bff/auth/logout', journey: 'sign-out', outcome: 'login page', timed: true },
+  // The feed outlives a failing listener or fetch: once the fault is gone, a pushed list arrives.
+  {
+    endpoint: 'GET /firebase/documents/drivers/:uid/stream',
+    journey: 'command feed',
+    outcome: 'feed going on',
+    more: [
+      ['a 401', { status: 401 }],
+      ['a 5 s delay', { delayMs: 5_000 }],
+    ],
+  },
+  {
+    endpoint: 'GET /bff/drivers/:uid/commands',
+    journey: 'command feed',
+    outcome: 'feed going on',
+    more: [
+      ['a 401', { status: 401 }],
+      ['a 5 s delay', { delayMs: 5_000 }],
+    ],
+  },
 ];
+
+const commandList = 'GET /bff/drivers/:uid/commands';
 
 async function run(
   journey: Journey,
@@ -68,11 +96,48 @@ async function run(
       await inject();
       await signOutFromMenu(page);
       return;
+    case 'command feed':
+      await inject();
+      await signInAsDemoDriver(page, control);
+      return;
   }
 }
 
-async function expectOutcome(outcome: Outcome, page: Page): Promise<void> {
+async function expectFeedGoingOn(page: Page, control: DemoControl, endpoint: string): Promise<void> {
+  await expectLanding(page);
+  await expect.poll(async () => (await control.requestsTo(endpoint)).length).toBeGreaterThan(0);
+  await control.clearFaults();
+  const before = (await control.requestsTo(commandList)).length;
+  await control.pushCommands([
+    { id: 'C1', type: 'goto', stop: { id: 'S1', latitude: 13.8, longitude: 100.5 } },
+  ]);
+  // The listener may be waiting out its back-off; it opens again well within the minute.
+  await expect
+    .poll(async () => (await control.requestsTo(commandList)).slice(before).some((r) => r.status === 200), {
+      timeout: 20_000,
+    })
+    .toBe(true);
+  await expectLanding(page);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+/** The error dialog over the login form, which is ready again once it is closed. */
+async function expectServiceError(page: Page): Promise<void> {
+  const form = loginPage(page);
+  const dialog = page.getByRole('alertdialog', { name: serviceError.title });
+  await expect(dialog).toBeVisible();
+  await expect(form.errorLine).toHaveText(serviceError.line);
+  await dialog.getByRole('button', { name: 'ตกลง' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(form.submit).toBeEnabled();
+}
+
+async function expectOutcome(outcome: Outcome, page: Page, control: DemoControl, endpoint: string) {
+  if (outcome === 'feed going on') return expectFeedGoingOn(page, control, endpoint);
   if (outcome === 'landing') return expectLanding(page);
+  if (outcome === 'start-up error') return expect(startUpError(page).retry).toBeEnabled();
+  if (outcome === 'service error') return expectServiceError(page);
   await expectLoginPage(page);
   if (outcome === 'refused') await expect(loginPage(page).errorLine).toHaveText(texts.refused);
   // Nothing left turning: the form is ready for another try.
@@ -81,16 +146,82 @@ async function expectOutcome(outcome: Outcome, page: Page): Promise<void> {
 }
 
 for (const row of rows) {
-  for (const [name, fault] of faults) {
+  for (const [name, fault] of [...faults, ...(row.more ?? [])]) {
     test(`${row.endpoint} answering with ${name} during ${row.journey} leads to the ${row.outcome}`, async ({
       page,
       control,
     }) => {
       await run(row.journey, page, control, () => control.fault({ endpoint: row.endpoint, ...fault }));
-      await expectOutcome(row.outcome, page);
+      await expectOutcome(row.outcome, page, control, row.endpoint);
       await expect
         .poll(async () => (await control.requestsTo(row.endpoint)).length, { message: 'the fault was met' })
         .toBeGreaterThan(0);
     });
   }
+}
+
+type SignInOutcome = 'refused' | 'service error' | 'landing';
+
+// The sign-in's own requests: every fault of the five, each with what the driver reads.
+const signInFaults: readonly [string, Fault, SignInOutcome][] = [
+  ['a 500', { status: 500 }, 'service error'],
+  ['a 401', { status: 401 }, 'refused'],
+  ['an undecodable body', { undecodable: true }, 'service error'],
+  ['a dropped connection', { drop: true }, 'service error'],
+  ['a 5 s delay', { delayMs: 5_000 }, 'landing'],
+];
+
+for (const endpoint of ['POST /bff/auth/login', 'GET /bff/profiles/me']) {
+  for (const [name, fault, outcome] of signInFaults) {
+    test(`${endpoint} answering with ${name} during sign-in leads to the ${outcome}`, async ({
+      page,
+      control,
+    }) => {
+      await run('sign-in', page, control, () => control.fault({ endpoint, ...fault }));
+
+      if (outcome === 'landing') {
+        await expectLanding(page);
+        return;
+      }
+      if (outcome === 'service error') {
+        await expectServiceError(page);
+      } else {
+        await expect(loginPage(page).errorLine).toHaveText(texts.refused);
+        await expect(page.getByRole('progressbar')).toHaveCount(0);
+        await expect(loginPage(page).submit).toBeEnabled();
+      }
+      // What was said and what is stored agree: a restart remembers no one.
+      await page.reload();
+      await expectLoginPage(page);
+      expect((await control.state()).tokens.firebase).toEqual([]);
+    });
+  }
+}
+
+// The sign-in's own requests also end when their answer never comes.
+const timedSignInRows: readonly Row[] = [
+  { endpoint: 'POST /bff/auth/login', journey: 'sign-in', outcome: 'service error' },
+  { endpoint: 'GET /bff/profiles/me', journey: 'sign-in', outcome: 'service error' },
+];
+
+/**
+ * The answer is held on the demo back end longer than a test lasts while the page's clock runs
+ * past the client's time-out, so the row stays quick and the app meets a request that never ends.
+ */
+for (const row of [...rows.filter((r) => r.timed), ...timedSignInRows]) {
+  test(`${row.endpoint} answering after the time-out during ${row.journey} leads to the ${row.outcome}`, async ({
+    page,
+    control,
+  }) => {
+    const sent = async () => (await control.requestsTo(row.endpoint)).length;
+    let before = 0;
+    await page.clock.install();
+    await run(row.journey, page, control, async () => {
+      before = await sent();
+      await control.fault({ endpoint: row.endpoint, delayMs: 30_000 });
+    });
+    await expect.poll(sent, { message: 'the held request was sent' }).toBeGreaterThan(before);
+    await page.clock.runFor(requestTimeoutMs);
+    await expectOutcome(row.outcome, page, control, row.endpoint);
+  });
 }

@@ -1,6 +1,18 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signInAsDemoDriver } from './support/app';
+import { expectLoginPage, signInAsDemoDriver } from './support/app';
+
+/** Every policy violation the page reports, from its first script on. */
+async function watchPolicyViolations(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { policyViolations: string[] }).policyViolations = seen;
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
+}
 
 /** Every value the page keeps: web storage, cookies, and each record of every IndexedDB store, as text. */
 async function storedTexts(page: Page): Promise<string[]> {
@@ -57,4 +69,31 @@ test('after sign-in no token or password can be read in clear from the browser s
   // The sign-in is still remembered across a restart, so it was kept somewhere.
   await page.reload();
   await expect.poll(async () => (await control.requestsTo('GET /bff/profiles/me')).at(-1)?.status).toBe(200);
+});
+
+test('the app starts and signs in with no policy violation', async ({ page, control }) => {
+  const violations = await watchPolicyViolations(page);
+  await signInAsDemoDriver(page, control);
+  await page.reload();
+  await expect.poll(async () => (await control.requestsTo('GET /bff/profiles/me')).at(-1)?.status).toBe(200);
+  expect(await violations()).toEqual([]);
+});
+
+test('a script injected into the page does not run', async ({ page }) => {
+  const violations = await watchPolicyViolations(page);
+  await page.goto('/');
+  await expectLoginPage(page);
+  await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.injected = "script";';
+    document.head.append(script);
+    // The usual way in: markup with a handler, shown where text was expected.
+    const holder = document.createElement('div');
+    holder.innerHTML = '<img src="data:image/png;base64,AAAA" onerror="window.injected = \'handler\'">';
+    document.body.append(holder);
+  });
+  await expect
+    .poll(violations)
+    .toEqual(expect.arrayContaining(['script-src-elem inline', 'script-src-attr inline']));
+  expect(await page.evaluate(() => (window as unknown as { injected?: string }).injected)).toBeUndefined();
 });

@@ -29,6 +29,33 @@ test('a refused sign-in shows the refusal under the password and stays on the lo
   expect(await control.requestsTo('POST /bff/auth/login')).toMatchObject([{ status: 401 }]);
 });
 
+test('signing in offline shows the no-internet dialog with its picture, then Thai text and no field marks', async ({
+  page,
+  context,
+  control,
+}) => {
+  const { driver } = await control.state();
+  await page.goto('/');
+  await expectLoginPage(page);
+  await context.setOffline(true);
+  await signIn(page, driver.employeeCode, driver.password);
+
+  const dialog = page.getByRole('alertdialog', { name: texts.noInternetTitle });
+  await expect(dialog).toBeVisible();
+  const picture = dialog.locator('img');
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  await dialog.getByRole('button', { name: texts.retry }).click();
+  await expect(dialog).toHaveCount(0);
+
+  const form = loginPage(page);
+  await expect(form.errorLine).toHaveText(texts.noInternetTitle);
+  await expect(form.employeeCode).toHaveCSS('color', 'rgb(250, 250, 250)');
+  await expect(form.password).toHaveCSS('color', 'rgb(250, 250, 250)');
+  expect(await control.requestsTo('POST /bff/auth/login')).toEqual([]);
+});
+
 test('a successful sign-in reaches the landing route and sends the device metadata once', async ({
   page,
   control,
@@ -98,6 +125,7 @@ test('sign-out returns to the login page and the tokens are gone', async ({ page
   await expect.poll(async () => (await control.requestsTo('POST /bff/auth/logout')).length).toBe(1);
   const after = await control.state();
   expect(after.tokens.access).toEqual([]);
+  expect(after.tokens.refresh).toEqual([]);
   expect(after.tokens.firebase).toEqual([]);
   // A new start remembers no one.
   await page.reload();

@@ -1,5 +1,7 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectLoginPage, startOffline, texts } from './support/app';
+import type { DemoControl } from './support/demo-control';
+import { expectLoginPage, startOffline, startUpError, texts } from './support/app';
 
 test('an offline start loops on the no-internet dialog until the network returns', async ({
   page,
@@ -48,3 +50,38 @@ test('no forced update for a version that is new enough', async ({ page }) => {
   await expectLoginPage(page);
   await expect(page.getByText(texts.forceUpdateTitle)).toHaveCount(0);
 });
+
+const envAsset = 'GET /envs/.env.prod';
+const envAssetUrl = '**/envs/.env.prod';
+
+// Each spoils the environment asset until the test heals it.
+const spoiledAssets: readonly [string, (page: Page, control: DemoControl) => Promise<unknown>][] = [
+  ['a 500', (_page, control) => control.fault({ endpoint: envAsset, status: 500 })],
+  ['a dropped connection', (_page, control) => control.fault({ endpoint: envAsset, drop: true })],
+  [
+    'an HTML page',
+    (page) =>
+      page.route(envAssetUrl, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><p>Sign in to Wi-Fi</p>' }),
+      ),
+  ],
+];
+
+for (const [name, spoil] of spoiledAssets) {
+  test(`an environment asset answering with ${name} shows the start-up error, and a retry starts the app`, async ({
+    page,
+    control,
+  }) => {
+    await spoil(page, control);
+    await page.goto('/');
+    const error = startUpError(page);
+    await expect(error.alert).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+    await control.clearFaults();
+    await page.unroute(envAssetUrl);
+    await error.retry.click();
+    await expectLoginPage(page);
+    await expect(error.alert).toHaveCount(0);
+  });
+}

@@ -105,7 +105,7 @@ const bffAuthRoutes: DemoRoutes = (app, { state, settings, guard }) => {
     `${bff}/auth/logout`,
     { onRequest: guard.driver, schema: { body: { type: 'object' } } },
     async (request) => {
-      state.accessTokens.delete(guard.bearer(request));
+      state.endSession(guard.bearer(request));
       return {};
     },
   );

@@ -16,6 +16,7 @@ export const texts = {
   update: 'อัพเดท',
   menuTab: 'เมนู',
   signOut: 'ออกจากระบบ',
+  startUpErrorTitle: 'เปิดแอปไม่สำเร็จ',
 } as const;
 
 export const loginPage = (page: Page) => ({
@@ -29,6 +30,12 @@ export async function expectLoginPage(page: Page): Promise<void> {
   await expect(loginPage(page).employeeCode).toBeVisible();
   await expect(loginPage(page).submit).toBeVisible();
 }
+
+/** The page shown when the app's configuration could not be loaded, with its retry button. */
+export const startUpError = (page: Page) => {
+  const alert = page.getByRole('alert', { name: texts.startUpErrorTitle });
+  return { alert, retry: alert.getByRole('button', { name: texts.retry }) };
+};
 
 const menuTab = (page: Page) => page.getByRole('tab', { name: texts.menuTab });
 const menu = (page: Page) => page.getByRole('navigation', { name: texts.menuTab });
@@ -64,12 +71,24 @@ export async function signInAsDemoDriver(page: Page, control: DemoControl): Prom
 /**
  * Starts the app with the device offline. An installed app has its files on the phone, so the
  * app's own files still arrive (fetched outside the browser); every back end is out of reach.
+ *
+ * Chromium keeps an emulated offline state for the document it was set on only: a document
+ * loaded afterwards reads `navigator.onLine` as true while its requests still fail, so the app
+ * would take the online path. The device therefore goes offline once the app's document is
+ * there, and the app's scripts are held until it has.
  */
 export async function startOffline(page: Page, context: BrowserContext): Promise<void> {
+  let markOffline!: () => void;
+  const offline = new Promise<void>((resolve) => (markOffline = resolve));
   await page.route(
     (url) => !isServicePath(url.pathname) && !url.pathname.startsWith('/demo/'),
-    async (route) => route.fulfill({ response: await route.fetch() }),
+    async (route) => {
+      const response = await route.fetch();
+      if (route.request().resourceType() === 'script') await offline;
+      await route.fulfill({ response });
+    },
   );
+  await page.goto('/', { waitUntil: 'commit' });
   await context.setOffline(true);
-  await page.goto('/');
+  markOffline();
 }

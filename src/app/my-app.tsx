@@ -14,24 +14,38 @@ import { LocalizationLocaleSelectorProvider } from '@/features/common/presentati
 import { LocatorProvider } from '@/features/common/presentation/locator-context';
 import { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
 import { NavigatorView } from '@/features/common/presentation/navigation/navigator-view';
+import type { HistoryWindow } from '@/features/common/presentation/navigation/navigator-history';
 import { RouteNames } from '@/features/common/presentation/navigation/route-names';
 import { RootErrorBoundary } from '@/features/common/presentation/widgets/root-error-boundary';
 
 /** The root view: localisation, the kit's theme, the material theme and the navigator. */
-export function MyApp({ locator = processLocator }: { locator?: ServiceLocator }) {
+export function MyApp({
+  locator = processLocator,
+  browserHistory = globalThis.window ?? null,
+}: {
+  locator?: ServiceLocator;
+  /** The window whose history follows the navigator; tests that do not drive history pass none. */
+  browserHistory?: HistoryWindow | null;
+}) {
   const reportFatal = (error: unknown, componentStack?: string | null) => {
     void locator.get(FrameworkErrorReporter).reportFatal(error, componentStack);
   };
   return (
     <RootErrorBoundary onError={reportFatal}>
       <LocatorProvider locator={locator}>
-        <MainWidget locator={locator} />
+        <MainWidget locator={locator} browserHistory={browserHistory} />
       </LocatorProvider>
     </RootErrorBoundary>
   );
 }
 
-function MainWidget({ locator }: { locator: ServiceLocator }) {
+function MainWidget({
+  locator,
+  browserHistory,
+}: {
+  locator: ServiceLocator;
+  browserHistory: HistoryWindow | null;
+}) {
   const [selector] = useState(() => locator.get(LocalizationLocaleSelectorProvider));
   useEffect(() => () => selector.dispose(), [selector]);
   const [muiTheme] = useState(createAppMuiTheme);
@@ -52,7 +66,7 @@ function MainWidget({ locator }: { locator: ServiceLocator }) {
       <QelTheme data={qelTheme}>
         <ThemeProvider theme={muiTheme}>
           <CssBaseline />
-          <NavigatorView navigator={navigation.navigatorKey} />
+          <NavigatorView navigator={navigation.navigatorKey} browserHistory={browserHistory} />
           <SnackBarHost presenter={snackBars} />
         </ThemeProvider>
       </QelTheme>

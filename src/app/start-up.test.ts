@@ -15,6 +15,9 @@ import {
 import { DateTimeService } from '@/util/date-time-service';
 import { GeolocatorWrapper } from '@/services/device/geolocator-wrapper';
 import { RestApiService } from '@/services/http/rest-api-service';
+import { GraphQlAuthRepositoryImpl } from '@/features/auth/data/graph-ql-auth-repository';
+import { CurrentLoggedInUserProvider } from '@/features/auth/presentation/current-logged-in-user-provider';
+import { FakeNetwork } from '@/test/fake-network';
 import { startApp } from './start-up';
 
 const storedTokens = { access_token_storage_key: 'old-access', refresh_token_storage_key: 'old-refresh' };
@@ -26,6 +29,16 @@ function platformWith(firstRun: boolean | undefined, env: Record<string, string>
     secureStorage: new FakeSecureStorage(storedTokens),
     auth: new FakeAuth(new FakeAuthUser('previous-install')),
   });
+}
+
+/** Secure storage whose wipe finishes only when the test lets it. */
+class HeldWipeStorage extends FakeSecureStorage {
+  release: () => void = () => undefined;
+  private readonly held = new Promise<void>((resolve) => (this.release = resolve));
+  override async deleteAll(): Promise<void> {
+    await this.held;
+    return super.deleteAll();
+  }
 }
 
 async function start(platform: FakePlatform) {
@@ -56,6 +69,34 @@ describe('startApp', () => {
     await start(platform);
     expect(platform.secureStorage.deleteAllCount).toBe(1);
     expect(await platform.secureStorage.read('access_token_storage_key')).toBe('new-access');
+  });
+
+  it('renders only once the wipe is done, so the first lookup sends no token of the previous install', async () => {
+    const storage = new HeldWipeStorage(storedTokens);
+    const network = new FakeNetwork().otherwise(() => ({ status: 401, body: {} }));
+    const platform = createFakePlatform({
+      env: new FakeEnvAsset({ DOVU_BFF_URL: 'https://bff.example' }),
+      preferences: new FakePreferences({}),
+      secureStorage: storage,
+      auth: new FakeAuth(new FakeAuthUser('previous-install')),
+      fetch: network.fetch,
+    });
+    const di = new ServiceLocator();
+    // As the splash does once the root view is up: look for a remembered driver.
+    let lookup: Promise<void> | undefined;
+    const render = vi.fn(() => {
+      lookup = di.get(CurrentLoggedInUserProvider).getCurrentUserFromUseCaseAndUpdateValue();
+    });
+
+    const started = startApp(platform, render, di);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(render).not.toHaveBeenCalled();
+    storage.release();
+    await started;
+    await lookup;
+
+    expect(render).toHaveBeenCalledOnce();
+    expect(network.requests.map((r) => r.headers['Authorization'])).not.toContain('Bearer old-access');
   });
 
   it('a failed wipe does not stop start-up and is tried again at the next start', async () => {
@@ -114,10 +155,46 @@ describe('startApp', () => {
     expect(render).not.toHaveBeenCalled();
   });
 
+  it('an environment asset that cannot be read waits for each retry, then start-up goes on', async () => {
+    const platform = platformWith(false, { DOVU_BFF_URL: 'https://bff.example' });
+    platform.env.failures.failNext('load', new Error('answered 500'));
+    platform.env.failures.failNext('load', new TypeError('Failed to fetch'));
+    const render = vi.fn();
+    const steps: string[] = [];
+    const awaitRetry = vi.fn(async (error: unknown) => {
+      steps.push(`error shown: ${(error as Error).message}`);
+      expect(platform.firebase.initializeCount).toBe(0);
+    });
+    const di = new ServiceLocator();
+
+    await startApp(platform, render, di, awaitRetry);
+
+    expect(steps).toEqual(['error shown: answered 500', 'error shown: Failed to fetch']);
+    expect(platform.env.loadedPaths).toEqual(['envs/.env.prod']);
+    expect(di.get(EnvironmentManager).dovuBffUrl).toBe('https://bff.example');
+    expect(render).toHaveBeenCalledOnce();
+  });
+
   it('remote configuration settings that fail do not stop start-up', async () => {
     const platform = platformWith(false);
     platform.remoteConfig.failures.failNext('setConfigSettings');
     const { render } = await start(platform);
     expect(render).toHaveBeenCalledOnce();
+  });
+});
+
+describe('registrations after start-up', () => {
+  it('the GraphQL sign-in path can be built, its sign-in source on the GraphQL endpoint', async () => {
+    const fetch = vi.fn(async () => new Response('{"data":{"logInDriver":{}}}', { status: 200 }));
+    const platform = createFakePlatform({
+      env: new FakeEnvAsset({ BASE_GRAPHQL_URL: 'https://gql.example/graphql' }),
+      preferences: new FakePreferences({ first_run: false }),
+      fetch,
+    });
+    const { di } = await start(platform);
+
+    await di.get(GraphQlAuthRepositoryImpl).loginWithEmployeeCodeAndPassword('somchai', '1234');
+
+    expect(fetch).toHaveBeenCalledWith('https://gql.example/graphql', expect.anything());
   });
 });

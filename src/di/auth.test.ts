@@ -127,6 +127,21 @@ describe('sign-in registrations', () => {
     expect(platform.urlLauncher.launched).toEqual([driverRecruitmentChatLink]);
   });
 
+  it('the current-user load is loading at once without a notification, and notifies once when done', async () => {
+    const { platform, di } = await setup();
+    platform.auth.setCurrentUser(new FakeAuthUser('firebase-uid-1'));
+    const provider = di.get(CurrentLoggedInUserProvider);
+    const seen: RequestState[] = [];
+    provider.addListener(() => seen.push(provider.requestState));
+
+    const load = provider.getCurrentUserFromUseCaseAndUpdateValue();
+    expect(provider.requestState).toBe(RequestState.loading);
+    await load;
+
+    expect(seen).toEqual([RequestState.done]);
+    expect(provider.user?.driverId).toBe('firebase-uid-1');
+  });
+
   it('the current user ends done with the error when the network is gone', async () => {
     const { bff, platform, di } = await setup();
     platform.auth.setCurrentUser(new FakeAuthUser('firebase-uid-1'));

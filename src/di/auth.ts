@@ -52,7 +52,10 @@ import {
   DeviceInfoMetaDataLocalDatasource,
   MetadataLocalDatasource,
 } from '@/features/auth/data/metadata-local-datasource';
-import { PartTimeLoginNetworkDatasource } from '@/features/auth/data/part-time-login-network-datasource';
+import {
+  PartTimeLoginNetworkDatasource,
+  PartTimeLoginNetworkDatasourceImpl,
+} from '@/features/auth/data/part-time-login-network-datasource';
 import {
   RefreshTokenLocalDatasource,
   RefreshTokenLocalDatasourceImpl,
@@ -72,7 +75,8 @@ import { LogoutProvider } from '@/features/auth/presentation/logout-provider';
 import { AppDataLocalDatasource } from '@/features/force-update/data/app-data-local-datasource';
 import { NetworkInfoDatasource } from '@/features/connectivity/data/network-info-datasource';
 import { AnalyticsService } from '@/services/analytics/analytics-service';
-import { HttpRestApiService } from '@/services/http/rest-api-service';
+import { CrashlyticsErrorLogger } from '@/services/crash/crashlytics-error-logger';
+import { HttpRestApiService, RestApiService } from '@/services/http/rest-api-service';
 import { UrlLauncherWrapper } from '@/services/device/url-launcher-wrapper';
 import { EnvironmentManager } from './environment-manager';
 import { ports } from '@/platform/port-tokens';
@@ -178,6 +182,7 @@ export async function registerDovuLoginAuthDataLayer(di: ServiceLocator): Promis
       di.get(AccessTokenLocalDatasource),
       di.get(RefreshTokenLocalDatasource),
       di.get(InMemoryDriverProfileDatasource),
+      new CrashlyticsErrorLogger(di.get(ports.crashReporter)),
       di.isRegistered(SignedInFeatures) ? di.get(SignedInFeatures) : undefined,
     );
   di.registerLazySingleton(DovuBffAuthRepositoryImpl, makeAuthRepository);
@@ -212,6 +217,14 @@ export function registerSignInDatasourcesOfCommandLayer(di: ServiceLocator): voi
       () => new DovuApiDriverProfileDatasourceImpl(dovuBff(di), isConnected(di)),
     );
   }
+}
+
+/** The GraphQL sign-in source; the part-time schedule's registration brings it, on the shared client. */
+export function registerPartTimeLoginDatasource(di: ServiceLocator): void {
+  di.registerLazySingleton(
+    PartTimeLoginNetworkDatasource,
+    () => new PartTimeLoginNetworkDatasourceImpl(env(di).baseGraphqlUrl ?? '', di.get(RestApiService)),
+  );
 }
 
 /** The sign-in use cases and view models, first of the feature registrations. */

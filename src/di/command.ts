@@ -68,6 +68,7 @@ export async function _registerCommandDataLayer(di: ServiceLocator): Promise<voi
       token: env().routeServiceBearer ?? '',
       isConnected,
     });
+  const crashRecorder = () => new CrashlyticsErrorLogger(di.get(ports.crashReporter));
   const dovuBff = () => new HttpRestApiService(env().dovuBffUrl ?? '', fetchFn());
 
   di.registerLazySingleton(
@@ -89,17 +90,16 @@ export async function _registerCommandDataLayer(di: ServiceLocator): Promise<voi
   registerSignInDatasourcesOfCommandLayer(di);
   di.registerLazySingleton(
     DovuApiCommandDatasource,
-    () =>
-      new DovuApiCommandDatasourceImpl(
-        dovuBff(),
-        isConnected,
-        new CrashlyticsErrorLogger(di.get(ports.crashReporter)),
-      ),
+    () => new DovuApiCommandDatasourceImpl(dovuBff(), isConnected, crashRecorder()),
   );
   di.registerLazySingleton(
     DovuApiCommandStreamDatasource,
     () =>
-      new DovuApiCommandStreamDatasourceImpl(di.get(FirestoreDatasource), di.get(DovuApiCommandDatasource)),
+      new DovuApiCommandStreamDatasourceImpl(
+        di.get(FirestoreDatasource),
+        di.get(DovuApiCommandDatasource),
+        crashRecorder(),
+      ),
   );
   di.registerLazySingleton(
     DovuApiRecordDisplayedCommandDatasource,
@@ -122,6 +122,7 @@ export async function _registerCommandDataLayer(di: ServiceLocator): Promise<voi
         di.get(ConfirmPickupFmsDatasource),
         di.get(CompleteTripFmsDatasource),
         di.get(FirebaseWaitCommandRepository),
+        crashRecorder(),
       ),
   );
   di.registerLazySingleton(

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Platform } from '@/platform/platform';
 import { NetworkInfoDatasource } from '@/features/connectivity/data/network-info-datasource';
+import { InternetConnectionRepository } from '@/features/connectivity/domain/internet-connection-repository';
+import { IsInternetConnect } from '@/features/connectivity/domain/is-internet-connect';
 import { createFakePlatform } from '@/test/fake-platform';
 import { AlertAudioPlayer } from '@/services/device/alert-audio-player';
 import { AppPermissionProvider } from '@/services/device/app-permission-provider';
@@ -38,6 +40,20 @@ describe('registerDeviceServices', () => {
     ] as const) {
       expect(di.get<object>(token)).toBe(di.get<object>(token));
     }
+  });
+
+  it('the connection use case answers through its repository over the connectivity source', async () => {
+    const di = new ServiceLocator();
+    const platform = createFakePlatform();
+    bindPorts(di, platform);
+    await registerDeviceServices(di);
+    const isInternetConnect = di.get(IsInternetConnect);
+
+    expect(await isInternetConnect.call()).toBe(true);
+    platform.connectivity.goOffline();
+    expect(await isInternetConnect.call()).toBe(false);
+    expect(di.get(InternetConnectionRepository)).toBe(di.get(InternetConnectionRepository));
+    expect(isInternetConnect).toBe(di.get(IsInternetConnect));
   });
 
   it('the document reader listens to drivers/{id}, one listener per subscription', async () => {

@@ -1,3 +1,6 @@
+import { InternetConnectionRepositoryImpl } from '@/features/connectivity/data/internet-connection-repository';
+import { InternetConnectionRepository } from '@/features/connectivity/domain/internet-connection-repository';
+import { IsInternetConnect } from '@/features/connectivity/domain/is-internet-connect';
 import {
   NetworkInfoDatasource,
   NetworkInfoDatasourceImpl,
@@ -32,6 +35,14 @@ export async function registerDeviceServices(di: ServiceLocator): Promise<void> 
   di.registerLazySingleton(
     NetworkInfoDatasource,
     () => new NetworkInfoDatasourceImpl(di.get(ports.connectivity)),
+  );
+  di.registerLazySingleton(
+    InternetConnectionRepository,
+    () => new InternetConnectionRepositoryImpl(di.get(NetworkInfoDatasource)),
+  );
+  di.registerLazySingleton(
+    IsInternetConnect,
+    () => new IsInternetConnect(di.get(InternetConnectionRepository)),
   );
   di.registerLazySingleton(FirestoreDatasource, () => new FirestoreDatasource(di.get(ports.documentDb)));
   di.registerFactory(

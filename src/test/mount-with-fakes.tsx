@@ -4,6 +4,7 @@ import { startApp } from '@/app/start-up';
 import { ServiceLocator } from '@/util/service-locator';
 import { FakeNetwork, bffBase } from './fake-network';
 import { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
+import type { HistoryWindow } from '@/features/common/presentation/navigation/navigator-history';
 import { createFakePlatform, type FakePlatform } from './fake-platform';
 import { FakeEnvAsset } from '@/platform/env-asset/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
@@ -25,6 +26,8 @@ export interface MountOptions {
   readonly bff?: FakeNetwork;
   /** Runs after the real registrations, before anything renders (stand-ins of later features). */
   readonly register?: (locator: ServiceLocator) => void;
+  /** The window whose history follows the navigator; none unless a test drives history. */
+  readonly browserHistory?: HistoryWindow;
 }
 
 /**
@@ -52,7 +55,7 @@ export async function mountWithFakes(options: MountOptions = {}): Promise<Mounte
     platform,
     () => {
       options.register?.(locator);
-      result = render(<MyApp locator={locator} />);
+      result = render(<MyApp locator={locator} browserHistory={options.browserHistory ?? null} />);
     },
     locator,
   );

@@ -22,7 +22,12 @@ export const fmsUrl = 'https://fms.example';
 export const routeToken = 'route-token';
 
 /** The command repository over real data sources, a fake document database and a fake network. */
-export function buildCommandRepository(network: FakeNetwork, online = true) {
+export function buildCommandRepository(
+  network: FakeNetwork,
+  online = true,
+  /** The back-off's jitter; 1 waits the whole step. */
+  random: () => number = () => 1,
+) {
   const isConnected = async () => online;
   const documents = new FakeDocumentDb();
   const token = new FakeAccessTokenSource();
@@ -38,6 +43,8 @@ export function buildCommandRepository(network: FakeNetwork, online = true) {
     new DovuApiCommandStreamDatasourceImpl(
       new FirestoreDatasource(documents),
       new DovuApiCommandDatasourceImpl(bff, isConnected, recorder),
+      recorder,
+      random,
     ),
     firebaseUser,
     token,
@@ -47,6 +54,7 @@ export function buildCommandRepository(network: FakeNetwork, online = true) {
     new ConfirmPickupFmsDatasourceImpl(fms),
     new CompleteTripFmsDatasourceImpl(fms),
     new FirebaseWaitCommandRepository(new AcknowledgeWaitCommandDovuApiDatasource(bff, isConnected)),
+    recorder,
   );
   return { repository, documents, token, firebaseUser, recorder };
 }

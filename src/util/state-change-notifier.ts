@@ -45,6 +45,11 @@ export abstract class StateChangeNotifier<State, Effect> extends ChangeNotifier 
     }
   }
 
+  /** Replaces the state and tells no listener; for a step the next notification reports. */
+  protected replaceStateQuietly(update: (old: State) => State): void {
+    this._state = update(this._state);
+  }
+
   protected emitEffect(effect: Effect): void {
     if (this.effects.closed || !this.effects.observed) return;
     this.effects.next(effect);

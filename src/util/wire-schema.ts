@@ -1,8 +1,23 @@
+import './zod-without-eval';
 import { z } from 'zod';
 
 /** A key that may be missing or null; both read as absent. */
 export const opt = <T extends z.ZodType>(schema: T) =>
   schema.nullish().transform((v): z.output<T> | undefined => v ?? undefined);
+
+/** A value read by a decoder that throws on what it cannot take; the throw becomes a schema issue. */
+export const decodedBy = <T>(decode: (value: unknown) => T) =>
+  z
+    .unknown()
+    .optional()
+    .transform((value, ctx): T => {
+      try {
+        return decode(value);
+      } catch (e) {
+        ctx.addIssue({ code: 'custom', message: e instanceof Error ? e.message : String(e) });
+        return z.NEVER;
+      }
+    });
 
 /** Any JSON number with a whole value (JSON.parse cannot tell 45 from 45.0). */
 export const wireInt = z.number().refine(Number.isInteger, { message: 'expected a whole number' });

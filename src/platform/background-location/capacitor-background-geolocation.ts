@@ -1,12 +1,16 @@
 import type { BackgroundGeolocationPlugin } from '@capacitor-community/background-geolocation';
+import { registerPlugin } from '@capacitor/core';
 import { logger } from '@/util/logger';
 import { lazy } from '../lazy';
 import type { BackgroundLocationPort } from './port';
 
-/** The plugin has no JavaScript side of its own; the native bridge serves it by name. */
+/**
+ * The plugin has no JavaScript side of its own; the native bridge serves it by name. The core is
+ * imported statically (the production platform holds it already); only the registration waits.
+ */
 export const backgroundGeolocationPlugin = lazy(
-  () => import('@capacitor/core'),
-  (m) => m.registerPlugin<BackgroundGeolocationPlugin>('BackgroundGeolocation'),
+  () => Promise.resolve(registerPlugin),
+  (register) => register<BackgroundGeolocationPlugin>('BackgroundGeolocation'),
 );
 
 /** The Android background location service with its persistent notification. */

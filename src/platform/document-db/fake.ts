@@ -30,6 +30,12 @@ export class FakeDocumentDb implements DocumentDbPort {
     this.listeners.get(path)?.clear();
   }
 
+  /** Ends every listener of the path, as a closed connection would. */
+  end(path: string): void {
+    for (const s of [...(this.listeners.get(path) ?? [])]) s.complete();
+    this.listeners.get(path)?.clear();
+  }
+
   listenerCount(path: string): number {
     return this.listeners.get(path)?.size ?? 0;
   }

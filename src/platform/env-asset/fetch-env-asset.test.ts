@@ -34,8 +34,21 @@ describe('fetchEnvAsset', () => {
     expect(env.get('FMS_URL')).toBeUndefined();
   });
 
-  it('rejects when the asset is missing', async () => {
-    const env = fetchEnvAsset(async () => new Response('not found', { status: 404 }));
-    await expect(env.load('envs/.env.prod')).rejects.toThrow(/404/);
+  it.each<{ name: string; answer: () => Promise<Response>; error: RegExp }>([
+    { name: 'missing', answer: async () => new Response('not found', { status: 404 }), error: /404/ },
+    { name: 'refused', answer: async () => new Response('{}', { status: 401 }), error: /401/ },
+    {
+      name: 'an HTML page',
+      answer: async () => new Response('<!doctype html><html><body>Sign in</body></html>'),
+      error: /no KEY=VALUE/,
+    },
+    { name: 'empty', answer: async () => new Response(''), error: /no KEY=VALUE/ },
+    {
+      name: 'a dropped connection',
+      answer: () => Promise.reject(new TypeError('Failed to fetch')),
+      error: /Failed to fetch/,
+    },
+  ])('rejects when the asset is $name', async ({ answer, error }) => {
+    await expect(fetchEnvAsset(answer).load('envs/.env.prod')).rejects.toThrow(error);
   });
 });

@@ -29,7 +29,10 @@ export function fetchEnvAsset(fetchFn: FetchText = (url) => globalThis.fetch(url
       const url = base.replace(/\/?$/, '/') + path.replace(/^\/+/, '');
       const response = await fetchFn(url);
       if (!response.ok) throw new Error(`environment asset ${path} answered ${response.status}`);
-      values = parseEnvText(await response.text());
+      const read = parseEnvText(await response.text());
+      // An error page or a proxy's answer with status 200 is not the asset.
+      if (read.size === 0) throw new Error(`environment asset ${path} holds no KEY=VALUE line`);
+      values = read;
     },
     get(key: EnvKey): string | undefined {
       return values.get(key);

@@ -14,7 +14,7 @@ export type EnvKey =
 
 /** The environment asset shipped with the app ("envs/.env.prod"). */
 export interface EnvAsset {
-  /** Loads the asset at the path; rejects when it cannot be read (start-up does not go on). */
+  /** Loads the asset at the path; rejects when it cannot be read or holds no KEY=VALUE line. */
   load(path: string): Promise<void>;
   /** The value of a key, or undefined when the asset lacks it. No defaults. */
   get(key: EnvKey): string | undefined;

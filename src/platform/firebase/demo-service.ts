@@ -1,4 +1,5 @@
 import { Observable } from 'rxjs';
+import { backoffDelayMs } from '@/util/backoff';
 import type { SecureStoragePort } from '../secure-storage/port';
 
 /** Where the demo back end serves its Firebase stand-in, on the app's own origin. */
@@ -81,17 +82,17 @@ export interface StreamEvent {
   readonly data: unknown;
 }
 
-const RECONNECT_MS = 1000;
-
 /**
  * A server-sent event stream read with fetch (so the bearer travels in a header, not the URL).
- * A dropped stream is reopened after a pause, as the real listeners do; a refusal (4xx) ends the
- * stream with DemoServiceError.
+ * A dropped stream is reopened after a capped, growing pause, as the real listeners do; a refusal
+ * (4xx) ends the stream with DemoServiceError.
  */
 export function demoEventStream(fetchFn: DemoFetch, what: string, path: string, bearer: () => string | null) {
   return new Observable<StreamEvent>((subscriber) => {
     const abort = new AbortController();
     let retry: ReturnType<typeof setTimeout> | undefined;
+    // Drops in a row; an answer that opens the stream starts the back-off over.
+    let failures = 0;
 
     const connect = async (): Promise<void> => {
       const token = bearer();
@@ -101,6 +102,7 @@ export function demoEventStream(fetchFn: DemoFetch, what: string, path: string, 
       });
       if (response.status >= 400 && response.status < 500) throw new DemoServiceError(what, response.status);
       if (!response.ok || !response.body) return;
+      failures = 0;
       const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
       let buffer = '';
       for (;;) {
@@ -122,15 +124,19 @@ export function demoEventStream(fetchFn: DemoFetch, what: string, path: string, 
       }
     };
 
+    const reconnect = (): void => {
+      failures += 1;
+      retry = setTimeout(run, backoffDelayMs(failures));
+    };
     const run = (): void => {
       connect().then(
         () => {
-          if (!abort.signal.aborted) retry = setTimeout(run, RECONNECT_MS);
+          if (!abort.signal.aborted) reconnect();
         },
         (e: unknown) => {
           if (abort.signal.aborted) return;
           if (e instanceof DemoServiceError) subscriber.error(e);
-          else retry = setTimeout(run, RECONNECT_MS);
+          else reconnect();
         },
       );
     };

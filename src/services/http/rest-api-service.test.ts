@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fold } from '@/util/either';
 import { AppError, ErrorType, ServerError } from '@/util/response';
+import { requestTimeoutMs } from './request-timeout';
 import {
   buildGraphQLQuery,
   HttpRestApiService,
   queryDateText,
+  RequestNotSentError,
   RestApiResponse,
   type FetchFn,
   type QueryValue,
@@ -105,10 +107,83 @@ describe('requests', () => {
     expect(req.headers['Authorization']).toBe(auth);
   });
 
-  it('an empty base URL gives a path from the root', async () => {
+  type Unsent = (api: HttpRestApiService) => Promise<unknown>;
+  it.each<{ name: string; base: string; call: Unsent }>([
+    { name: 'get', base: '', call: (api) => api.get(undefined, 'x') },
+    { name: 'post of a sign-in', base: '', call: (api) => api.post('auth/login', { password: 'p' }) },
+    { name: 'patch', base: ' ', call: (api) => api.patch('tk', 'drivers/1', {}) },
+    { name: 'patchBulk', base: '', call: (api) => api.patchBulk('tk', []) },
+    { name: 'graphQL to an empty endpoint', base: base, call: (api) => api.graphQL('', 'q', () => 1, 'k')() },
+  ])('$name without a base URL is refused, nothing is sent', async ({ base: configured, call }) => {
     const net = fakeNetwork();
-    await new HttpRestApiService('', net.fetchFn).get(undefined, 'x');
-    expect(net.sent[0]!.url).toBe('/x?');
+    await expect(call(new HttpRestApiService(configured, net.fetchFn))).rejects.toBeInstanceOf(
+      RequestNotSentError,
+    );
+    expect(net.sent).toEqual([]);
+  });
+});
+
+describe('time-out', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A network that never answers on its own: it only rejects when the request is aborted. */
+  const hangingNetwork = () => {
+    const signals: AbortSignal[] = [];
+    const fetchFn: FetchFn = (_url, init) =>
+      new Promise((_resolve, reject) => {
+        const signal = init.signal!;
+        signals.push(signal);
+        signal.addEventListener('abort', () => reject(signal.reason as Error));
+      });
+    return { signals, fetchFn };
+  };
+
+  type Hanging = (api: HttpRestApiService) => Promise<unknown>;
+  it.each<{ name: string; call: Hanging }>([
+    { name: 'get', call: (api) => api.get('tk', 'trips') },
+    { name: 'post', call: (api) => api.post('auth/login', {}) },
+    { name: 'patch', call: (api) => api.patch('tk', 'drivers/1', {}) },
+    { name: 'patchBulk', call: (api) => api.patchBulk('tk', []) },
+    { name: 'graphQL', call: (api) => api.graphQL('https://gql.example', 'q', () => 1, 'k')() },
+  ])('a $name with no answer is aborted after the time-out and rejects', async ({ call }) => {
+    vi.useFakeTimers();
+    const net = hangingNetwork();
+    const settled = vi.fn();
+    const pending = call(new HttpRestApiService(base, net.fetchFn));
+    pending.then(settled, settled);
+
+    await vi.advanceTimersByTimeAsync(requestTimeoutMs - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(pending).rejects.toMatchObject({ name: 'TimeoutError' });
+    expect(net.signals[0]!.aborted).toBe(true);
+  });
+
+  it('an answer whose body never ends is aborted too', async () => {
+    vi.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    const fetchFn: FetchFn = async (_url, init) => {
+      signal = init.signal!;
+      // Headers arrive, the body stalls until the abort errors the stream.
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          signal!.addEventListener('abort', () => controller.error(signal!.reason));
+        },
+      });
+      return new Response(body, { status: 200 });
+    };
+    const pending = new HttpRestApiService(base, fetchFn).get(null, 'p');
+    const outcome = pending.catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(requestTimeoutMs);
+    expect(await outcome).toMatchObject({ name: 'TimeoutError' });
+  });
+
+  it('an answer in time clears its timer', async () => {
+    vi.useFakeTimers();
+    await new HttpRestApiService(base, fakeNetwork().fetchFn).get(null, 'p');
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 
@@ -207,6 +282,16 @@ describe('graphQL', () => {
     {
       name: 'a body that is not JSON is an error even when it holds "data"',
       body: '<html>no data</html>',
+      result: expect.objectContaining({ type: ErrorType.UNKNOWN }),
+    },
+    {
+      name: 'a null "data" is an error',
+      body: '{"data":null}',
+      result: expect.objectContaining({ type: ErrorType.UNKNOWN }),
+    },
+    {
+      name: 'an "errors" list is an error, also beside a "data" member',
+      body: '{"errors":[{"message":"denied"}],"data":{"LogInDriver":{"token":"t"}}}',
       result: expect.objectContaining({ type: ErrorType.UNKNOWN }),
     },
     {

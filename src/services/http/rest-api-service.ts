@@ -54,8 +54,14 @@ export abstract class RestApiService {
 }
 
 import type { FetchFn } from '@/platform/platform';
+import { requestTimeoutMs } from './request-timeout';
 
 export type { FetchFn };
+
+/** A request the client would not send: it rejects like a transport failure. */
+export class RequestNotSentError extends Error {
+  override readonly name = 'RequestNotSentError';
+}
 
 /** "YYYY-MM-DD HH:MM:SS.mmmZ": how the back ends read a UTC date-time in a query. */
 export function queryDateText(d: Date): string {
@@ -102,26 +108,35 @@ export class HttpRestApiService extends RestApiService {
     path: string,
     options?: { parameters?: Record<string, QueryValue> },
   ): Promise<RestApiResponse> {
-    return this.send('GET', buildGetUrl(this.baseUrl, path, options?.parameters), buildHeaders(bearerToken));
+    return this.send(
+      'GET',
+      () => buildGetUrl(this.configuredBase(), path, options?.parameters),
+      buildHeaders(bearerToken),
+    );
   }
 
   post(path: string, body: JsonMap, options?: { bearerToken?: string | null }): Promise<RestApiResponse> {
     return this.send(
       'POST',
-      `${this.baseUrl}/${path}`,
+      () => `${this.configuredBase()}/${path}`,
       buildHeaders(options?.bearerToken),
       JSON.stringify(body),
     );
   }
 
   patch(bearerToken: string | null | undefined, path: string, body: JsonMap): Promise<RestApiResponse> {
-    return this.send('PATCH', `${this.baseUrl}/${path}`, buildHeaders(bearerToken), JSON.stringify(body));
+    return this.send(
+      'PATCH',
+      () => `${this.configuredBase()}/${path}`,
+      buildHeaders(bearerToken),
+      JSON.stringify(body),
+    );
   }
 
   patchBulk(bearerToken: string | null | undefined, body: JsonMap[]): Promise<RestApiResponse> {
     return this.send(
       'PATCH',
-      `${this.baseUrl}/shifts/assignments`,
+      () => `${this.configuredBase()}/shifts/assignments`,
       buildHeaders(bearerToken),
       JSON.stringify(body),
     );
@@ -134,15 +149,41 @@ export class HttpRestApiService extends RestApiService {
     dataKey: string,
   ): TaskEither<AppError, T> {
     return async () => {
-      const res = await this.send('POST', endpoint, buildHeaders(), query.replace(/\r?\n/g, ' '));
+      const res = await this.send(
+        'POST',
+        () => requireBase(endpoint, 'GraphQL endpoint'),
+        buildHeaders(),
+        query.replace(/\r?\n/g, ' '),
+      );
       return readGraphQLAnswer(res.body, decode, dataKey);
     };
   }
 
-  private async send(method: string, url: string, headers: Record<string, string>, body?: string) {
-    const res = await this.fetchFn(url, { method, headers, body });
-    return new RestApiResponse(res.status, await decodeBody(res));
+  private configuredBase(): string {
+    return requireBase(this.baseUrl, 'base URL');
   }
+
+  /** Sends and reads the whole answer within the time-out; an abort rejects like a dropped connection. */
+  private async send(method: string, url: () => string, headers: Record<string, string>, body?: string) {
+    const target = url();
+    const controller = new AbortController();
+    const timer = setTimeout(
+      () => controller.abort(new DOMException(`no answer within ${requestTimeoutMs} ms`, 'TimeoutError')),
+      requestTimeoutMs,
+    );
+    try {
+      const res = await this.fetchFn(target, { method, headers, body, signal: controller.signal });
+      return new RestApiResponse(res.status, await decodeBody(res));
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+/** Without configuration a path would go to the page's own origin, credentials and all. */
+function requireBase(base: string, what: string): string {
+  if (base.trim() === '') throw new RequestNotSentError(`no ${what} configured; the request was not sent`);
+  return base;
 }
 
 /** Decodes by the charset the response declares; fetch's text() would always assume UTF-8. */
@@ -170,6 +211,15 @@ function readGraphQLAnswer<T>(
   } catch (e) {
     // A body that is not JSON is never a success.
     return left(new AppError(ErrorType.UNKNOWN, String(e)));
+  }
+  // GraphQL reports a failed operation in "errors", or as a null "data": never a success.
+  const answer = typeof json === 'object' && json !== null ? (json as JsonMap) : {};
+  const errors = answer['errors'];
+  if (Array.isArray(errors) && errors.length > 0) {
+    return left(new AppError(ErrorType.UNKNOWN, 'the answer lists errors'));
+  }
+  if ('data' in answer && answer['data'] === null) {
+    return left(new AppError(ErrorType.UNKNOWN, 'the answer has no data'));
   }
   let member: JsonMap;
   let code: number;

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeAuth, FakeAuthUser } from '@/platform/auth/fake';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
+import { FakeCrashReporter } from '@/platform/crash-reporter/fake';
 import { FakeDeviceInfo } from '@/platform/device-info/fake';
 import { FakeGeolocation } from '@/platform/geolocation/fake';
 import { FakeMessaging } from '@/platform/messaging/fake';
@@ -9,6 +10,8 @@ import { FakeSecureStorage } from '@/platform/secure-storage/fake';
 import { AppError, ErrorType, Response } from '@/util/response';
 import { SignedInFeatures } from '../domain/signed-in-features';
 import { User } from '../domain/user';
+import { signInServerError, signInUnknownError } from '../domain/sign-in-errors';
+import { CrashlyticsErrorLogger } from '@/services/crash/crashlytics-error-logger';
 import { HttpRestApiService } from '@/services/http/rest-api-service';
 import { AccessTokenLocalDatasourceImpl, accessTokenStorageKey } from './access-token-local-datasource';
 import { DovuApiDriverProfileDatasourceImpl } from './dovu-api-driver-profile-datasource';
@@ -58,6 +61,7 @@ function setup(opts: { stored?: Record<string, string>; user?: FakeAuthUser | nu
   const auth = new FakeAuth(opts.user ?? null);
   const accessTokens = new AccessTokenLocalDatasourceImpl(storage);
   const cache = new InMemoryDriverProfileDatasourceImpl();
+  const crash = new FakeCrashReporter();
   const metadata = new DeviceInfoMetaDataLocalDatasource(
     new FakeDeviceInfo({ sdkInt: 33 }),
     'Android',
@@ -78,9 +82,10 @@ function setup(opts: { stored?: Record<string, string>; user?: FakeAuthUser | nu
     accessTokens,
     new RefreshTokenLocalDatasourceImpl(storage),
     cache,
+    new CrashlyticsErrorLogger(crash),
     signedIn,
   );
-  return { bff, connectivity, storage, auth, cache, repo, signedIn };
+  return { bff, connectivity, storage, auth, cache, crash, repo, signedIn };
 }
 
 describe('DovuBffAuthRepositoryImpl sign-in', () => {
@@ -124,7 +129,8 @@ describe('DovuBffAuthRepositoryImpl sign-in', () => {
   type Row = {
     name: string;
     online?: boolean;
-    login?: Answer;
+    login?: Answer | (() => never);
+    profile?: Answer;
     firebaseFails?: boolean;
     expected: AppError;
     sent: string[];
@@ -140,9 +146,25 @@ describe('DovuBffAuthRepositoryImpl sign-in', () => {
       tokensKept: false,
     },
     {
+      name: 'a server error',
+      login: { status: 500, body: {} },
+      expected: signInServerError,
+      sent: ['POST auth/login'],
+      tokensKept: false,
+    },
+    {
       name: 'an undecodable body',
       login: { status: 200, body: { permissions: [1] } },
-      expected: AppError.unAuthorized,
+      expected: signInServerError,
+      sent: ['POST auth/login'],
+      tokensKept: false,
+    },
+    {
+      name: 'a connection dropped while online',
+      login: () => {
+        throw new TypeError('Failed to fetch');
+      },
+      expected: signInServerError,
       sent: ['POST auth/login'],
       tokensKept: false,
     },
@@ -162,18 +184,33 @@ describe('DovuBffAuthRepositoryImpl sign-in', () => {
     },
     {
       name: 'a refused profile request',
+      profile: { status: 401 },
       expected: AppError.unAuthorized,
       sent: ['POST auth/login', 'GET profiles/me'],
-      tokensKept: true,
+      tokensKept: false,
+    },
+    {
+      name: 'a failing profile request',
+      profile: { status: 500 },
+      expected: signInServerError,
+      sent: ['POST auth/login', 'GET profiles/me'],
+      tokensKept: false,
+    },
+    {
+      name: 'an undecodable profile',
+      profile: { status: 200, body: { data: 'x' } },
+      expected: signInServerError,
+      sent: ['POST auth/login', 'GET profiles/me'],
+      tokensKept: false,
     },
   ])(
-    '$name gives the $expected.type error',
-    async ({ name, online, login, firebaseFails, expected, sent, tokensKept }) => {
+    '$name gives the $expected.type error and leaves nothing signed in',
+    async ({ online, login, profile, firebaseFails, expected, sent, tokensKept }) => {
       const { bff, connectivity, storage, auth, repo } = setup();
       if (online === false) connectivity.goOffline();
       if (login) bff.on('POST auth/login', login);
+      if (profile) bff.on('GET profiles/me', profile);
       if (firebaseFails) auth.failures.failNext('signInWithCustomToken');
-      if (name === 'a refused profile request') bff.on('GET profiles/me', { status: 500 });
 
       const res = await repo.loginWithEmployeeCodeAndPassword('E001', '1234');
 
@@ -181,18 +218,24 @@ describe('DovuBffAuthRepositoryImpl sign-in', () => {
       expect(bff.paths()).toEqual(sent);
       expect(storage.values.has(accessTokenStorageKey)).toBe(tokensKept);
       expect(storage.values.has(refreshTokenStorageKey)).toBe(tokensKept);
+      expect(auth.currentUser()).toBeNull();
     },
   );
 
-  it('reports wrong credentials when the request failed offline but the phone is online at the check', async () => {
-    const { bff, repo } = setup();
-    bff.on('POST auth/login', () => {
-      throw new TypeError('Failed to fetch');
-    });
+  it('reports no wrong credentials when the phone was offline at the request but is online at the check', async () => {
+    const { bff, connectivity, repo } = setup();
+    connectivity.goOffline();
+    const check = connectivity.check.bind(connectivity);
+    connectivity.check = async () => {
+      const kinds = await check();
+      connectivity.goOnline();
+      return kinds;
+    };
 
     expect(await repo.loginWithEmployeeCodeAndPassword('E001', '1234')).toEqual(
-      Response.error(AppError.unAuthorized),
+      Response.error(signInServerError),
     );
+    expect(bff.paths()).toEqual([]);
   });
 
   it.each([
@@ -225,6 +268,24 @@ describe('DovuBffAuthRepositoryImpl current user', () => {
     expect(first.data).toEqual(new User('firebase-uid-1', 'Somchai', 'สมชาย'));
     expect(first.data?.thaiName).toBe('สมชาย');
     expect(second).toEqual(first);
+    expect(bff.paths()).toEqual(['GET profiles/me', 'PATCH drivers/firebase-uid-1']);
+  });
+
+  it('shares one profile request and one metadata upload between loads that overlap', async () => {
+    const { bff, repo } = setup({
+      stored: { [accessTokenStorageKey]: 'access-1' },
+      user: new FakeAuthUser('firebase-uid-1'),
+    });
+    let answer!: (a: Answer) => void;
+    bff.on('GET profiles/me', () => new Promise<Answer>((r) => (answer = r)));
+
+    const loads = [repo.getCurrentLoggedInUser(), repo.getCurrentLoggedInUser()];
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    const third = repo.getCurrentLoggedInUser();
+    answer({ status: 200, body: profileBody() });
+    const users = await Promise.all([...loads, third]);
+
+    expect(users.map((u) => u.data)).toEqual(Array(3).fill(new User('firebase-uid-1', 'Somchai', 'สมชาย')));
     expect(bff.paths()).toEqual(['GET profiles/me', 'PATCH drivers/firebase-uid-1']);
   });
 
@@ -299,8 +360,39 @@ describe('DovuBffAuthRepositoryImpl current user', () => {
   });
 });
 
+describe('DovuBffAuthRepositoryImpl faults inside the app', () => {
+  it.each([
+    {
+      name: 'sign-in',
+      failing: 'write' as const,
+      run: (r: DovuBffAuthRepositoryImpl) => r.loginWithEmployeeCodeAndPassword('E001', '1234'),
+    },
+    {
+      name: 'current user',
+      failing: 'read' as const,
+      run: (r: DovuBffAuthRepositoryImpl) => r.getCurrentLoggedInUser(),
+    },
+  ])(
+    'a storage failure during $name shows a Thai text and puts the detail in a crash record',
+    async ({ failing, run }) => {
+      const { storage, crash, repo } = setup({
+        stored: { [accessTokenStorageKey]: 'access-1' },
+        user: new FakeAuthUser('firebase-uid-1'),
+      });
+      storage.failures.failNext(failing, new Error('keystore locked'));
+
+      const res = await run(repo);
+
+      expect(res).toEqual(Response.error(signInUnknownError));
+      expect(res.error?.responseMessage).not.toMatch(/[A-Za-z]/);
+      expect(crash.nonFatal).toHaveLength(1);
+      expect(crash.messages[0]).toContain('keystore locked');
+    },
+  );
+});
+
 describe('DovuBffAuthRepositoryImpl sign-out', () => {
-  it('signs out of the BFF with the token, then Firebase, clears the cache and the access token, keeps the refresh token', async () => {
+  it('signs out of the BFF with the token, then Firebase, clears the cache and deletes both tokens', async () => {
     const { bff, storage, auth, cache, repo } = setup();
     await repo.loginWithEmployeeCodeAndPassword('E001', '1234');
 
@@ -316,7 +408,7 @@ describe('DovuBffAuthRepositoryImpl sign-out', () => {
     expect(auth.signOutCount).toBe(1);
     expect(await cache.getDriverProfile()).toBeNull();
     expect(storage.values.has(accessTokenStorageKey)).toBe(false);
-    expect(storage.values.get(refreshTokenStorageKey)).toBe('refresh-1');
+    expect(storage.values.has(refreshTokenStorageKey)).toBe(false);
   });
 
   it('without a stored token sends nothing and still succeeds, also when Firebase fails to sign out', async () => {

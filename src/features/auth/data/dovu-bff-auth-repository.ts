@@ -1,9 +1,12 @@
+import { ServerFailure, type Failure } from '@/util/failures';
 import { logger } from '@/util/logger';
 import { AppError, Response } from '@/util/response';
 import { Role, User } from '../domain/user';
-import { catchTransportResponse, errorText } from '@/util/transport-failure';
+import { errorText } from '@/util/transport-failure';
 import type { NetworkInfo } from '../domain/network-info';
 import { AuthRepository } from '../domain/auth-repository';
+import { signInServerError, signInUnknownError } from '../domain/sign-in-errors';
+import type { NonFatalRecorder } from '../domain/sign-in-sources';
 import { NoSignedInFeatures, type SignedInFeatures } from '../domain/signed-in-features';
 import type { AccessTokenLocalDatasource } from './access-token-local-datasource';
 import type { DovuApiDriverProfileDatasource } from './dovu-api-driver-profile-datasource';
@@ -16,6 +19,15 @@ import type { RefreshTokenLocalDatasource } from './refresh-token-local-datasour
 
 const tag = 'DovuBffAuthRepository';
 
+/**
+ * Only the BFF refusing the request says the credentials are wrong; a server error, an
+ * unreadable answer or a lost request says nothing about them.
+ */
+export const signInErrorOf = (failure: Failure): AppError =>
+  failure instanceof ServerFailure && failure.statusCode >= 400 && failure.statusCode < 500
+    ? AppError.unAuthorized
+    : signInServerError;
+
 export const userFromProfile = (p: DriverProfile): User =>
   new User(p.id ?? '', p.name?.en ?? '', p.name?.th ?? '', Role.DRIVER);
 
@@ -25,6 +37,7 @@ export const userFromProfile = (p: DriverProfile): User =>
  */
 export class DovuBffAuthRepositoryImpl extends AuthRepository {
   private metadataSent = false;
+  private currentUserLoad: Promise<Response<User>> | null = null;
 
   constructor(
     private readonly networkInfo: NetworkInfo,
@@ -35,6 +48,7 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
     private readonly accessTokens: AccessTokenLocalDatasource,
     private readonly refreshTokens: RefreshTokenLocalDatasource,
     private readonly profileCache: InMemoryDriverProfileDatasource,
+    private readonly crash: NonFatalRecorder,
     private readonly signedInFeatures: SignedInFeatures = new NoSignedInFeatures(),
   ) {
     super();
@@ -43,18 +57,21 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
   private readonly isConnected = () => this.networkInfo.isConnected();
 
   loginWithEmployeeCodeAndPassword(employeeCode: string, password: string): Promise<Response<User>> {
-    return catchTransportResponse(() => this.login(employeeCode, password), this.isConnected);
+    return this.guarded('sign-in', () => this.login(employeeCode, password));
   }
 
   private async login(employeeCode: string, password: string): Promise<Response<User>> {
-    this.signedInFeatures.preload();
     // A new sign-in may be another driver's: nothing of the previous one may carry over.
     await this.profileCache.deleteDriverProfile();
     this.metadataSent = false;
+    this.currentUserLoad = null;
 
-    const result = await this.loginDatasource.login(employeeCode, password);
+    const asked = this.loginDatasource.login(employeeCode, password);
+    // The landing page may follow: its chunks are fetched, and evaluated, while the answer is awaited.
+    this.signedInFeatures.preload();
+    const result = await asked;
     if (!(await this.isConnected())) return Response.error(AppError.noInternetError);
-    if (result.isLeft) return Response.error(AppError.unAuthorized);
+    if (result.isLeft) return Response.error(signInErrorOf(result.value));
     const { accessToken, refreshToken, user } = result.value;
     const customToken = user?.firebaseToken?.customToken;
     if (accessToken == null || refreshToken == null || customToken == null) {
@@ -72,7 +89,13 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
     }
 
     const profile = await this.profileDatasource.getDriverProfile(accessToken);
-    if (profile.isLeft) return Response.error(AppError.unAuthorized);
+    if (profile.isLeft) {
+      // A sign-in reported as failed leaves nothing behind, so a restart shows the login page too.
+      await this.step('Firebase sign-out', () => this.firebaseUser.logout());
+      await this.accessTokens.deleteAccessToken();
+      await this.refreshTokens.deleteRefreshToken();
+      return Response.error(signInErrorOf(profile.value));
+    }
     const cached = profile.value.copyWith({ id: firebaseUser.uid });
     await this.profileCache.storeDriverProfile(cached);
     const signedIn = new User(firebaseUser.uid, cached.name?.en ?? '', null, Role.DRIVER);
@@ -83,7 +106,15 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
   }
 
   getCurrentLoggedInUser(): Promise<Response<User>> {
-    return catchTransportResponse(() => this.currentUser(), this.isConnected);
+    // Loads that overlap share one profile request and one metadata upload.
+    if (this.currentUserLoad) return this.currentUserLoad;
+    const load: Promise<Response<User>> = this.guarded('current user', () => this.currentUser()).finally(
+      () => {
+        if (this.currentUserLoad === load) this.currentUserLoad = null;
+      },
+    );
+    this.currentUserLoad = load;
+    return load;
   }
 
   private async currentUser(): Promise<Response<User>> {
@@ -117,6 +148,8 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
 
   async logout(): Promise<Response<boolean>> {
     this.metadataSent = false;
+    // A load that began before the sign-out must not answer a load after it.
+    this.currentUserLoad = null;
     const token = await this.step('read access token', () => this.accessTokens.getAccessToken());
     if (token != null) {
       // Not awaited: the driver is signed out here whatever the BFF answers.
@@ -127,7 +160,23 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
     await this.step('Firebase sign-out', () => this.firebaseUser.logout());
     await this.step('clear profile', () => this.profileCache.deleteDriverProfile());
     await this.step('delete access token', () => this.accessTokens.deleteAccessToken());
+    // A signed-out phone keeps nothing that could mint a new session.
+    await this.step('delete refresh token', () => this.refreshTokens.deleteRefreshToken());
     return Response.data(true);
+  }
+
+  /**
+   * A thrown error (a storage failure, a bug) becomes a failure value. The driver reads a Thai
+   * text; the error's own words go to the crash record.
+   */
+  private async guarded<T>(operation: string, task: () => Promise<Response<T>>): Promise<Response<T>> {
+    try {
+      return await task();
+    } catch (e) {
+      if (!(await this.isConnected().catch(() => false))) return Response.error(AppError.noInternetError);
+      this.crash.logError({ message: `${tag} ${operation} failed`, error: errorText(e) });
+      return Response.error(signInUnknownError);
+    }
   }
 
   /** Sign-out goes on through a failing step, so the driver is never left half signed in. */

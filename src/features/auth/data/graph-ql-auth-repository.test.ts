@@ -72,6 +72,11 @@ describe('GraphQlAuthRepositoryImpl', () => {
       answer: { data: { logInDriver: { firebaseSignInToken: 't', user: { _id: 'x' } } } },
       expected: new AppError(ErrorType.UNKNOWN, 'UnknownFailure'),
     },
+    {
+      name: 'a null "data" with errors',
+      answer: { data: null, errors: [{ message: 'bad password' }] },
+      expected: new AppError(ErrorType.UNKNOWN, 'UnknownFailure'),
+    },
     { name: 'no Firebase token', answer: { data: { logInDriver: {} } }, expected: AppError.unAuthorized },
   ])('$name fails the sign-in', async ({ answer, expected }) => {
     const { repo } = setup(answer);
@@ -87,6 +92,18 @@ describe('GraphQlAuthRepositoryImpl', () => {
     const body = bff.requests[1]!.body as { operationName: string; variables: unknown };
     expect(body).toMatchObject({ operationName: 'logOutDriver', variables: { username: 'somchai' } });
     expect(auth.signOutCount).toBe(1);
+  });
+
+  it.each([
+    { name: 'a null "data"', answer: { data: null, errors: [{ message: 'no session' }] } },
+    { name: 'an "errors" list', answer: { data: { logOutDriver: {} }, errors: [{ message: 'no' }] } },
+  ])('a sign-out answered with $name is no success and keeps the Firebase sign-in', async ({ answer }) => {
+    const { bff, auth, repo } = setup({ data: { logInDriver: { firebaseSignInToken: 't' } } });
+    await repo.loginWithEmployeeCodeAndPassword('somchai', '1234');
+    bff.on('POST graphql', { status: 200, body: answer });
+
+    expect(await repo.logout()).toEqual(Response.data(false));
+    expect(auth.signOutCount).toBe(0);
   });
 });
 

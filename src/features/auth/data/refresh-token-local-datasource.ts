@@ -2,13 +2,13 @@ import type { SecureStoragePort } from '@/platform/secure-storage/port';
 
 export const refreshTokenStorageKey = 'refresh_token_storage_key';
 
-/** The refresh token; kept across sign-outs until the next sign-in or refresh overwrites it. */
+/** The refresh token; overwritten by each sign-in and refresh, removed at sign-out. */
 export abstract class RefreshTokenLocalDatasource {
   /** The stored refresh token, or null when none is stored. */
   abstract getRefreshToken(): Promise<string | null>;
   /** Overwrites the stored refresh token. */
   abstract storeRefreshToken(token: string): Promise<void>;
-  /** Removes the refresh token; only for a sign-in that could not be completed. */
+  /** Removes the refresh token: at sign-out, and after a sign-in that could not be completed. */
   abstract deleteRefreshToken(): Promise<void>;
 }
 

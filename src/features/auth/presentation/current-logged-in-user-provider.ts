@@ -36,7 +36,8 @@ export class CurrentLoggedInUserProvider extends StateChangeNotifier<CurrentLogg
   }
 
   async getCurrentUserFromUseCaseAndUpdateValue(): Promise<void> {
-    this.setState((s) => ({ ...s, requestState: RequestState.loading }));
+    // Only the outcome is announced: the splash reacts to done, never to loading.
+    this.replaceStateQuietly((s) => ({ ...s, requestState: RequestState.loading }));
     const res = await this.getCurrentLoggedInUserUseCase.call();
     this.setState(() => ({
       user: res.data ?? null,

@@ -69,7 +69,32 @@ describe('LoginPage', () => {
     expect(code()).toHaveStyle({ color: '#FAFAFA' });
   });
 
-  it('shows the no-internet dialog and "No internet" when offline; its retry closes it', async () => {
+  it.each<[string, Answer | (() => never)]>([
+    ['a server error', { status: 503, body: {} }],
+    ['an undecodable answer', { status: 200, body: '<html>' }],
+    [
+      'a dropped connection',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
+  ])('opens the error dialog on %s, with a Thai server-error text and unmarked fields', async (_n, login) => {
+    await atLogin(backEnd(login));
+    const user = userEvent.setup();
+    await user.type(code(), 'E001');
+    await user.type(password(), '1234');
+    await user.click(submit());
+
+    const dialog = await screen.findByRole('alertdialog', { name: 'ไม่สามารถดำเนินการได้ในขณะนี้' });
+    expect(errorLine()).toHaveTextContent('ระบบขัดข้อง กรุณาลองใหม่ภายหลัง');
+    expect(errorLine()).not.toHaveTextContent(refused);
+    expect(code()).toHaveStyle({ color: '#FAFAFA' });
+    await user.click(screen.getByRole('button', { name: 'ตกลง' }));
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
+    expect(submit()).toBeEnabled();
+  });
+
+  it('offline shows the no-internet dialog with its own picture; the form says it in Thai and marks no field', async () => {
     const { platform } = await atLogin();
     const user = userEvent.setup();
     await user.type(code(), 'E001');
@@ -78,9 +103,15 @@ describe('LoginPage', () => {
     await user.click(submit());
 
     const dialog = await screen.findByRole('alertdialog', { name: 'ไม่พบสัญญาณอินเทอร์เน็ต' });
-    expect(errorLine()).toHaveTextContent('No internet');
+    // Part of the app's own code, so it needs no network to show.
+    expect(dialog.querySelector('img')?.getAttribute('src')).toMatch(/^data:image\/svg\+xml/);
     await user.click(screen.getByRole('button', { name: 'ลองใหม่' }));
     await waitFor(() => expect(dialog).not.toBeInTheDocument());
+
+    expect(errorLine()).toHaveTextContent('ไม่พบสัญญาณอินเทอร์เน็ต');
+    expect(errorLine().textContent).not.toMatch(/[A-Za-z]/);
+    expect(code()).toHaveStyle({ color: '#FAFAFA' });
+    expect(password()).toHaveStyle({ color: '#FAFAFA' });
   });
 
   it('ignores a second tap while signing in, then lands on the menu', async () => {

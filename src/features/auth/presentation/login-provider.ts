@@ -1,5 +1,6 @@
 import type { AnalyticsService } from '@/services/analytics/analytics-service';
-import { RequestState, type ErrorType } from '@/util/response';
+import { noInternetTitle } from '@/features/common/presentation/dialogs/app-no-internet-dialog';
+import { ErrorType, RequestState, type AppError } from '@/util/response';
 import { type User } from '../domain/user';
 import { StateChangeNotifier } from '@/util/state-change-notifier';
 import type { UrlLauncherWrapper } from '@/services/device/url-launcher-wrapper';
@@ -8,6 +9,10 @@ import type { LoginWithEmployeeCodeAndPasswordUseCase } from '../domain/login-wi
 
 /** The service's driver-recruitment account in the chat app. */
 export const driverRecruitmentChatLink = 'https://chat.dovu.app/driver-recruitment';
+
+/** The error line's text: the sign-in's own, but offline is said in Thai as the dialog says it. */
+const errorLineText = (error: AppError): string =>
+  error.type === ErrorType.NO_INTERNET ? noInternetTitle : error.responseMessage;
 
 export interface LoginState {
   readonly user: User | null;
@@ -56,7 +61,7 @@ export class LoginProvider extends StateChangeNotifier<LoginState, never> {
     this.setState((s) => ({
       user: res.data ?? null,
       errorType: res.error?.type ?? s.errorType,
-      errorMessage: res.error?.responseMessage ?? s.errorMessage,
+      errorMessage: res.error ? errorLineText(res.error) : s.errorMessage,
       requestState: RequestState.done,
     }));
   }

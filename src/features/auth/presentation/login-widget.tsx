@@ -3,7 +3,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { RequestState } from '@/util/response';
+import { ErrorType, RequestState } from '@/util/response';
 import { StartMarks, markStart } from '@/util/start-marks';
 import { useViewModelState } from '@/util/use-view-model';
 import { useOwnedViewModel } from '@/util/view-model-provider';
@@ -45,12 +45,13 @@ export function LoginWidget({
   const locator = useLocator();
   const input = useOwnedViewModel(() => locator.get(LoginRequestInputProvider));
   const inputState = useViewModelState(input);
-  const { errorMessage, requestState } = useViewModelState(loginProvider);
+  const { errorType, errorMessage, requestState } = useViewModelState(loginProvider);
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const lastSeen = useRef({ code: '', password: '' });
   const passwordRef = useRef<HTMLInputElement>(null);
-  const hasError = errorMessage != null && errorMessage !== '';
+  // Only a refusal says the fields are wrong; a fault of the service or the network does not.
+  const hasError = errorType === ErrorType.UNAUTHORIZED && errorMessage != null && errorMessage !== '';
   useEffect(() => markStart(StartMarks.loginFieldUsable), []);
 
   // A real edit (not a cursor move) clears the last sign-in error.

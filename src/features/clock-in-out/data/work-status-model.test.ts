@@ -20,11 +20,21 @@ describe('work status JSON', () => {
     expect(workStatusEntityFromJson({ status }).status).toBe(expected);
   });
 
+  it.each<{ status: string }>([{ status: 'Working' }, { status: 'resting' }, { status: ' working' }])(
+    'reads the status text $status outside the list as unknown, keeps the rest and reports it',
+    ({ status }) => {
+      const reported: string[] = [];
+      const e = workStatusEntityFromJson({ driverId: 'd', status }, (text) => reported.push(text));
+      expect(e.status).toBe(ShiftWorkStatus.unknown);
+      expect(e.driverId).toBe('d');
+      expect(reported).toEqual([status]);
+    },
+  );
+
   it.each<{ status: unknown; message: string }>([
-    { status: 'Working', message: `\`Working\` is not one of the supported values: ${supported}` },
-    { status: 'resting', message: `\`resting\` is not one of the supported values: ${supported}` },
     { status: 4, message: `\`4\` is not one of the supported values: ${supported}` },
-  ])('fails the whole read for status $status', ({ status, message }) => {
+    { status: true, message: `\`true\` is not one of the supported values: ${supported}` },
+  ])('fails the whole read for the status $status, which is not a text', ({ status, message }) => {
     expect(() => workStatusEntityFromJson({ driverId: 'd', status })).toThrow(message);
   });
 

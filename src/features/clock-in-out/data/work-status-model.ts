@@ -1,28 +1,17 @@
+import '@/util/zod-without-eval';
 import { z } from 'zod';
-import { opt, wireDateTime } from '@/util/wire-schema';
+import { decodedBy, opt, wireDateTime } from '@/util/wire-schema';
 import {
   ShiftWorkStatus,
+  type UnknownWorkStatusListener,
   WorkStatusEntity,
   WorkStatusShift,
   WorkStatusVehicle,
 } from '../domain/work-status-entity';
 
-const supported = ShiftWorkStatus.values.map((s) => s.wireText).join(', ');
-
-/** The status's wire text, exactly; null or missing gives unknown, anything else fails. */
-export const shiftWorkStatusSchema = z
-  .unknown()
-  .optional()
-  .transform((value, ctx): ShiftWorkStatus => {
-    if (value === null || value === undefined) return ShiftWorkStatus.unknown;
-    const member = typeof value === 'string' ? ShiftWorkStatus.fromWireText(value) : undefined;
-    if (member) return member;
-    ctx.addIssue({
-      code: 'custom',
-      message: `\`${String(value)}\` is not one of the supported values: ${supported}`,
-    });
-    return z.NEVER;
-  });
+/** The status by the shared decoding; an unknown text reads as unknown and is reported. */
+export const shiftWorkStatusSchema = (onUnknownStatus: UnknownWorkStatusListener) =>
+  decodedBy((value) => ShiftWorkStatus.decode(value, onUnknownStatus));
 
 export const workStatusVehicleSchema = z
   .object({ _id: opt(z.string()), plate: opt(z.string()) })
@@ -32,19 +21,26 @@ export const workStatusShiftSchema = z
   .object({ _id: opt(z.string()), start: opt(wireDateTime), end: opt(wireDateTime) })
   .transform((v) => new WorkStatusShift({ id: v._id, start: v.start, end: v.end }));
 
-export const workStatusEntitySchema = z
-  .object({
-    driverId: opt(z.string()),
-    currentVehicle: opt(workStatusVehicleSchema),
-    newVehicle: opt(workStatusVehicleSchema),
-    currentOrNextShift: opt(workStatusShiftSchema),
-    status: shiftWorkStatusSchema,
-  })
-  .transform((v) => new WorkStatusEntity(v));
+export const workStatusEntitySchema = (onUnknownStatus: UnknownWorkStatusListener) =>
+  z
+    .object({
+      driverId: opt(z.string()),
+      currentVehicle: opt(workStatusVehicleSchema),
+      newVehicle: opt(workStatusVehicleSchema),
+      currentOrNextShift: opt(workStatusShiftSchema),
+      status: shiftWorkStatusSchema(onUnknownStatus),
+    })
+    .transform((v) => new WorkStatusEntity(v));
 
-/** Reads a decoded JSON object; throws on any value that does not fit. */
-export function workStatusEntityFromJson(json: unknown): WorkStatusEntity {
-  return workStatusEntitySchema.parse(json);
+/**
+ * Reads a decoded JSON object; throws on any value that does not fit. A status text outside
+ * the list is no such value: the caller hears of it and records it.
+ */
+export function workStatusEntityFromJson(
+  json: unknown,
+  onUnknownStatus: UnknownWorkStatusListener = () => undefined,
+): WorkStatusEntity {
+  return workStatusEntitySchema(onUnknownStatus).parse(json);
 }
 
 export const workStatusVehicleToJson = (v: WorkStatusVehicle) => ({ _id: v.id, plate: v.plate });

@@ -33,10 +33,30 @@ export class ShiftWorkStatus {
     return ShiftWorkStatus.values.find((s) => s.wireText === text);
   }
 
+  /**
+   * The one decoding of a status on the wire, for the work status and the command feed alike:
+   * null or missing is unknown; a text outside the list is unknown too and is reported, so the
+   * rest of the answer survives; any value that is not a text throws.
+   */
+  static decode(value: unknown, onUnknownText: UnknownWorkStatusListener): ShiftWorkStatus {
+    if (value === null || value === undefined) return ShiftWorkStatus.unknown;
+    if (typeof value !== 'string') {
+      const supported = ShiftWorkStatus.values.map((s) => s.wireText).join(', ');
+      throw new TypeError(`\`${String(value)}\` is not one of the supported values: ${supported}`);
+    }
+    const member = ShiftWorkStatus.fromWireText(value);
+    if (member) return member;
+    onUnknownText(value);
+    return ShiftWorkStatus.unknown;
+  }
+
   toString(): string {
     return `ShiftWorkStatus.${this.name}`;
   }
 }
+
+/** Told of a status text outside the known list; the reader goes on with `unknown`. */
+export type UnknownWorkStatusListener = (text: string) => void;
 
 export interface WorkStatusVehicleProps {
   readonly id?: string | null;

@@ -1,6 +1,6 @@
 import { left, right, type Either } from '@/util/either';
 import { NoValueFailure, type Failure } from '@/util/failures';
-import { apiPath } from '@/util/path';
+import { apiPath, isPathSegment } from '@/util/path';
 import type { RestApiService } from '@/services/http/rest-api-service';
 import { catchTransport, type ConnectivityCheck } from '@/util/transport-failure';
 
@@ -25,7 +25,7 @@ export class AcknowledgeWaitCommandDovuApiDatasource extends AcknowledgeWaitComm
 
   acknowledgeCommand(driverId: string, waitType: number, accessToken: string, waitingPointId: string) {
     return catchTransport(async (): Promise<Either<Failure, boolean>> => {
-      if (driverId === '') return left(new NoValueFailure());
+      if (!isPathSegment(driverId)) return left(new NoValueFailure());
       const res = await this.api.patch(accessToken, apiPath`drivers/${driverId}/waitInfo/acknowledge`, {
         waitingPointId,
         type: waitType,

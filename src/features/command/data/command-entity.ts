@@ -1,10 +1,12 @@
+import '@/util/zod-without-eval';
 import { z } from 'zod';
-import { opt, wireDateTime, wireInt } from '@/util/wire-schema';
-import { ShiftWorkStatus, WorkStatusShift } from '@/features/clock-in-out/domain/work-status-entity';
+import { decodedBy, opt, wireDateTime, wireInt } from '@/util/wire-schema';
+import {
+  ShiftWorkStatus,
+  WorkStatusShift,
+  type UnknownWorkStatusListener,
+} from '@/features/clock-in-out/domain/work-status-entity';
 import { DriverCommandWorkStatusDataEntity } from '../domain/driver-command-work-status-data-entity';
-
-/** Called for a work-status text outside the known list; the command still decodes, as unknown. */
-export type UnknownWorkStatusListener = (value: string) => void;
 
 const stopSchema = z.object({
   id: opt(z.string()),
@@ -65,13 +67,8 @@ const shiftDataSchema = z
   .transform((v) => new WorkStatusShift({ id: v._id, start: v.start, end: v.end }));
 
 function commandEntitySchema(onUnknownWorkStatus: UnknownWorkStatusListener) {
-  const status = opt(z.string()).transform((text) => {
-    if (text === undefined) return ShiftWorkStatus.unknown;
-    const member = ShiftWorkStatus.fromWireText(text);
-    if (member) return member;
-    onUnknownWorkStatus(text);
-    return ShiftWorkStatus.unknown;
-  });
+  // The work status's own decoding: the command still decodes, as unknown, and is reported.
+  const status = decodedBy((value) => ShiftWorkStatus.decode(value, onUnknownWorkStatus));
   const workStatusData = z
     .object({ shiftData: opt(shiftDataSchema), status })
     .transform((v) => new DriverCommandWorkStatusDataEntity(v));

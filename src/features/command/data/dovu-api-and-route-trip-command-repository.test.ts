@@ -1,5 +1,5 @@
 import { firstValueFrom } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { left, right } from '@/util/either';
 import { NoValueFailure, ServerFailure, UnAuthorized, UnknownFailure } from '@/util/failures';
 import { Trip, TripStatus } from '@/features/trips/domain/trip';
@@ -7,6 +7,7 @@ import { BaseCommandData } from '../domain/base-command-data';
 import { CommandTrip, type Command } from '../domain/command';
 import { fakeNetwork, type Answer, type SeenRequest } from '@/test/fake-network';
 import { bffUrl, buildCommandRepository, fmsUrl, routeToken } from '@/test/test-command-repository';
+import { tripAcceptanceDelayMs } from './dovu-api-and-route-trip-command-repository';
 
 type Route = (req: SeenRequest) => Answer | undefined;
 
@@ -114,6 +115,18 @@ describe('route-service confirmations', () => {
     expect(network.sent).toEqual([]);
   });
 
+  it.each(['..', '.', '%2e%2E'])(
+    'an id of "%s" would climb out of its segment: NoValueFailure, nothing sent',
+    async (id) => {
+      const { repository, network, load } = setUp([{ id: 'T', type: 'trip', stop: { ...stop, id } }]);
+      const [command] = (await load()) as [CommandTrip];
+      expect(await repository.confirmArrivedForCommand(command)).toEqual(left(new NoValueFailure()));
+      expect(await repository.confirmDepartForCommand(command)).toEqual(left(new NoValueFailure()));
+      expect(await repository.confirmDropOffTrips([trip(id)])).toEqual([left(new NoValueFailure())]);
+      expect(network.sent).toEqual([]);
+    },
+  );
+
   it('tries the code on the trips in order until one accepts it', async () => {
     const { repository, network } = setUp([], (req) =>
       req.url.includes('/t2/')
@@ -155,6 +168,10 @@ describe('route-service confirmations', () => {
 });
 
 describe('acknowledgement', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   const ackUrl = `${bffUrl}/drivers/uid-1/waitInfo/acknowledge`;
 
   it('sends the wait acknowledgement of the command a goto leads to', async () => {
@@ -244,6 +261,44 @@ describe('acknowledgement', () => {
     );
     await refused.load();
     expect(await refused.repository.requestAcknowledge('T')).toEqual(left(new ServerFailure(400, 'TAKEN')));
+  });
+
+  it('skips pick-up trips with an empty id, which the route service cannot be told of', async () => {
+    const noId = { groupSize: 1, isPrivate: false, status: 'ASSIGNED' };
+    const { repository, network, load } = setUp([
+      { id: 'T', type: 'trip', stop, pickUpTrips: [pick(''), pick('p1'), noId], dropOffTrips: [] },
+    ]);
+    const [command] = await load();
+    expect(await repository.requestAcknowledge('T')).toEqual(right(command as Command));
+    expect(network.sent.map((r) => r.url)).toEqual([`${fmsUrl}/trips/p1/acceptance`]);
+  });
+
+  it('starts every acceptance together once the delay has passed, before any answer', async () => {
+    const feed = [{ id: 'T', type: 'trip', stop, pickUpTrips: [pick('p1'), pick('p2'), pick('p3')] }];
+    const answers: (() => void)[] = [];
+    const network = fakeNetwork((req) =>
+      req.method === 'GET'
+        ? { status: 200, body: JSON.stringify({ data: feed }) }
+        : new Promise<Answer>((resolve) =>
+            answers.push(() => resolve({ status: 200, body: '{"updated":true}' })),
+          ),
+    );
+    const { repository } = buildCommandRepository(network);
+    const [command] = await firstValueFrom(repository.getCurrentCommandsStream());
+    network.requests.length = 0;
+    vi.useFakeTimers();
+
+    const acknowledged = repository.requestAcknowledge('T');
+    await vi.advanceTimersByTimeAsync(tripAcceptanceDelayMs - 1);
+    expect(network.sent).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    // All three are out while none has been answered.
+    expect(network.sent.map((r) => r.url)).toEqual(
+      ['p1', 'p2', 'p3'].map((id) => `${fmsUrl}/trips/${id}/acceptance`),
+    );
+
+    answers.forEach((answer) => answer());
+    expect(await acknowledged).toEqual(right(command));
   });
 
   it('acknowledges a trip command without pick-up trips without a request', async () => {

@@ -14,7 +14,12 @@ import type {
   ConfirmDepartStopFmsDatasource,
   ConfirmPickupFmsDatasource,
 } from './fms-datasources';
-import type { AccessTokenSource, FirebaseUserSource } from '@/features/auth/domain/sign-in-sources';
+import { errorText } from '@/util/transport-failure';
+import type {
+  AccessTokenSource,
+  FirebaseUserSource,
+  NonFatalRecorder,
+} from '@/features/auth/domain/sign-in-sources';
 
 /** Gives the route service time to see the acknowledged list before the trips are accepted. */
 export const tripAcceptanceDelayMs = 50;
@@ -45,16 +50,17 @@ export class DovuApiAndRouteTripCommandRepository extends CommandRepository {
     private readonly confirmPickup: ConfirmPickupFmsDatasource,
     private readonly completeTrip: CompleteTripFmsDatasource,
     private readonly waitCommands: FirebaseWaitCommandRepository,
+    private readonly errorLogger: NonFatalRecorder,
     private readonly mapper: CommandMapper = new CommandMapper(),
   ) {
     super();
   }
 
   getCurrentCommandsStream(): Observable<readonly Command[]> {
-    return defer(() => from(this.accessToken.getAccessToken())).pipe(
+    return defer(() => from(this.readTokenOnce())).pipe(
       switchMap((token) => {
         const uid = this.uid();
-        if (!token || !uid) return of(this.deliver([]));
+        if (token === null || !uid) return of(this.deliver([]));
         const readToken = () => this.accessToken.getAccessToken();
         return this.commandStream
           .getCommandStream(readToken, uid)
@@ -139,16 +145,38 @@ export class DovuApiAndRouteTripCommandRepository extends CommandRepository {
     );
   }
 
-  /** Accepts every pick-up trip together; any refusal or failure fails the acknowledgement. */
+  /**
+   * Accepts every pick-up trip together; any refusal or failure fails the acknowledgement. A
+   * trip without an id cannot be named to the route service, so it is skipped, as the
+   * passenger-code confirmation skips it, instead of making the command impossible to acknowledge.
+   */
   private async acceptCommandTrip(command: CommandTrip, driverId: string): Promise<Either<Failure, Command>> {
     const answers = await Promise.all(
-      command.pickUpTrips.map((trip) => this.acknowledgeTrip.acceptTrip(driverId, trip.tripId)),
+      command.pickUpTrips
+        .filter((trip) => trip.tripId !== '')
+        .map((trip) => this.acknowledgeTrip.acceptTrip(driverId, trip.tripId)),
     );
     for (const answer of answers) {
       if (answer.isLeft) return answer;
       if (answer.value.updated !== true) return left(new ServerFailure(400, answer.value.errorCode));
     }
     return right(command);
+  }
+
+  /**
+   * The stored token, null when there is none. A rejected read is not the same as no token:
+   * it is recorded and the listener opens, since every fetch reads the token again.
+   */
+  private async readTokenOnce(): Promise<string | null | 'unread'> {
+    try {
+      return (await this.accessToken.getAccessToken()) || null;
+    } catch (e) {
+      this.errorLogger.logError({
+        message: 'access token not read for the command feed',
+        failure: errorText(e),
+      });
+      return 'unread';
+    }
   }
 
   private uid(): string | undefined {

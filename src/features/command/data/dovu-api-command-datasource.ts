@@ -1,6 +1,6 @@
 import { left, right, type Either } from '@/util/either';
 import { NoValueFailure, ParseJsonFailure, ServerFailure, type Failure } from '@/util/failures';
-import { apiPath } from '@/util/path';
+import { apiPath, isPathSegment } from '@/util/path';
 import type { RestApiService } from '@/services/http/rest-api-service';
 import { catchTransport, type ConnectivityCheck } from '@/util/transport-failure';
 import { parseJsonObject } from '@/util/wire-schema';
@@ -25,7 +25,7 @@ export class DovuApiCommandDatasourceImpl extends DovuApiCommandDatasource {
   getLatestCommands(accessToken: string, uid: string) {
     return () =>
       catchTransport(async (): Promise<Either<Failure, CommandEntity>> => {
-        if (uid === '') return left(new NoValueFailure());
+        if (!isPathSegment(uid)) return left(new NoValueFailure());
         const res = await this.api.get(accessToken, apiPath`drivers/${uid}/commands`);
         if (!res.isHttpSuccess) return left(new ServerFailure(res.statusCode));
         try {

@@ -1,5 +1,5 @@
 import { firstValueFrom, toArray } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Command } from '../domain/command';
 import { FakeNetwork, fakeNetwork, type Answer } from '@/test/fake-network';
 import { buildCommandRepository, bffUrl } from '@/test/test-command-repository';
@@ -91,6 +91,89 @@ describe('command stream', () => {
     expect(await firstValueFrom(repository.getCurrentCommandsStream().pipe(toArray()))).toEqual([[]]);
     expect(documents.watchedPaths).toEqual([]);
     expect(network.sent).toEqual([]);
+  });
+
+  it.each<{ name: string; rejected: number }>([
+    { name: 'the first read, before the listener opens', rejected: 1 },
+    { name: 'the read for the first snapshot', rejected: 2 },
+  ])('survives a token store that rejects $name once', async ({ rejected }) => {
+    const network = fakeNetwork(() => ({ status: 200, body: list('a') }));
+    const { repository, documents, token, recorder } = buildCommandRepository(network);
+    const read = token.getAccessToken.bind(token);
+    token.getAccessToken = async () => {
+      if (token.reads + 1 === rejected) {
+        token.reads++;
+        throw new Error('keystore locked');
+      }
+      return read();
+    };
+    const lists: string[][] = [];
+    const sub = repository.getCurrentCommandsStream().subscribe({ next: (l) => lists.push(ids(l)) });
+    await flush();
+    documents.setDocument('drivers/uid-1', { reason: 'new' });
+    await flush();
+    await flush();
+    expect(lists.at(-1)).toEqual(['a']);
+    expect(documents.listenerCount('drivers/uid-1')).toBe(1);
+    expect(recorder.records).toEqual([expect.objectContaining({ failure: 'keystore locked' })]);
+    sub.unsubscribe();
+  });
+
+  it('records a failed fetch and fetches again at the next change', async () => {
+    let status = 500;
+    const network = fakeNetwork(() => ({ status, body: list('a') }));
+    const { repository, documents, recorder } = buildCommandRepository(network);
+    const lists: string[][] = [];
+    const sub = repository.getCurrentCommandsStream().subscribe((l) => lists.push(ids(l)));
+    await flush();
+    status = 200;
+    documents.setDocument('drivers/uid-1', {});
+    await flush();
+    expect(lists).toEqual([[], ['a']]);
+    expect(recorder.records).toEqual([expect.objectContaining({ failure: 'ServerFailure' })]);
+    sub.unsubscribe();
+  });
+
+  describe('a listener that fails or ends', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each<{ name: string; stop: (db: ReturnType<typeof buildCommandRepository>['documents']) => void }>([
+      { name: 'fails', stop: (db) => db.fail('drivers/uid-1', new Error('permission-denied')) },
+      { name: 'ends', stop: (db) => db.end('drivers/uid-1') },
+    ])('is opened again when it $name, 1 s doubling to 60 s', async ({ stop }) => {
+      vi.useFakeTimers();
+      const network = fakeNetwork(() => ({ status: 200, body: list('a') }));
+      const { repository, documents, recorder } = buildCommandRepository(network);
+      const lists: string[][] = [];
+      const sub = repository.getCurrentCommandsStream().subscribe({
+        next: (l) => lists.push(ids(l)),
+        error: () => lists.push(['error']),
+        complete: () => lists.push(['complete']),
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      for (const waitMs of [1_000, 2_000, 4_000, 8_000, 16_000, 32_000, 60_000, 60_000]) {
+        stop(documents);
+        await vi.advanceTimersByTimeAsync(waitMs - 1);
+        expect(documents.listenerCount('drivers/uid-1')).toBe(0);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(documents.listenerCount('drivers/uid-1')).toBe(1);
+      }
+      expect(recorder.records).toHaveLength(8);
+      // A reopened listener fetches at once, and a change it hears starts the back-off over.
+      expect(network.sent).toHaveLength(9);
+      documents.setDocument('drivers/uid-1', {});
+      await vi.advanceTimersByTimeAsync(0);
+      stop(documents);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(documents.listenerCount('drivers/uid-1')).toBe(1);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(lists.at(-1)).toEqual(['a']);
+      expect(lists).not.toContainEqual(['error']);
+      expect(lists).not.toContainEqual(['complete']);
+      sub.unsubscribe();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(documents.listenerCount('drivers/uid-1')).toBe(0);
+    });
   });
 
   it('keeps the list whole when a work status is unknown, and records it', async () => {

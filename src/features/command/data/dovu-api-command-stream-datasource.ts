@@ -1,5 +1,8 @@
-import { concatMap, type Observable } from 'rxjs';
+import { concatMap, Observable, type Subscription } from 'rxjs';
 import type { DocSnapshot } from '@/platform/document-db/port';
+import { backoffDelayMs } from '@/util/backoff';
+import { errorText } from '@/util/transport-failure';
+import type { NonFatalRecorder } from '@/features/auth/domain/sign-in-sources';
 import type { DovuCommandChangeEvent } from './command-entity';
 import type { DovuApiCommandDatasource } from './dovu-api-command-datasource';
 
@@ -11,7 +14,11 @@ export interface DriverDocumentSource {
 
 /** Each document change triggers one fetch of the command list. */
 export abstract class DovuApiCommandStreamDatasource {
-  /** The token is read again for every fetch, so a refreshed token is picked up. */
+  /**
+   * The token is read again for every fetch, so a refreshed token is picked up. The stream
+   * never ends or fails by itself: a failed fetch gives an event without commands, and a
+   * failed listener is opened again.
+   */
   abstract getCommandStream(
     accessToken: () => Promise<string | null | undefined>,
     uid: string,
@@ -22,6 +29,9 @@ export class DovuApiCommandStreamDatasourceImpl extends DovuApiCommandStreamData
   constructor(
     private readonly documents: DriverDocumentSource,
     private readonly commands: DovuApiCommandDatasource,
+    private readonly errorLogger: NonFatalRecorder,
+    /** The jitter of the back-off; tests pin it. */
+    private readonly random: () => number = Math.random,
   ) {
     super();
   }
@@ -31,17 +41,61 @@ export class DovuApiCommandStreamDatasourceImpl extends DovuApiCommandStreamData
     uid: string,
   ): Observable<DovuCommandChangeEvent> {
     // concatMap: snapshots that arrive during a fetch wait their turn; none is dropped or merged.
-    return this.documents.getStreamOf(uid).pipe(
+    return this.listenAgainAfterFailure(this.documents.getStreamOf(uid)).pipe(
       concatMap(async (snapshot): Promise<DovuCommandChangeEvent> => {
         const commandChangeReason = reasonOf(snapshot);
-        const token = await accessToken();
-        if (!token) return { commandChangeReason };
-        const result = await this.commands.getLatestCommands(token, uid)();
-        return result.isRight
-          ? { commands: result.value.data ?? [], commandChangeReason }
-          : { commandChangeReason };
+        try {
+          const token = await accessToken();
+          if (!token) return { commandChangeReason };
+          const result = await this.commands.getLatestCommands(token, uid)();
+          if (result.isRight) return { commands: result.value.data ?? [], commandChangeReason };
+          this.errorLogger.logError({ message: 'command list not fetched', failure: String(result.value) });
+        } catch (e) {
+          // A rejected token read or fetch costs this snapshot only; the next one fetches again.
+          this.errorLogger.logError({ message: 'command list not fetched', failure: errorText(e) });
+        }
+        return { commandChangeReason };
       }),
     );
+  }
+
+  /**
+   * Opens the listener again when it fails or ends, after a capped exponential back-off with
+   * jitter. The back-off starts over once a listener has delivered a change after its first
+   * snapshot, so a listener that opens and dies at once never reopens faster than the back-off.
+   */
+  private listenAgainAfterFailure(source: Observable<DocSnapshot>): Observable<DocSnapshot> {
+    return new Observable<DocSnapshot>((subscriber) => {
+      let failures = 0;
+      let listener: Subscription | undefined;
+      let wait: ReturnType<typeof setTimeout> | undefined;
+      let closed = false;
+      const open = (): void => {
+        let heard = 0;
+        listener = source.subscribe({
+          next: (snapshot) => {
+            heard += 1;
+            if (heard === 2) failures = 0;
+            subscriber.next(snapshot);
+          },
+          error: (e: unknown) => again(errorText(e)),
+          complete: () => again('listener ended'),
+        });
+      };
+      const again = (reason: string): void => {
+        if (closed) return;
+        failures += 1;
+        const retryInMs = backoffDelayMs(failures, undefined, this.random);
+        this.errorLogger.logError({ message: 'command document listener failed', reason, retryInMs });
+        wait = setTimeout(open, retryInMs);
+      };
+      open();
+      return () => {
+        closed = true;
+        clearTimeout(wait);
+        listener?.unsubscribe();
+      };
+    });
   }
 }
 

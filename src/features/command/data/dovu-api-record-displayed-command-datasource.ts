@@ -1,4 +1,4 @@
-import { apiPath } from '@/util/path';
+import { apiPath, isPathSegment } from '@/util/path';
 import { AppError, ErrorType, Response, ServerError } from '@/util/response';
 import type { RestApiService } from '@/services/http/rest-api-service';
 import { catchTransportResponse, type ConnectivityCheck } from '@/util/transport-failure';
@@ -28,7 +28,7 @@ export class DovuApiRecordDisplayedCommandDatasourceImpl extends DovuApiRecordDi
 
   recordDisplayedCommand(record: DisplayedCommandRecord): Promise<Response<boolean>> {
     return catchTransportResponse(async () => {
-      if (record.driverId === '') return Response.error<boolean>(AppError.valueNullError);
+      if (!isPathSegment(record.driverId)) return Response.error<boolean>(AppError.valueNullError);
       const res = await this.api.post(
         apiPath`drivers/${record.driverId}/commands/showDisplay`,
         {

@@ -1,6 +1,6 @@
 import { left, right, type Either } from '@/util/either';
 import { NoValueFailure, type Failure } from '@/util/failures';
-import { apiPath } from '@/util/path';
+import { apiPath, isPathSegment } from '@/util/path';
 import type { JsonMap, RestApiService } from '@/services/http/rest-api-service';
 import { catchTransport, type ConnectivityCheck } from '@/util/transport-failure';
 import { FmsResponseModel, readFmsResponse } from './fms-response-model';
@@ -16,7 +16,7 @@ export interface FmsClient {
 
 const notApplied = new FmsResponseModel(false);
 
-/** POSTs one event; an empty id sends nothing, a transport rejection becomes a failure. */
+/** POSTs one event; an id that is no path segment sends nothing, a transport rejection becomes a failure. */
 function postEvent(
   client: FmsClient,
   path: string | null,
@@ -30,8 +30,10 @@ function postEvent(
   }, client.isConnected);
 }
 
-const tripPath = (id: string, event: string) => (id === '' ? null : `${apiPath`trips/${id}`}/${event}`);
-const stopPath = (id: string, event: string) => (id === '' ? null : `${apiPath`stops/${id}`}/${event}`);
+const tripPath = (id: string, event: string) =>
+  isPathSegment(id) ? `${apiPath`trips/${id}`}/${event}` : null;
+const stopPath = (id: string, event: string) =>
+  isPathSegment(id) ? `${apiPath`stops/${id}`}/${event}` : null;
 
 export abstract class AcknowledgeTripCommandFmsDatasource {
   /** POST `trips/{id}/acceptance`. */

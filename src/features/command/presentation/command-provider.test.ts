@@ -1,5 +1,5 @@
 import { firstValueFrom, toArray } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeAnalytics } from '@/platform/analytics/fake';
 import { left, right } from '@/util/either';
 import { NoValueFailure, UnknownFailure } from '@/util/failures';
@@ -13,13 +13,18 @@ import { buildCommandProvider } from '@/test/test-command-provider';
 const feed = [
   { id: 'T', type: 'trip', stop: { id: 's1', latitude: 13, longitude: 100 }, pickUpTrips: [] },
   { id: 'in', type: 'clockIn', workStatusData: {} },
+  // A waiting point's command is known by its waiting point's id.
+  {
+    type: 'waitInfo',
+    waitInfo: { waitInfo: { type: 0, waitingPoint1: { id: 'wp-0', latitude: 13, longitude: 100 } } },
+  },
 ];
 
 function setUp(route: (req: SeenRequest) => Answer = () => ({ status: 200, body: '{"updated":true}' })) {
   const network = fakeNetwork((req) =>
     req.method === 'GET' ? { status: 200, body: JSON.stringify({ data: feed }) } : route(req),
   );
-  const { repository } = buildCommandRepository(network);
+  const { repository, token } = buildCommandRepository(network);
   const analytics = new FakeAnalytics();
   const auth = new FakeAuthRepository();
   const provider = buildCommandProvider(repository, auth, analytics);
@@ -27,7 +32,7 @@ function setUp(route: (req: SeenRequest) => Answer = () => ({ status: 200, body:
   provider.addListener(() => loadingSeen.push(provider.isLoading));
   const load = async () =>
     (await firstValueFrom(provider.currentCommandsStream)) as [CommandTrip, ...unknown[]];
-  return { provider, analytics, auth, network, loadingSeen, load };
+  return { provider, analytics, auth, network, token, loadingSeen, load };
 }
 
 const trip = (tripId: string) =>
@@ -65,6 +70,20 @@ describe('CommandProvider', () => {
     expect(provider.isLoading).toBe(false);
     expect(await provider.requestConfirmDropOffTrips([trip('t1')])).toBe(false);
     expect(provider.isLoading).toBe(false);
+  });
+
+  it('clears the flag when a use case rejects (the token store fails) and stores UnknownFailure', async () => {
+    const { provider, token, load, loadingSeen, network } = setUp();
+    await load();
+    vi.spyOn(token, 'getAccessToken').mockRejectedValue(new Error('secure storage is locked'));
+
+    const result = await provider.requestAcknowledge('wp-0');
+
+    expect(result).toEqual(left(new UnknownFailure('secure storage is locked')));
+    expect(provider.acknowledgeResult).toEqual(result);
+    expect(provider.isLoading).toBe(false);
+    expect(loadingSeen).toEqual([true, false]);
+    expect(network.sent.filter((r) => r.method !== 'GET')).toEqual([]);
   });
 
   it('refuses an arrival the route service did not apply', async () => {

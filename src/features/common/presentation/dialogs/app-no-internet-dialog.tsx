@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import { assetUrl } from '@/ui-kit/asset-url';
+// Inlined into the bundle: the dialog is shown when nothing can be fetched.
+import mascotStartled from '@/ui-kit/assets/mascot-startled.svg?inline';
 import Typography from '@mui/material/Typography';
 import { appColors } from '@/ui-kit/app-mui-theme';
 import type { NavigationService } from '../navigation/navigation-service';
@@ -22,12 +23,7 @@ export function AppNoInternetDialog({ onRetry }: { onRetry: () => void }) {
         alignItems: 'stretch',
       }}
     >
-      <Box
-        component="img"
-        src={assetUrl('assets/common/mascot_startled.svg')}
-        alt=""
-        sx={{ height: 140, objectFit: 'contain' }}
-      />
+      <Box component="img" src={mascotStartled} alt="" sx={{ height: 140, objectFit: 'contain' }} />
       <Typography
         component="h2"
         sx={{ mt: 2, textAlign: 'center', fontWeight: 700, fontSize: 24, color: appColors.primary }}

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/util/change-notifier';
-import type { GetLocalizationInfo, LocalizationInfo } from '../../domain/localization-info';
+import type { GetLocalizationInfo, LocalizationInfo } from '@/features/common/domain/localization-info';
 import type { TranslationLoader } from './ez-localization';
 
 /** Answers the texts of one language from the fetched configuration; the path is ignored. */

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/util/change-notifier';
-import type { CacheCurrentLangCode, FetchCurrentLangCode } from '../../domain/localization-info';
+import type { CacheCurrentLangCode, FetchCurrentLangCode } from '@/features/common/domain/localization-info';
 import type { EzLocalizationController } from './ez-localization';
 
 /** What the selector needs of the view that asks it. */

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { mountAtLogin } from '@/test/mount-with-fakes';
-import { currentLangCodeKey } from '../../data/localization-repository-impl';
+import { currentLangCodeKey } from '@/features/common/data/localization-repository-impl';
 import { useTr } from './ez-localization';
 import { LocalizationInfoProvider } from './localization-info-provider';
 

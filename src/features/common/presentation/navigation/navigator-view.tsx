@@ -4,13 +4,21 @@ import { useEffect } from 'react';
 import { SystemBackButton } from '@/services/device/system-back-button';
 import { useNotifier } from '@/util/use-view-model';
 import { useLocator } from '../locator-context';
+import { NavigatorHistory, type HistoryWindow } from './navigator-history';
 import type { NavigatorStack, StackEntry } from './navigator-stack';
 
 /**
- * Renders the root navigator: every page stays mounted (covered ones hidden, keeping their
- * state); dialogs stand over the topmost page in stack order.
+ * Renders the root navigator: every page and dialog stays mounted (covered ones hidden, keeping
+ * their state); dialogs stand over the topmost page in stack order.
  */
-export function NavigatorView({ navigator }: { navigator: NavigatorStack }) {
+export function NavigatorView({
+  navigator,
+  browserHistory = null,
+}: {
+  navigator: NavigatorStack;
+  /** In a browser, the window whose history mirrors the stack; none leaves history alone. */
+  browserHistory?: HistoryWindow | null;
+}) {
   useNotifier(navigator);
   const locator = useLocator();
 
@@ -18,8 +26,15 @@ export function NavigatorView({ navigator }: { navigator: NavigatorStack }) {
 
   useEffect(() => {
     const system = locator.get(SystemBackButton);
-    return system.onBack(() => void navigator.handleBack(() => system.exitApp()));
-  }, [locator, navigator]);
+    const back = () => navigator.handleBack(() => system.exitApp());
+    const stopGesture = system.onBack(() => void back());
+    // The browser's back button is the same back as the phone's gesture.
+    const stopHistory = browserHistory ? new NavigatorHistory(navigator, browserHistory, back).start() : null;
+    return () => {
+      stopGesture();
+      stopHistory?.();
+    };
+  }, [locator, navigator, browserHistory]);
 
   const entries = navigator.entries;
   let topPage = -1;
@@ -34,6 +49,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorStack }) {
           <Box
             key={e.id}
             aria-hidden={i !== topPage || undefined}
+            inert={i !== topPage || undefined}
             sx={{
               display: i === topPage ? 'flex' : 'none',
               flexDirection: 'column',
@@ -43,24 +59,41 @@ export function NavigatorView({ navigator }: { navigator: NavigatorStack }) {
           >
             {e.route.build()}
           </Box>
-        ) : i > topPage ? (
-          <DialogEntry key={e.id} entry={e} navigator={navigator} />
-        ) : null,
+        ) : (
+          <DialogEntry key={e.id} entry={e} navigator={navigator} covered={i < topPage} />
+        ),
       )}
     </>
   );
 }
 
-function DialogEntry({ entry, navigator }: { entry: StackEntry; navigator: NavigatorStack }) {
+/**
+ * A dialog under a pushed page stays mounted, so what was typed in it survives the page; it
+ * is closed as a modal meanwhile (no focus trap or hidden siblings over the page on top) and
+ * hidden, unreachable by focus and by assistive technology.
+ */
+function DialogEntry({
+  entry,
+  navigator,
+  covered,
+}: {
+  entry: StackEntry;
+  navigator: NavigatorStack;
+  covered: boolean;
+}) {
   const dismissible = entry.route.barrierDismissible ?? true;
   return (
     <Dialog
-      open
+      open={!covered}
+      keepMounted
       onClose={(_e, reason) => {
         if (reason === 'backdropClick' && !dismissible) return;
         navigator.remove(entry.id);
       }}
       transitionDuration={0}
+      inert={covered || undefined}
+      aria-hidden={covered || undefined}
+      sx={covered ? { display: 'none' } : undefined}
       slotProps={{
         paper: {
           sx: {

@@ -28,4 +28,18 @@ describe('AppImageCarousel', () => {
     await userEvent.setup().click(screen.getByRole('button', { name: 'ปิด' }));
     await waitFor(() => expect(screen.queryByText('รูปที่ 2/3')).not.toBeInTheDocument());
   });
+
+  it('shows a placeholder for an image that fails to load, and no spinner while one loads', async () => {
+    const m = await mountAtLogin();
+    const urls = ['https://img.example/gone.jpg', 'https://img.example/slow.jpg'];
+    act(() => void m.navigation.showDialog(() => <AppImageCarousel imageUrls={urls} />));
+    await userEvent.setup().click(await screen.findByRole('button', { name: 'ดูรูปภาพ' }));
+    const pages = await screen.findByTestId('gallery-pages');
+    const [gone] = Array.from(pages.querySelectorAll('img'));
+    fireEvent.error(gone!);
+    expect(await screen.findByRole('img', { name: 'ไม่สามารถแสดงรูปภาพได้' })).toBeInTheDocument();
+    // The second is still loading, of a size nobody knows: nothing turns.
+    expect(pages.querySelectorAll('img')).toHaveLength(1);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
 });

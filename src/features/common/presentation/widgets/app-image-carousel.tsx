@@ -1,13 +1,14 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useLocator } from '../locator-context';
-import { CloseIcon } from './icons';
+import { BrokenImageIcon, CloseIcon } from './icons';
 import { NavigationService } from '../navigation/navigation-service';
 import { SecondaryButton } from '@/ui-kit/legacy/loading-state-button';
 import { appColors } from '@/ui-kit/app-mui-theme';
+
+const imageFailedText = 'ไม่สามารถแสดงรูปภาพได้';
 
 /** A stop's pictures: a button that opens them full screen, one per page. */
 export function AppImageCarousel({ imageUrls }: { imageUrls: readonly string[] }) {
@@ -101,8 +102,13 @@ export function ImageGalleryPage({
   );
 }
 
+/**
+ * One picture. An image element never learns the size of what it loads, so no progress is
+ * shown while it loads (a spinner without a known total would turn for ever on a failed
+ * image); one that fails shows a placeholder.
+ */
 function GalleryImage({ url }: { url: string }) {
-  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
   return (
     <Box
       sx={{
@@ -114,14 +120,20 @@ function GalleryImage({ url }: { url: string }) {
         overflow: 'auto',
       }}
     >
-      {!loaded && <CircularProgress sx={{ color: appColors.nearWhite, position: 'absolute' }} />}
-      <Box
-        component="img"
-        src={url}
-        alt=""
-        onLoad={() => setLoaded(true)}
-        sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
-      />
+      {failed ? (
+        <Box role="img" aria-label={imageFailedText} sx={{ display: 'grid', placeItems: 'center', gap: 1 }}>
+          <BrokenImageIcon sx={{ fontSize: 64, color: appColors.nearWhite }} />
+          <Typography sx={{ fontSize: 16 }}>{imageFailedText}</Typography>
+        </Box>
+      ) : (
+        <Box
+          component="img"
+          src={url}
+          alt=""
+          onError={() => setFailed(true)}
+          sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+        />
+      )}
     </Box>
   );
 }

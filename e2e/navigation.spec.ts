@@ -1,0 +1,37 @@
+import { expect, test } from './fixtures';
+import { expectLanding, signInAsDemoDriver } from './support/app';
+
+const browserBack = (page: import('@playwright/test').Page) => page.evaluate(() => history.back());
+
+test("the browser's back closes a dialog, then a pushed page, and stays on the landing page", async ({
+  page,
+  control,
+}) => {
+  await signInAsDemoDriver(page, control);
+  const appUrl = page.url();
+
+  await page.getByText('ข้อมูลกะทำงาน').click();
+  await expect(page.getByRole('heading', { name: 'ข้อมูลกะทำงาน' })).toBeVisible();
+  await browserBack(page);
+  await expectLanding(page);
+  await expect(page.getByRole('heading', { name: 'ข้อมูลกะทำงาน' })).toHaveCount(0);
+
+  await page.getByText('ข้อมูลส่วนตัว').click();
+  await expect(page.getByRole('dialog', { name: 'ข้อมูลส่วนตัว' })).toBeVisible();
+  await browserBack(page);
+  await expect(page.getByRole('dialog', { name: 'ข้อมูลส่วนตัว' })).toHaveCount(0);
+  await expectLanding(page);
+
+  // The page's own back arrow pops it and takes its history entry along: one back, not two.
+  await page.getByText('ข้อมูลกะทำงาน').click();
+  await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
+  await expectLanding(page);
+
+  // The landing page cannot be popped: back twice still shows it, and the app never leaves.
+  for (let i = 0; i < 2; i++) {
+    await browserBack(page);
+    await page.waitForTimeout(200);
+    await expectLanding(page);
+    expect(page.url()).toBe(appUrl);
+  }
+});
