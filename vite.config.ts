@@ -27,7 +27,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     sourcemap: false,
-    // Measured, not silenced: the start chunk (React, MUI, zod and the app) and Firebase's
+    // Measured, not silenced: the start chunk (React, MUI and the app) and Firebase's
     // Firestore SDK, loaded only when a production build first reads a document, are each under
     // 700 kB minified; the check still fires when either grows past that.
     chunkSizeWarningLimit: 700,

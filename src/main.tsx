@@ -1,4 +1,3 @@
-import '@/util/zod-without-eval';
 import { createRoot } from 'react-dom/client';
 import { createPlatform } from '@/app/build-platform';
 import { MyApp } from '@/app/my-app';

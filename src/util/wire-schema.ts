@@ -1,3 +1,4 @@
+import './zod-without-eval';
 import { z } from 'zod';
 
 /** A key that may be missing or null; both read as absent. */

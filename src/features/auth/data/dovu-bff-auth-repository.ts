@@ -61,13 +61,15 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
   }
 
   private async login(employeeCode: string, password: string): Promise<Response<User>> {
-    this.signedInFeatures.preload();
     // A new sign-in may be another driver's: nothing of the previous one may carry over.
     await this.profileCache.deleteDriverProfile();
     this.metadataSent = false;
     this.currentUserLoad = null;
 
-    const result = await this.loginDatasource.login(employeeCode, password);
+    const asked = this.loginDatasource.login(employeeCode, password);
+    // The landing page may follow: its chunks are fetched, and evaluated, while the answer is awaited.
+    this.signedInFeatures.preload();
+    const result = await asked;
     if (!(await this.isConnected())) return Response.error(AppError.noInternetError);
     if (result.isLeft) return Response.error(signInErrorOf(result.value));
     const { accessToken, refreshToken, user } = result.value;

@@ -1,3 +1,4 @@
+import '@/util/zod-without-eval';
 import { z } from 'zod';
 import { opt } from '@/util/wire-schema';
 import { DriverProfile, Name } from './driver-profile';
