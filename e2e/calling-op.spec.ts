@@ -5,7 +5,7 @@ import {
   callingOpTexts as t,
   openCallingOp,
   reasonsEndpoint,
-  signInAtHarness,
+  signInAtHome,
 } from './support/calling-op';
 import { texts } from './support/app';
 
@@ -17,7 +17,7 @@ test('a driver reports a flat tyre with a typed note and sees the centre has it'
   control,
 }) => {
   await page.clock.install();
-  await signInAtHarness(page, control);
+  await signInAtHome(page, control);
   await control.fault({ endpoint: reasonsEndpoint, delayMs: 500, times: 1 });
   const op = callingOp(page);
   await op.opener.click();
@@ -56,7 +56,7 @@ test('a driver reports a flat tyre with a typed note and sees the centre has it'
 });
 
 test('"อื่น ๆ" asks for a note, typed or dictated across the engine’s pauses', async ({ page, control }) => {
-  await signInAtHarness(page, control);
+  await signInAtHome(page, control);
   const op = callingOp(page);
   await openCallingOp(page);
   await op.row('อื่น ๆ').click();
@@ -88,7 +88,7 @@ test('without speech on the phone, dictation says so in red and asks the engine 
   page,
   control,
 }) => {
-  await signInAtHarness(page, control);
+  await signInAtHome(page, control);
   await control.steerSpeech('unavailable');
   const op = callingOp(page);
   await openCallingOp(page);
@@ -106,7 +106,7 @@ test('without speech on the phone, dictation says so in red and asks the engine 
 });
 
 test('each reason shows its own sub-reasons, and going back forgets the note', async ({ page, control }) => {
-  await signInAtHarness(page, control);
+  await signInAtHome(page, control);
   const op = callingOp(page);
   await openCallingOp(page);
   await op.row('ผู้โดยสาร').click();
@@ -130,7 +130,7 @@ test('offline, or with an expired session, the reasons cannot be shown', async (
   context,
   control,
 }) => {
-  await signInAtHarness(page, control);
+  await signInAtHome(page, control);
   const op = callingOp(page);
   await context.setOffline(true);
   await openCallingOp(page);
@@ -155,7 +155,7 @@ test('offline at "ส่ง", the no-internet dialog closes the call dialog and 
   context,
   control,
 }) => {
-  await signInAtHarness(page, control);
+  await signInAtHome(page, control);
   const op = callingOp(page);
   await openCallingOp(page);
   await op.row('รถมีปัญหา').click();
@@ -171,7 +171,7 @@ test('offline at "ส่ง", the no-internet dialog closes the call dialog and 
 });
 
 test('× closes the dialog without a call and a tap outside does not', async ({ page, control }) => {
-  await signInAtHarness(page, control);
+  await signInAtHome(page, control);
   const op = callingOp(page);
   await openCallingOp(page);
   await expect(op.rows).toHaveCount(4);
@@ -183,7 +183,7 @@ test('× closes the dialog without a call and a tap outside does not', async ({ 
 });
 
 test('browser back closes the dialog', async ({ page, control }) => {
-  await signInAtHarness(page, control);
+  await signInAtHome(page, control);
   const op = callingOp(page);
   await openCallingOp(page);
   await page.goBack();
@@ -195,7 +195,7 @@ test('a slow call sends once however often "ส่ง" is tapped; the success di
   page,
   control,
 }) => {
-  await signInAtHarness(page, control);
+  await signInAtHome(page, control);
   const op = callingOp(page);
   const success = page.getByRole('dialog', { name: t.successTitle });
   const call = async () => {

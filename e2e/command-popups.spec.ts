@@ -45,7 +45,7 @@ test('a wait at a point: the alert loops, only its own buttons close it, the map
   await page.keyboard.press('Escape');
   await page.goBack();
   await expect(p.text('จอดรอ')).toBeVisible();
-  await expect(page.locator('h1', { hasText: 'เมนู' })).toBeAttached();
+  await expect(page.getByRole('tab', { name: 'คำสั่ง', selected: true })).toBeVisible();
 
   await p.button('คลิก').click();
   await expect.poll(async () => (await control.requestsTo(endpoints.waitAck)).length).toBe(1);
@@ -155,8 +155,8 @@ test('a pick-up counts down, follows the list on its own listener and offers "�
     }),
   ]);
   await expect(p.checked).toHaveCount(2);
-  // The harness and the pick-up dialog each fetch the new list.
-  await expect.poll(async () => (await control.requestsTo(endpoints.commands)).length).toBe(fetches + 2);
+  // One feed for the trip map and the pick-up dialog: one fetch for the new list.
+  await expect.poll(async () => (await control.requestsTo(endpoints.commands)).length).toBe(fetches + 1);
   await expect(p.text('15 วินาที')).toBeVisible();
 
   await page.clock.runFor(15_000);

@@ -18,7 +18,7 @@ import {
   callingOpTexts,
   openCallingOp,
   reasonsEndpoint,
-  signInAtHarness,
+  signInAtHome,
 } from './support/calling-op';
 import {
   endpoints as popupEndpoints,
@@ -194,7 +194,7 @@ async function run(
       await signInAsDemoDriver(page, control);
       return;
     case 'operator call': {
-      await signInAtHarness(page, control);
+      await signInAtHome(page, control);
       await inject();
       await openCallingOp(page);
       if (endpoint !== callEndpoint) return;

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { expectLanding, expectLoginPage, signIn, signInAsDemoDriver, signOutFromMenu } from './support/app';
-import { signInAtHarness } from './support/calling-op';
+import { signInAtHome } from './support/calling-op';
 import {
   crashMessages,
   deviceCalls,
@@ -174,13 +174,13 @@ test('leaving the app logs the picture-in-picture event and the lifecycle record
   await expectLanding(page);
 });
 
-test('the harness switches picture-in-picture off and, after a reload, on again', async ({
+test("the trip map's picture-in-picture icon switches it off and, after a reload, on again", async ({
   page,
   control,
 }) => {
-  await signInAtHarness(page, control);
+  await signInAtHome(page, control);
   const h = home(page);
-  await page.locator('#demo-harness-pip').click();
+  await page.getByRole('button', { name: 'ภาพซ้อนภาพ' }).click();
   await h.pipDialog.getByRole('switch', { name: 'เปิดการใช้งาน' }).click();
   await expect.poll(async () => (await deviceCalls(control, 'pip.cancelOnLeave')).length).toBeGreaterThan(0);
   await page.mouse.click(5, 5);
@@ -188,7 +188,7 @@ test('the harness switches picture-in-picture off and, after a reload, on again'
 
   await page.reload();
   await expectLanding(page);
-  await page.locator('#demo-harness-pip').click();
+  await page.getByRole('button', { name: 'ภาพซ้อนภาพ' }).click();
   const armings = (await deviceCalls(control, 'pip.enableOnLeave')).length;
   await h.pipDialog.getByRole('button', { name: 'เปิดใช้งานเลย' }).click();
   await expect(h.pipDialog.getByRole('switch', { name: 'เปิดการใช้งาน' })).toBeChecked();

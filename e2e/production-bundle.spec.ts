@@ -10,12 +10,11 @@ import { buildApp, demoAppDir } from './support/build';
 const demoMarkers = [
   'demo-firebase-session',
   '/auth/signInWithCustomToken',
-  'demo-harness',
   '/demo/device/stream',
-  // The demo launcher and player, and the harness's popup hosting.
+  // The demo launcher, player and wake lock.
   'link.canOpen',
   'player.ended',
-  'alert sound refused',
+  'wakeLock.on',
 ];
 // A budget in bytes, which do not vary from run to run as times do. What only a signed-in driver
 // uses belongs in chunks of its own, not in what a first start loads.

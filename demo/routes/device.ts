@@ -11,6 +11,8 @@ export type SpeechSteering = 'engine' | 'available' | 'unavailable';
 export type LauncherSteering = 'browser' | 'record' | 'unavailable';
 /** The sound player: the browser's own, record and play silently, or refuse to play. */
 export type PlayerSteering = 'browser' | 'silent' | 'refuse';
+/** The screen wake lock: the browser's own, or refused. */
+export type WakeLockSteering = 'browser' | 'refuse';
 /** A location permission as the platform names it. */
 export type PermissionAnswer = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
 export type PipAnswer = 'enabled' | 'disabled' | 'unavailable' | 'automatic';
@@ -35,6 +37,7 @@ export type DeviceInstruction =
   | { id: number; kind: 'player.end' }
   | { id: number; kind: 'location.steer'; steering: LocationSteering }
   | { id: number; kind: 'pip.window'; entered: boolean }
+  | { id: number; kind: 'wakeLock.steer'; steering: WakeLockSteering }
   | { id: number; kind: 'speech.result'; words: string; final: boolean }
   | { id: number; kind: 'speech.status'; status: 'done' };
 
@@ -79,6 +82,7 @@ const deviceRoutes: DemoRoutes = (app, { state }) => {
       ['launcher.steer', { id: 0, kind: 'launcher.steer', steering: 'browser' }],
       ['player.steer', { id: 0, kind: 'player.steer', steering: 'browser' }],
       ['location.steer', { id: 0, kind: 'location.steer', steering: {} }],
+      ['wakeLock.steer', { id: 0, kind: 'wakeLock.steer', steering: 'browser' }],
     ]);
   let steerings = seedSteerings();
   let pending: DeviceInstruction[] = [];
@@ -194,6 +198,12 @@ const deviceRoutes: DemoRoutes = (app, { state }) => {
     `${device}/player`,
     { schema: steeringBody(['browser', 'silent', 'refuse']) },
     async (request) => answer(instruct('player.steer', { steering: request.body.steering })),
+  );
+
+  app.put<{ Body: { steering: WakeLockSteering } }>(
+    `${device}/wake-lock`,
+    { schema: steeringBody(['browser', 'refuse']) },
+    async (request) => answer(instruct('wakeLock.steer', { steering: request.body.steering })),
   );
 
   // The sound that plays silently comes to its end.

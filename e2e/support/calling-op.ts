@@ -22,10 +22,10 @@ export const callingOpTexts = {
 export const reasonsEndpoint = 'GET /driver-service/callbackRequestCategory';
 export const callEndpoint = 'POST /bff/callbackRequests';
 
-/** Signs the demo driver in from the start address with "?harness" and waits for the landing route. */
-export async function signInAtHarness(page: Page, control: DemoControl): Promise<void> {
+/** Signs the demo driver in and waits for the home page, whose trip map has the call button. */
+export async function signInAtHome(page: Page, control: DemoControl): Promise<void> {
   const { driver } = await control.state();
-  await page.goto('/?harness');
+  await page.goto('/');
   await expectLoginPage(page);
   await signIn(page, driver.employeeCode, driver.password);
   await expectLanding(page);
@@ -35,7 +35,7 @@ export async function signInAtHarness(page: Page, control: DemoControl): Promise
 export const callingOp = (page: Page) => {
   const dialog = page.getByRole('dialog', { name: callingOpTexts.title });
   return {
-    opener: page.locator('#demo-harness'),
+    opener: page.getByRole('button', { name: 'ติดต่อศูนย์', exact: true }),
     dialog,
     row: (label: string) => dialog.getByRole('button', { name: label, exact: true }),
     rows: dialog.getByRole('list').getByRole('button'),

@@ -4,6 +4,7 @@ import type {
   LocationSteering,
   PlayerSteering,
   SpeechSteering,
+  WakeLockSteering,
 } from '../../demo/routes/device';
 import type { RecordedRequest } from '../../demo/state';
 
@@ -93,6 +94,8 @@ export class DemoControl {
   steerLauncher = (steering: LauncherSteering) => this.instruct('PUT', '/device/launcher', { steering });
   /** Steers the sound player ("silent": record only; "refuse": as a browser before the first tap). */
   steerPlayer = (steering: PlayerSteering) => this.instruct('PUT', '/device/player', { steering });
+  /** Steers the screen wake lock ("refuse": every request for it fails). */
+  steerWakeLock = (steering: WakeLockSteering) => this.instruct('PUT', '/device/wake-lock', { steering });
   /** The silently playing sound reaches its end. */
   endSound = () => this.instruct('POST', '/device/player/end', {});
 

@@ -6,6 +6,7 @@ import { demoBackgroundLocation } from '@/platform/background-location/demo';
 import { DemoDeviceClient } from '@/platform/demo-device/client';
 import { demoGeolocation } from '@/platform/geolocation/demo';
 import { demoPip } from '@/platform/pip/demo';
+import { demoWakeLock } from '@/platform/wake-lock/demo';
 import { demoDocumentDb } from '@/platform/document-db/demo';
 import { demoFirebaseCore } from '@/platform/firebase/demo';
 import { DemoFirebaseSession, type DemoFetch } from '@/platform/firebase/demo-service';
@@ -45,6 +46,7 @@ export function createDemoPlatform(): Platform {
     geolocation: demoGeolocation(demoDevice, device.geolocation),
     backgroundLocation: demoBackgroundLocation(demoDevice, device.backgroundLocation),
     pip: demoPip(demoDevice, device.pip),
+    wakeLock: demoWakeLock(demoDevice, device.wakeLock),
     firebase: demoFirebaseCore(session),
     auth: demoAuth(fetchFn, session),
     documentDb: demoDocumentDb(fetchFn, session),

@@ -41,6 +41,7 @@ function buildInstructionSchema() {
       }),
     }),
     z.object({ id, kind: z.literal('pip.window'), entered: z.boolean() }),
+    z.object({ id, kind: z.literal('wakeLock.steer'), steering: z.enum(['browser', 'refuse']) }),
   ]);
 }
 
