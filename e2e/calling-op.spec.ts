@@ -195,6 +195,7 @@ test('a slow call sends once however often "ส่ง" is tapped; the success di
   page,
   control,
 }) => {
+  await page.clock.install();
   await signInAtHome(page, control);
   const op = callingOp(page);
   const success = page.getByRole('dialog', { name: t.successTitle });
@@ -216,6 +217,8 @@ test('a slow call sends once however often "ส่ง" is tapped; the success di
   await success.getByRole('button').click();
   await expect(success).toHaveCount(0);
 
+  // The call button rests for 30 s after a sent call.
+  await page.clock.runFor(30_000);
   await call();
   await expect(success).toBeVisible();
   await page.mouse.click(5, 5);

@@ -49,3 +49,51 @@ test('a listener refused once is opened again, and a pushed list still arrives',
   await expect.poll(async () => (await control.requestsTo(commandList)).length).toBe(2);
   expect((await control.requestsTo(commandList))[1]).toMatchObject({ status: 200 });
 });
+
+test('one listener and one fetch per change, also with a pick-up popup open; the tabs open and close it', async ({
+  page,
+  control,
+}) => {
+  const stream = 'GET /firebase/documents/drivers/:uid/stream';
+  const open = async () => (await control.requestsTo(stream)).length;
+  const fetches = async () => (await control.requestsTo(commandList)).length;
+  await signInAsDemoDriver(page, control);
+  await expect.poll(fetches).toBe(1);
+  expect(await open()).toBe(1);
+
+  await control.pushCommands([tripCommand]);
+  await expect.poll(fetches).toBe(2);
+  expect(await open()).toBe(1);
+
+  // Each tab's frame follows the feed on its own: a new listener, one fetch.
+  await page.getByRole('tab', { name: 'แผนที่' }).click();
+  await expect.poll(open).toBe(2);
+  await expect.poll(fetches).toBe(3);
+
+  // Nothing follows the feed on the menu; back on the commands, one fetch.
+  await page.getByRole('tab', { name: 'เมนู' }).click();
+  await control.changeDriver({ document: { reason: 'unseen' } });
+  await page.waitForTimeout(500);
+  expect(await fetches()).toBe(3);
+  await page.getByRole('tab', { name: 'คำสั่ง' }).click();
+  await expect.poll(fetches).toBe(4);
+  await page.waitForTimeout(300);
+  expect(await fetches()).toBe(4);
+  const listeners = await open();
+
+  // A pick-up popup follows the list too, on the same feed.
+  await control.pushCommands([
+    {
+      ...tripCommand,
+      pickUpTrips: [{ id: 'T2', groupSize: 1, isPrivate: false, status: 'ASSIGNED' }],
+      dropOffTrips: [],
+    },
+  ]);
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect.poll(fetches).toBe(5);
+  await control.changeDriver({ document: { reason: 'ping' } });
+  await expect.poll(fetches).toBe(6);
+  await page.waitForTimeout(300);
+  expect(await fetches()).toBe(6);
+  expect(await open()).toBe(listeners);
+});

@@ -63,6 +63,9 @@ export class DemoControl {
   unknown = async () =>
     (await this.call<{ unknown: { method: string; url: string }[] }>('GET', '/unknown')).unknown;
   analytics = async () => (await this.call<{ events: { name: string }[] }>('GET', '/analytics')).events;
+  /** The display records the app sent, as the back end keeps them. */
+  displayedCommands = async () =>
+    (await this.call<{ displayed: { appStatus?: string }[] }>('GET', '/displayed-commands')).displayed;
   crashes = async () =>
     (await this.call<{ records: { message: string; fatal: boolean }[] }>('GET', '/crashes')).records;
 
@@ -94,8 +97,12 @@ export class DemoControl {
   steerLauncher = (steering: LauncherSteering) => this.instruct('PUT', '/device/launcher', { steering });
   /** Steers the sound player ("silent": record only; "refuse": as a browser before the first tap). */
   steerPlayer = (steering: PlayerSteering) => this.instruct('PUT', '/device/player', { steering });
-  /** Steers the screen wake lock ("refuse": every request for it fails). */
-  steerWakeLock = (steering: WakeLockSteering) => this.instruct('PUT', '/device/wake-lock', { steering });
+  /**
+   * Steers the screen wake lock ("refuse": every request for it fails). The device gets the
+   * steering at every connect, so a journey steers before it opens the app.
+   */
+  steerWakeLock = (steering: WakeLockSteering) =>
+    this.call<unknown>('PUT', '/device/wake-lock', { steering });
   /** The silently playing sound reaches its end. */
   endSound = () => this.instruct('POST', '/device/player/end', {});
 

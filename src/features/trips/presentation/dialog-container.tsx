@@ -74,7 +74,15 @@ export function DialogContainer({
         role="dialog"
         aria-modal="true"
         aria-label={label}
-        sx={{ width: '100%', maxWidth: 480, my: 'auto', py: 2 }}
+        sx={{
+          width: '100%',
+          maxWidth: 480,
+          my: 'auto',
+          py: 2,
+          // Only the child takes taps; the space around it is the dimmed area.
+          pointerEvents: 'none',
+          '& > *': { pointerEvents: 'auto' },
+        }}
       >
         {children}
       </Box>
