@@ -26,9 +26,33 @@ import {
   popupOutcomes,
   recordDevice,
   sendFromPopup,
+  wire as popupWire,
   type PopupOutcome,
 } from './support/command-popups';
 import { dovuEndpoint, expectSync, fleetEndpoint, home } from './support/home';
+import {
+  arrivalEndpoint,
+  frame,
+  gotoBeforePickUp,
+  showDisplayEndpoint,
+  tripMapTexts,
+  workStatusEndpoint,
+} from './support/trip-map';
+
+type TripMapOutcome =
+  'popup stays' | 'popup shows' | 'banner stays' | 'banner gone' | 'frame usable' | 'session expired';
+const tripMapOutcomes: readonly Outcome[] = [
+  'popup stays',
+  'popup shows',
+  'banner stays',
+  'banner gone',
+  'frame usable',
+  'session expired',
+];
+const withSlowAnd401: readonly [string, Fault][] = [
+  ['a 401', { status: 401 }],
+  ['a 5 s delay', { delayMs: 5_000 }],
+];
 
 const serviceError = { title: 'ไม่สามารถดำเนินการได้ในขณะนี้', line: 'ระบบขัดข้อง กรุณาลองใหม่ภายหลัง' };
 
@@ -42,7 +66,8 @@ type Journey =
   | 'operator call'
   | 'command popup'
   | 'home'
-  | 'home, BFF upload';
+  | 'home, BFF upload'
+  | 'trip map';
 type Outcome =
   | 'refused'
   | 'landing'
@@ -55,6 +80,7 @@ type Outcome =
   | 'call failed'
   | 'call taken'
   | 'red button'
+  | TripMapOutcome
   | PopupOutcome;
 
 interface Row {
@@ -74,6 +100,8 @@ const faults: readonly [string, Fault][] = [
   ['an undecodable body', { undecodable: true }],
   ['a dropped connection', { drop: true }],
 ];
+
+const commandList = 'GET /bff/drivers/:uid/commands';
 
 // What the driver sees when each request of the app so far fails.
 const rows: readonly Row[] = [
@@ -147,11 +175,28 @@ const rows: readonly Row[] = [
     ],
     outcomes: { 'a 5 s delay': late },
   })),
+  // The trip map: a failed list keeps the popup, a failed display record still shows it, a
+  // failed arrival keeps the banner, a failed work status shows nothing.
+  { endpoint: commandList, journey: 'trip map', outcome: 'popup stays', more: withSlowAnd401 },
+  { endpoint: showDisplayEndpoint, journey: 'trip map', outcome: 'popup shows', more: withSlowAnd401 },
+  {
+    endpoint: arrivalEndpoint,
+    journey: 'trip map',
+    outcome: 'banner stays',
+    more: withSlowAnd401,
+    outcomes: { 'a 5 s delay': 'banner gone' },
+  },
+  {
+    endpoint: workStatusEndpoint,
+    journey: 'trip map',
+    outcome: 'frame usable',
+    more: withSlowAnd401,
+    // A 401 after the refresh is an expired sign-in.
+    outcomes: { 'a 401': 'session expired' },
+  },
   { endpoint: fleetEndpoint, journey: 'home', outcome: 'red button' },
   { endpoint: dovuEndpoint, journey: 'home, BFF upload', outcome: 'red button' },
 ];
-
-const commandList = 'GET /bff/drivers/:uid/commands';
 
 async function run(
   journey: Journey,
@@ -193,6 +238,8 @@ async function run(
       await inject();
       await signInAsDemoDriver(page, control);
       return;
+    case 'trip map':
+      return runTripMap(page, control, inject, endpoint);
     case 'operator call': {
       await signInAtHome(page, control);
       await inject();
@@ -280,7 +327,62 @@ async function expectCallingOpOutcome(outcome: Outcome, page: Page): Promise<voi
 
 const callingOpOutcomes: readonly Outcome[] = ['no reasons', 'reasons shown', 'call failed', 'call taken'];
 
+/** The trip map's journeys: each reaches the faulted request with the screen it affects. */
+async function runTripMap(page: Page, control: DemoControl, inject: () => Promise<void>, endpoint: string) {
+  if (endpoint === workStatusEndpoint || endpoint === showDisplayEndpoint) await inject();
+  await signInAsDemoDriver(page, control);
+  await recordDevice(control);
+  if (endpoint === workStatusEndpoint) return;
+  if (endpoint === arrivalEndpoint) {
+    await control.pushCommands(gotoBeforePickUp(0.00045));
+    await expect(frame(page).banner).toBeVisible();
+    await inject();
+    await frame(page).banner.getByRole('button', { name: tripMapTexts.yes }).click();
+    return;
+  }
+  await control.pushCommands([popupWire.wait()]);
+  await expect(page.getByRole('dialog').getByText('จอดรอ', { exact: true })).toBeVisible();
+  if (endpoint === commandList) {
+    await inject();
+    await control.changeDriver({ document: { reason: 'fault' } });
+  }
+}
+
+async function expectTripMapOutcome(outcome: Outcome, page: Page): Promise<void> {
+  const f = frame(page);
+  switch (outcome) {
+    case 'popup stays':
+    case 'popup shows':
+      await expect(page.getByRole('dialog').getByText('จอดรอ', { exact: true })).toBeVisible();
+      await expect(page.getByRole('dialog').getByRole('button', { name: 'รับทราบ' })).toBeEnabled();
+      return;
+    case 'banner stays':
+      await expect(f.banner.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
+      await expect(f.banner.getByText(tripMapTexts.arrived)).toBeVisible();
+      await expect(f.banner.getByRole('button', { name: tripMapTexts.yes })).toBeEnabled();
+      return;
+    case 'banner gone':
+      await expect(f.banner).toHaveCount(0, { timeout: 10_000 });
+      return;
+    case 'frame usable':
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await expect(f.title).toBeVisible();
+      await f.workStatus.click();
+      await expect(f.clockDialog).toBeVisible({ timeout: 10_000 });
+      await page.mouse.click(5, 300);
+      await expect(f.clockDialog).toHaveCount(0);
+      return;
+    default: {
+      const dialog = page.getByRole('alertdialog', { name: tripMapTexts.expiredTitle });
+      await expect(dialog.getByText(tripMapTexts.expiredMessage)).toBeVisible({ timeout: 10_000 });
+      await dialog.getByRole('button', { name: 'ตกลง' }).click();
+      await expectLoginPage(page);
+    }
+  }
+}
+
 async function expectOutcome(outcome: Outcome, page: Page, control: DemoControl, endpoint: string) {
+  if (tripMapOutcomes.includes(outcome)) return expectTripMapOutcome(outcome, page);
   if (outcome === 'feed going on') return expectFeedGoingOn(page, control, endpoint);
   if (callingOpOutcomes.includes(outcome)) return expectCallingOpOutcome(outcome, page);
   if (popupOutcomes.includes(outcome as PopupOutcome)) {

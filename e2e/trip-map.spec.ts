@@ -5,31 +5,15 @@ import { callingOp, callingOpTexts, openCallingOp } from './support/calling-op';
 import { deviceCallsNamed, endpoints, popup, recordDevice, wire } from './support/command-popups';
 import type { DemoControl } from './support/demo-control';
 import { home } from './support/home';
-
-const texts = {
-  title: 'ดูข้อมูลคำสั่งถัดไป',
-  arrived: 'ถึงแล้ว?',
-  yes: 'ใช่',
-  expiredTitle: 'เซสชั่นหมดอายุ',
-  expiredMessage: 'กรุณาเข้าระบบใหม่อีกครั้ง',
-} as const;
-
-const workStatus = 'GET /bff/drivers/:uid/workStatus';
-const refresh = 'POST /bff/auth/refreshToken';
-const arrival = 'POST /route/stops/:id/arrival';
-
-// The phone stands at Bangkok (the browser tests' position); a stop 0.00045° north is 50 m away.
-const phone = { latitude: 13.7563, longitude: 100.5018 };
-const markup = '<b>x</b><img src=x>';
-
-const frame = (page: Page) => ({
-  title: page.getByRole('button', { name: texts.title }),
-  workStatus: page.getByRole('button', { name: 'สถานะการทำงาน' }),
-  call: page.getByRole('button', { name: 'ติดต่อศูนย์', exact: true }),
-  banner: page.getByRole('region', { name: 'ยืนยันถึงจุดจอด' }),
-  lock: page.getByTestId('breaking-lock'),
-  clockDialog: page.getByRole('dialog', { name: 'เข้างาน/เลิกงาน' }),
-});
+import {
+  arrivalEndpoint as arrival,
+  frame,
+  gotoBeforePickUp,
+  markup,
+  refreshEndpoint as refresh,
+  tripMapTexts as texts,
+  workStatusEndpoint as workStatus,
+} from './support/trip-map';
 
 async function start(page: Page, control: DemoControl): Promise<void> {
   await page.clock.install();
@@ -40,15 +24,6 @@ async function start(page: Page, control: DemoControl): Promise<void> {
 
 const lastWakeLock = async (control: DemoControl) =>
   (await control.deviceCalls()).filter((c) => c.call.startsWith('wakeLock.')).at(-1)?.call;
-
-/** A goto to stop S (acknowledged, so no popup) before a pick-up trip at the same stop. */
-const gotoBeforePickUp = (north: number) => {
-  const stop = { id: 'S', name: markup, latitude: phone.latitude + north, longitude: phone.longitude };
-  return [
-    { ...wire.goto('T'), stop, acknowledgedAtTime: new Date().toISOString() },
-    wire.trip({ stop, pickUp: [{ id: 'p1', groupSize: 2 }] }),
-  ];
-};
 
 test('an unacknowledged wait: the alert loops and the screen stays on; only "รับทราบ" closes it', async ({
   page,

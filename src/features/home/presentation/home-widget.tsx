@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useCallback, useState, type ReactNode } from 'react';
+import { Fragment, useCallback, useState, type ReactNode } from 'react';
 import { MenuPage } from '@/features/menu/presentation/menu-page';
 import { TripMapPage, TripMapTabBody } from '@/features/trips/presentation/trip-map-page';
 import { assetUrl } from '@/ui-kit/asset-url';
@@ -105,7 +105,8 @@ export function HomeWidget({
         }}
       >
         {visible ? (
-          visible.page()
+          // Keyed by tab: the map and commands tabs build the same frame, each its own.
+          <Fragment key={index}>{visible.page()}</Fragment>
         ) : (
           <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
             <Typography>ไม่พบหน้านี้</Typography>
