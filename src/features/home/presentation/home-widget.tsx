@@ -6,6 +6,7 @@ import { TripMapPage, TripMapTabBody } from '@/features/trips/presentation/trip-
 import { assetUrl } from '@/ui-kit/asset-url';
 import { appColors } from '@/ui-kit/app-mui-theme';
 import { useSelector } from '@/util/use-view-model';
+import { BackgroundMode } from '../domain/background-mode';
 import { HomeBottomBar, homeBottomBarBump, type HomeBottomBarItem } from './home-bottom-bar';
 import { ListIcon, MapIcon, MenuGridIcon } from './home-icons';
 import type { HomeProvider } from './home-provider';
@@ -39,6 +40,7 @@ export const homeNestedPages: readonly HomeNestedPage[] = [
 
 /** The tab a new home view opens on: the commands list. */
 export const initialHomeTab = 1;
+const menuTab = 2;
 const reSyncSize = 48;
 
 function ReSyncLayer({
@@ -88,10 +90,14 @@ export function HomeWidget({
 }) {
   const [index, setIndex] = useState(initialHomeTab);
   const visible = homeNestedPages[index];
+  const dark = useSelector(
+    homeProvider,
+    useCallback((h: HomeProvider) => h.state.backgroundMode === BackgroundMode.dark, []),
+  );
+  // Under the bar's bump the map and commands tabs keep their mode's colour.
+  const background = dark && index !== menuTab ? appColors.tripMapDark : appColors.nearWhite;
   return (
-    <Box
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: appColors.nearWhite }}
-    >
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: background }}>
       <Box
         role="tabpanel"
         sx={{

@@ -156,6 +156,10 @@ function useAlertSound(
   }, [alerting, event, player, errorLogger]);
 }
 
+/** The black icons of the light mode sit on a light disc, so they show on the dark bar. */
+const modeIconSx = (light: boolean) =>
+  light ? { bgcolor: appColors.nearWhite, '&:hover': { bgcolor: appColors.nearWhite } } : {};
+
 function TripMapAppBar({
   tripMap,
   commandProvider,
@@ -203,6 +207,7 @@ function TripMapAppBar({
       onTap={onTitle}
       leading={
         <BackgroundModeIcon
+          light={light}
           label={light ? 'โหมดมืด' : 'โหมดสว่าง'}
           icon={
             light ? (
@@ -215,7 +220,7 @@ function TripMapAppBar({
         />
       }
       actions={[
-        <IconButton key="pip" aria-label="ภาพซ้อนภาพ" size="large" onClick={openPip}>
+        <IconButton key="pip" aria-label="ภาพซ้อนภาพ" size="large" onClick={openPip} sx={modeIconSx(light)}>
           <PipIcon data-testid="pip-icon" sx={{ color: iconColor }} />
         </IconButton>,
       ]}
