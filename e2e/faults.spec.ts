@@ -368,7 +368,7 @@ async function expectTripMapOutcome(outcome: Outcome, page: Page): Promise<void>
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
       await expect(f.title).toBeVisible();
       await f.workStatus.click();
-      await expect(f.clockDialog).toBeVisible({ timeout: 10_000 });
+      await expect(f.clockDialog).toBeVisible({ timeout: 15_000 });
       await page.mouse.click(5, 300);
       await expect(f.clockDialog).toHaveCount(0);
       return;

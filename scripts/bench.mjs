@@ -5,7 +5,7 @@
 // page built from the same installed packages, in interleaved cold rounds, and the figure that
 // counts is the median of the per-round ratios. The pages mark their own moments
 // (`performance.mark`), so the measuring side runs no script of its own during the start.
-/* global window, performance, PerformanceObserver */
+/* global window, performance, PerformanceObserver, MutationObserver, document, requestAnimationFrame, fetch */
 import console from 'node:console';
 import process from 'node:process';
 import fs from 'node:fs';
@@ -223,6 +223,74 @@ async function returningStart(browser, server) {
   }
 }
 
+/** Signs the demo driver in on a fresh page and waits for the landing page. */
+async function signedInPage(context, server) {
+  const marked = await markedPage(context);
+  const login = marked.mark(marks.loginFieldUsable);
+  await marked.page.goto(server.url + '/');
+  await login;
+  const { employeeCode, password } = server.settings.driver;
+  await marked.page.getByLabel('username_label').fill(employeeCode);
+  await marked.page.getByLabel('password_label').fill(password);
+  const landed = marked.mark(marks.landingUsable);
+  await marked.page.getByRole('button', { name: 'เข้าสู่ระบบ' }).click();
+  await landed;
+  return marked.page;
+}
+
+// Two waits at different points, so every push changes the popup.
+const waitAt = (name) => ({
+  type: 'waitInfo',
+  waitInfo: {
+    waitInfo: {
+      type: 0,
+      waitingPoint1: { id: `WP-${name}`, thaiName: name, latitude: 13.75, longitude: 100.5 },
+    },
+  },
+});
+
+/**
+ * From a pushed list to its popup on screen, on the commands tab: each push is timed on the wall
+ * clock from just before the back end is told to the frame after the point's name is in the popup.
+ */
+async function popupOnScreen(browser, server, slowdown, pushes) {
+  server.state.reset();
+  const context = await newContext(browser);
+  try {
+    const page = await signedInPage(context, server);
+    let drawn = null;
+    await page.exposeFunction('__popupDrawn', (name, wallMs) => drawn?.(name, wallMs));
+    await page.evaluate(() => {
+      new MutationObserver(() => {
+        const want = window.__want;
+        if (!want) return;
+        const dialog = [...document.querySelectorAll('[role="dialog"]')].at(-1);
+        if (!dialog || !dialog.textContent.includes(want)) return;
+        window.__want = null;
+        requestAnimationFrame(() => window.__popupDrawn(want, Date.now()));
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    if (slowdown > 1) await throttle(context, page);
+    const times = [];
+    for (let i = 0; i < pushes; i++) {
+      const name = i % 2 === 0 ? 'จุดจอด ก' : 'จุดจอด ข';
+      await page.evaluate((n) => (window.__want = n), name);
+      const seen = new Promise((resolve) => (drawn = (n, at) => n === name && resolve(at)));
+      const pushedAt = Date.now();
+      await fetch(`${server.url}/demo/commands`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ commands: [waitAt(name)] }),
+      });
+      times.push((await seen) - pushedAt);
+      await new Promise((r) => setTimeout(r, 300));
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
 /** The scripts the production build loads before its login field is usable, outside requests blocked. */
 async function productionStartScripts(browser, server) {
   const context = await newContext(browser);
@@ -301,6 +369,13 @@ try {
       `round ${round + 1}/${ROUNDS}: bare ${ms(runs.baseline[round])}, first start ${ms(runs.first[round])}, returning ${ms(runs.returning[round])}`,
     );
   }
+  const popupPushes = 11;
+  const popupUnthrottled = await popupOnScreen(browser, appServer, 1, popupPushes);
+  const popupSlowed = await popupOnScreen(browser, appServer, CPU_SLOWDOWN, popupPushes);
+  console.log(
+    `popup on screen: ${popupUnthrottled.map(ms).join(', ')}; at ${CPU_SLOWDOWN}×: ${popupSlowed.map(ms).join(', ')}`,
+  );
+
   const ratios = (kind) => runs[kind].map((t, i) => t / runs.baseline[i]);
   const spread = (values, format) => `${format(Math.min(...values))}–${format(Math.max(...values))}`;
   const ratio = (r) => `${r.toFixed(2)}×`;
@@ -337,6 +412,14 @@ try {
       kB(scriptsOf(demoDir).reduce((s, f) => s + gzipSize(f), 0)),
     ],
     ['Demo code in the production bundle', leaked.length ? `FOUND: ${leaked.join(', ')}` : 'none'],
+    [
+      `Change to popup on screen, unthrottled (median of ${popupPushes} alternating pushes)`,
+      `${ms(median(popupUnthrottled))} (${spread(popupUnthrottled, ms)})`,
+    ],
+    [
+      `Change to popup on screen, ${CPU_SLOWDOWN}× CPU slowdown (median of ${popupPushes})`,
+      `${ms(median(popupSlowed))} (${spread(popupSlowed, ms)})`,
+    ],
   ];
   const width = Math.max(...rows.map(([k]) => k.length));
   const valueWidth = Math.max(5, ...rows.map(([, v]) => v.length));
