@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -60,7 +61,9 @@ class Positions extends GpsLocationRepository {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const here = new GpsLocation({ latitude: 13.7, longitude: 100.5, course: 0 });
 
-function setup(opts: { remote?: Record<string, string | number>; distance?: number } = {}) {
+function setup(
+  opts: { remote?: Record<string, string | number>; distance?: number; navigation?: NavigationService } = {},
+) {
   const remote = new FakeRemoteConfig(opts.remote ?? { rider_max_arrival_distance: 100 });
   const records = new Records();
   const errors = new Errors();
@@ -83,7 +86,7 @@ function setup(opts: { remote?: Record<string, string | number>; distance?: numb
     gpsLocations: positions,
     recordDisplayedCommand: records,
     logout,
-    navigation: {} as NavigationService,
+    navigation: opts.navigation ?? ({} as NavigationService),
     snackBars: new SnackBarPresenter(),
     errorLogger: errors,
     lifecycle,
@@ -371,5 +374,35 @@ describe('TripMapProvider', () => {
       clockInOutDialogState: { isDisplaying: false },
       workStatusState: { workStatusEntity: null, unAuthorized: false },
     });
+  });
+});
+
+describe('TripMapProvider operator call', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('closes the call dialog by its own handle and rests the button for 30 s', async () => {
+    vi.useFakeTimers();
+    const handle = { close: vi.fn() };
+    let dialog: ReactElement<{ onSuccess: () => void }> | null = null;
+    const navigation = {
+      openDialog: (build: (h: typeof handle) => ReactElement<{ onSuccess: () => void }>) => {
+        dialog = build(handle);
+        return handle;
+      },
+      showDialog: () => new Promise(() => undefined),
+      pop: vi.fn(),
+    } as unknown as NavigationService;
+    const { provider, analytics } = setup({ navigation });
+    provider.startCallingOp();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(analytics.events).toEqual(['tap_calling_op_button']);
+    dialog!.props.onSuccess();
+    expect(handle.close).toHaveBeenCalledTimes(1);
+    expect((navigation as unknown as { pop: () => void }).pop).not.toHaveBeenCalled();
+    expect(provider.isCallingOpEnabled).toBe(false);
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(provider.isCallingOpEnabled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(provider.isCallingOpEnabled).toBe(true);
   });
 });
