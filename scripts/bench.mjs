@@ -39,6 +39,7 @@ const { startDemoServer } = await tsImport('../demo/server.ts', import.meta.url)
 
 // The position upload's drift needs no browser: it runs on a simulated clock, in a second.
 const { uploadDrift, driftText } = await tsImport('./upload-drift.ts', import.meta.url);
+const { feedFanOut } = await tsImport('./feed-fan-out.ts', import.meta.url);
 console.log(`${driftText(await uploadDrift())}\n`);
 if (process.env.BENCH_UPLOAD_ONLY) process.exit(0);
 
@@ -369,6 +370,16 @@ try {
       `round ${round + 1}/${ROUNDS}: bare ${ms(runs.baseline[round])}, first start ${ms(runs.first[round])}, returning ${ms(runs.returning[round])}`,
     );
   }
+  // One subscriber against five on one driver's feed: no browser, the app's own feed code.
+  const fanOut = await feedFanOut(appServer.url, {
+    username: appServer.settings.driver.employeeCode,
+    password: appServer.settings.driver.password,
+    clientId: appServer.settings.clientId,
+  });
+  console.log(
+    `feed fan-out: 1 subscriber ${ms(fanOut.one.medianMs)}, 5 subscribers ${ms(fanOut.five.medianMs)}, ${fanOut.five.fetchesPerChange} fetches per change`,
+  );
+
   const popupPushes = 11;
   const popupUnthrottled = await popupOnScreen(browser, appServer, 1, popupPushes);
   const popupSlowed = await popupOnScreen(browser, appServer, CPU_SLOWDOWN, popupPushes);
@@ -412,6 +423,15 @@ try {
       kB(scriptsOf(demoDir).reduce((s, f) => s + gzipSize(f), 0)),
     ],
     ['Demo code in the production bundle', leaked.length ? `FOUND: ${leaked.join(', ')}` : 'none'],
+    [
+      'Feed, 50 changes: all subscribers have the list, 1 subscriber (median)',
+      `${fanOut.one.medianMs.toFixed(1)} ms, ${fanOut.one.fetchesPerChange} fetches per change`,
+    ],
+    [
+      'Feed, 50 changes: all subscribers have the list, 5 subscribers (median)',
+      `${fanOut.five.medianMs.toFixed(1)} ms, ${fanOut.five.fetchesPerChange} fetches per change`,
+    ],
+    ['Feed, 5 subscribers / 1 subscriber (ratio of medians)', `${fanOut.ratio.toFixed(2)}×`],
     [
       `Change to popup on screen, unthrottled (median of ${popupPushes} alternating pushes)`,
       `${ms(median(popupUnthrottled))} (${spread(popupUnthrottled, ms)})`,
