@@ -122,7 +122,8 @@ describe('HomePage gate', () => {
     const user = userEvent.setup();
     await user.click(screen.getByRole('tab', { name: 'แผนที่' }));
     expect(screen.getByRole('tab', { name: 'แผนที่' })).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByRole('heading', { name: 'แผนที่' })).toBeInTheDocument();
+    // The map tab's body inside the trip map's frame.
+    expect(within(screen.getByRole('tabpanel')).getByLabelText('แผนที่')).toBeInTheDocument();
     (platform.geolocation as FakeGeolocation).permission = 'whileInUse';
     act(() => platform.system.setLifecycle('resumed'));
     act(() => platform.system.setLifecycle('inactive'));
