@@ -12,12 +12,30 @@ import {
   startUpError,
   texts,
 } from './support/app';
+import {
+  callEndpoint,
+  callingOp,
+  callingOpTexts,
+  openCallingOp,
+  reasonsEndpoint,
+  signInAtHarness,
+} from './support/calling-op';
 
 const serviceError = { title: 'ไม่สามารถดำเนินการได้ในขณะนี้', line: 'ระบบขัดข้อง กรุณาลองใหม่ภายหลัง' };
 
 type Fault = Omit<FaultSpec, 'endpoint'>;
-type Journey = 'sign-in' | 'remembered start' | 'start' | 'sign-out' | 'command feed';
-type Outcome = 'refused' | 'landing' | 'login page' | 'feed going on' | 'start-up error' | 'service error';
+type Journey = 'sign-in' | 'remembered start' | 'start' | 'sign-out' | 'command feed' | 'operator call';
+type Outcome =
+  | 'refused'
+  | 'landing'
+  | 'login page'
+  | 'feed going on'
+  | 'start-up error'
+  | 'service error'
+  | 'no reasons'
+  | 'reasons shown'
+  | 'call failed'
+  | 'call taken';
 
 interface Row {
   readonly endpoint: string;
@@ -27,6 +45,8 @@ interface Row {
   readonly more?: readonly [string, Fault][];
   /** Called through the HTTP client, whose time-out also ends an answer that never comes. */
   readonly timed?: true;
+  /** Where one fault ends elsewhere than the row's outcome, by the fault's name. */
+  readonly outcomes?: Readonly<Record<string, Outcome>>;
 }
 
 const faults: readonly [string, Fault][] = [
@@ -64,6 +84,29 @@ const rows: readonly Row[] = [
       ['a 5 s delay', { delayMs: 5_000 }],
     ],
   },
+  {
+    endpoint: reasonsEndpoint,
+    journey: 'operator call',
+    outcome: 'no reasons',
+    timed: true,
+    more: [
+      ['a 401', { status: 401 }],
+      ['a 5 s delay', { delayMs: 5_000 }],
+    ],
+    outcomes: { 'a 5 s delay': 'reasons shown' },
+  },
+  // A call is taken on its status alone; the body is never read.
+  {
+    endpoint: callEndpoint,
+    journey: 'operator call',
+    outcome: 'call failed',
+    timed: true,
+    more: [
+      ['a 401', { status: 401 }],
+      ['a 5 s delay', { delayMs: 5_000 }],
+    ],
+    outcomes: { 'an undecodable body': 'call taken', 'a 5 s delay': 'call taken' },
+  },
 ];
 
 const commandList = 'GET /bff/drivers/:uid/commands';
@@ -73,6 +116,7 @@ async function run(
   page: Page,
   control: DemoControl,
   inject: () => Promise<void>,
+  endpoint = '',
 ): Promise<void> {
   const { driver } = await control.state();
   switch (journey) {
@@ -100,6 +144,17 @@ async function run(
       await inject();
       await signInAsDemoDriver(page, control);
       return;
+    case 'operator call': {
+      await signInAtHarness(page, control);
+      await inject();
+      await openCallingOp(page);
+      if (endpoint !== callEndpoint) return;
+      const op = callingOp(page);
+      await op.row('รถมีปัญหา').click();
+      await op.row('ยางแบน').click();
+      await op.send.click();
+      return;
+    }
   }
 }
 
@@ -133,8 +188,39 @@ async function expectServiceError(page: Page): Promise<void> {
   await expect(form.submit).toBeEnabled();
 }
 
+async function expectCallingOpOutcome(outcome: Outcome, page: Page): Promise<void> {
+  const op = callingOp(page);
+  switch (outcome) {
+    case 'no reasons':
+      await expect(op.dialog.getByText(callingOpTexts.unavailable, { exact: true })).toBeVisible();
+      await expect(op.send).toHaveCount(0);
+      break;
+    case 'reasons shown':
+      await expect(op.rows).toHaveCount(4, { timeout: 10_000 });
+      break;
+    case 'call taken':
+      await expect(page.getByRole('dialog', { name: callingOpTexts.successTitle })).toBeVisible({
+        timeout: 10_000,
+      });
+      return;
+    default: {
+      const error = page.getByRole('alertdialog', { name: callingOpTexts.errorTitle });
+      await expect(error.getByText(callingOpTexts.errorMessage)).toBeVisible();
+      await error.getByRole('button', { name: callingOpTexts.ok }).click();
+      await expect(error).toHaveCount(0);
+      await expect(op.dialog).toHaveCount(0);
+      await expect(op.opener).toBeVisible();
+      return;
+    }
+  }
+  await expect(op.spinner).toHaveCount(0);
+}
+
+const callingOpOutcomes: readonly Outcome[] = ['no reasons', 'reasons shown', 'call failed', 'call taken'];
+
 async function expectOutcome(outcome: Outcome, page: Page, control: DemoControl, endpoint: string) {
   if (outcome === 'feed going on') return expectFeedGoingOn(page, control, endpoint);
+  if (callingOpOutcomes.includes(outcome)) return expectCallingOpOutcome(outcome, page);
   if (outcome === 'landing') return expectLanding(page);
   if (outcome === 'start-up error') return expect(startUpError(page).retry).toBeEnabled();
   if (outcome === 'service error') return expectServiceError(page);
@@ -147,12 +233,19 @@ async function expectOutcome(outcome: Outcome, page: Page, control: DemoControl,
 
 for (const row of rows) {
   for (const [name, fault] of [...faults, ...(row.more ?? [])]) {
-    test(`${row.endpoint} answering with ${name} during ${row.journey} leads to the ${row.outcome}`, async ({
+    const outcome = row.outcomes?.[name] ?? row.outcome;
+    test(`${row.endpoint} answering with ${name} during ${row.journey} leads to the ${outcome}`, async ({
       page,
       control,
     }) => {
-      await run(row.journey, page, control, () => control.fault({ endpoint: row.endpoint, ...fault }));
-      await expectOutcome(row.outcome, page, control, row.endpoint);
+      await run(
+        row.journey,
+        page,
+        control,
+        () => control.fault({ endpoint: row.endpoint, ...fault }),
+        row.endpoint,
+      );
+      await expectOutcome(outcome, page, control, row.endpoint);
       await expect
         .poll(async () => (await control.requestsTo(row.endpoint)).length, { message: 'the fault was met' })
         .toBeGreaterThan(0);
@@ -216,10 +309,16 @@ for (const row of [...rows.filter((r) => r.timed), ...timedSignInRows]) {
     const sent = async () => (await control.requestsTo(row.endpoint)).length;
     let before = 0;
     await page.clock.install();
-    await run(row.journey, page, control, async () => {
-      before = await sent();
-      await control.fault({ endpoint: row.endpoint, delayMs: 30_000 });
-    });
+    await run(
+      row.journey,
+      page,
+      control,
+      async () => {
+        before = await sent();
+        await control.fault({ endpoint: row.endpoint, delayMs: 30_000 });
+      },
+      row.endpoint,
+    );
     await expect.poll(sent, { message: 'the held request was sent' }).toBeGreaterThan(before);
     await page.clock.runFor(requestTimeoutMs);
     await expectOutcome(row.outcome, page, control, row.endpoint);

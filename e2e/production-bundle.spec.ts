@@ -7,7 +7,12 @@ import { startDemoServer } from '../demo/server';
 import { buildApp, demoAppDir } from './support/build';
 
 // Texts that only the demo platform's adapters carry.
-const demoMarkers = ['demo-firebase-session', '/auth/signInWithCustomToken'];
+const demoMarkers = [
+  'demo-firebase-session',
+  '/auth/signInWithCustomToken',
+  'demo-harness',
+  '/demo/device/stream',
+];
 // A budget in bytes, which do not vary from run to run as times do. What only a signed-in driver
 // uses belongs in chunks of its own, not in what a first start loads.
 const startBudgetKiB = 230;

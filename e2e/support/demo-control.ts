@@ -1,3 +1,4 @@
+import type { DeviceCall, SpeechSteering } from '../../demo/routes/device';
 import type { RecordedRequest } from '../../demo/state';
 
 export interface FaultSpec {
@@ -14,6 +15,9 @@ export interface DemoStateView {
   tokens: { access: string[]; refresh: string[]; firebase: string[] };
   metadata: unknown;
 }
+
+const RECEIPT_TIMEOUT_MS = 10_000;
+const RECEIPT_POLL_MS = 50;
 
 /** The demo back end's control API, as a journey drives it. */
 export class DemoControl {
@@ -49,6 +53,31 @@ export class DemoControl {
   analytics = async () => (await this.call<{ events: { name: string }[] }>('GET', '/analytics')).events;
   crashes = async () =>
     (await this.call<{ records: { message: string; fatal: boolean }[] }>('GET', '/crashes')).records;
+
+  /** Replaces the operator-call reasons with raw JSON, as the second driver service would send it. */
+  setCallingReasons = (reasons: unknown[]) => this.call<unknown>('PUT', '/calling-reasons', { reasons });
+
+  /** What the app asked of the demo device, and the instructions it received. */
+  deviceCalls = async () => (await this.call<{ calls: DeviceCall[] }>('GET', '/device/calls')).calls;
+
+  /** Steers the phone's speech engine; resolves once the app has the steering. */
+  steerSpeech = (steering: SpeechSteering) => this.instruct('PUT', '/device/speech', { steering });
+  /** The speech engine hears words; resolves once the app has them. */
+  hearSpeech = (words: string, final: boolean) =>
+    this.instruct('POST', '/device/speech/result', { words, final });
+  /** The speech engine ends its listening period ("done"); resolves once the app has it. */
+  endSpeechPeriod = () => this.instruct('POST', '/device/speech/status', { status: 'done' });
+
+  /** Sends an instruction to the demo device and waits for its receipt, so journeys never race the stream. */
+  private async instruct(method: string, path: string, body: unknown): Promise<void> {
+    const { id } = await this.call<{ id: number }>(method, path, body);
+    const deadline = Date.now() + RECEIPT_TIMEOUT_MS;
+    while (Date.now() < deadline) {
+      if ((await this.deviceCalls()).some((c) => c.call === 'received' && c.id === id)) return;
+      await new Promise((resolve) => setTimeout(resolve, RECEIPT_POLL_MS));
+    }
+    throw new Error(`the app did not receive device instruction ${id} (${path})`);
+  }
 
   /** The recorded requests to one endpoint ("METHOD /pattern"). */
   async requestsTo(endpoint: string): Promise<RecordedRequest[]> {

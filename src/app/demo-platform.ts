@@ -1,6 +1,7 @@
 import { demoAnalytics } from '@/platform/analytics/demo';
 import { demoAuth } from '@/platform/auth/demo';
 import { demoCrashReporter } from '@/platform/crash-reporter/demo';
+import { DemoDeviceClient } from '@/platform/demo-device/client';
 import { demoDocumentDb } from '@/platform/document-db/demo';
 import { demoFirebaseCore } from '@/platform/firebase/demo';
 import { DemoFirebaseSession, type DemoFetch } from '@/platform/firebase/demo-service';
@@ -8,12 +9,14 @@ import { demoMessaging } from '@/platform/messaging/demo';
 import { demoRealtimeDb } from '@/platform/realtime-db/demo';
 import { demoRemoteConfig } from '@/platform/remote-config/demo';
 import { browserSecureStorage } from '@/platform/secure-storage/browser-secure-storage';
+import { demoSpeechToText } from '@/platform/speech-to-text/demo';
 import type { Platform } from '@/platform/platform';
 import { createDevicePlatform } from './production-platform';
 
 /**
  * The platform of the demo build: the browser's own device capabilities, and the Firebase
- * services stood in for by the demo back end that serves the app.
+ * services stood in for by the demo back end that serves the app. The demo device steers the
+ * capabilities a test cannot drive in a browser (speech), opened here once for the app's life.
  */
 export function createDemoPlatform(): Platform {
   const device = createDevicePlatform(false);
@@ -27,8 +30,11 @@ export function createDemoPlatform(): Platform {
       databaseName: 'demo-firebase-session',
     }),
   );
+  const demoDevice = new DemoDeviceClient(fetchFn);
+  demoDevice.start();
   return {
     ...device,
+    speechToText: demoSpeechToText(demoDevice, device.speechToText),
     firebase: demoFirebaseCore(session),
     auth: demoAuth(fetchFn, session),
     documentDb: demoDocumentDb(fetchFn, session),

@@ -1,4 +1,4 @@
-import { Suspense, lazy } from 'react';
+import { lazy, Suspense } from 'react';
 import { di as processLocator } from '@/di/locator';
 import type { ServiceLocator } from '@/util/service-locator';
 import { User } from '@/features/auth/domain/user';
@@ -38,6 +38,9 @@ function argMap(args: unknown): Readonly<Record<string, unknown>> | null {
 
 /** The navigation service with the app's route table. */
 export class MainRouteNavigationService extends AppNavigationService {
+  /** The start address's query, kept before any navigation can change the address. */
+  private readonly startSearch = globalThis.location?.search ?? '';
+
   constructor(private readonly locator: ServiceLocator = processLocator) {
     super();
   }
@@ -75,7 +78,7 @@ export class MainRouteNavigationService extends AppNavigationService {
             return (
               <AppLandingPage user={arg}>
                 <Suspense fallback={<SplashWidget />}>
-                  <Landing />
+                  <Landing startSearch={this.startSearch} />
                 </Suspense>
               </AppLandingPage>
             );

@@ -8,7 +8,6 @@ import { DateTimeService, DateTimeServiceImpl } from '@/util/date-time-service';
 import { HttpRestApiService, RestApiService } from '@/services/http/rest-api-service';
 import { registerAnalyticsService } from './analytics';
 import { registerAppData } from './app-data';
-import { _registerCallingOp, _registerCallingOpDataLayer } from './calling-op';
 import { registerClockInOut } from './clock-in-out';
 import { registerDeviceServices } from './device-services';
 import { registerEfficiencyReport } from './efficiency-report';
@@ -74,7 +73,6 @@ export async function registerFms(di: ServiceLocator, platform: Platform): Promi
   await registerDovuLoginAuthDataLayer(di);
   await registerClockInOut(di);
   await registerLocationRelatedData(di);
-  await _registerCallingOpDataLayer(di);
   await registerFeatures(di);
 }
 
@@ -142,7 +140,6 @@ export async function registerFeatures(di: ServiceLocator): Promise<void> {
   await _registerLocalization(di);
   await registerEfficiencyReport(di);
   await _registerTrip(di);
-  await _registerCallingOp(di);
   await registerPartTimeUser(di);
   await _registerHome(di);
   await registerYearlyReview(di);

@@ -19,6 +19,11 @@ export const appColors = {
   white: argb(0xffffffff),
   black: argb(0xff000000),
   divider: argb(0xffe0e0e0),
+  /** The operator-call dialog: its header band, the chosen sub-reason, "ล้างข้อความ" and errors. */
+  callingOpHeader: argb(0xff002083),
+  callingOpHighlight: 'rgba(13, 87, 226, 0.15)',
+  callingOpClear: argb(0xffb71b2c),
+  grey: argb(0xff909090),
 } as const;
 
 /** The material theme of the whole app, from the kit's choices. */

@@ -87,7 +87,13 @@ export interface StreamEvent {
  * A dropped stream is reopened after a capped, growing pause, as the real listeners do; a refusal
  * (4xx) ends the stream with DemoServiceError.
  */
-export function demoEventStream(fetchFn: DemoFetch, what: string, path: string, bearer: () => string | null) {
+export function demoEventStream(
+  fetchFn: DemoFetch,
+  what: string,
+  path: string,
+  bearer: () => string | null,
+  base: string = demoFirebaseBase,
+) {
   return new Observable<StreamEvent>((subscriber) => {
     const abort = new AbortController();
     let retry: ReturnType<typeof setTimeout> | undefined;
@@ -96,7 +102,7 @@ export function demoEventStream(fetchFn: DemoFetch, what: string, path: string, 
 
     const connect = async (): Promise<void> => {
       const token = bearer();
-      const response = await fetchFn(`${demoFirebaseBase}${path}`, {
+      const response = await fetchFn(`${base}${path}`, {
         headers: token ? { Authorization: `Bearer ${token}`, Accept: 'text/event-stream' } : {},
         signal: abort.signal,
       });

@@ -56,4 +56,39 @@ describe('VoiceRecorderImpl', () => {
     await recorder.stopRecord();
     expect(recorder.state.errorText).toBeNull();
   });
+
+  it.each([
+    ['a refusal reported by the engine', 'not-allowed'],
+    ['a missing microphone', 'audio-capture'],
+    ['no speech service', 'network'],
+  ])('ends the dictation on %s, without restarting at the period’s end', async (_name, error) => {
+    const { speech, recorder, results, receive } = setup();
+    await recorder.startRecord('th', receive);
+    speech.raiseError(error);
+    speech.endPeriod();
+    await Promise.resolve();
+    expect(speech.listenLocales).toEqual(['th']);
+    expect(recorder.isListening).toBe(false);
+    expect(recorder.state.errorText).toBe(speechUnavailableText);
+    expect(results.map((r) => r.error?.responseMessage)).toEqual([speechUnavailableText]);
+  });
+
+  it('ends the dictation when the engine refuses to start listening', async () => {
+    const { speech, recorder } = setup();
+    speech.failures.failNext('listen', new Error('denied'));
+    await recorder.startRecord('th', () => undefined);
+    expect(recorder.isListening).toBe(false);
+    expect(recorder.state.errorText).toBe(speechUnavailableText);
+  });
+
+  it('restarts after a period that heard nothing', async () => {
+    const { speech, recorder, receive } = setup();
+    await recorder.startRecord('th', receive);
+    speech.raiseError('no-speech');
+    speech.endPeriod();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(speech.listenLocales).toEqual(['th', 'th']);
+    expect(recorder.state.errorText).toBeNull();
+  });
 });

@@ -8,6 +8,9 @@ export type RecognizeResultReceiver = (result: Response<string>) => void;
 
 export const speechUnavailableText = 'ไม่สามารถใช้การอัดเสียงได้';
 
+// What the engines report when a period simply heard nothing or was ended.
+const silenceErrors = /^(no-speech|aborted|no[ -]?match)$/i;
+
 export interface VoiceRecorderState {
   readonly speechEnabled: boolean | undefined;
   readonly speechRecordingState: SpeechRecordingState;
@@ -55,7 +58,13 @@ export class VoiceRecorderImpl extends VoiceRecorder {
     // A failed initialisation is not retried.
     const enabled = this.state.speechEnabled ?? (await this.initialize());
     if (enabled) {
-      await this.speech.listen(locale, (result) => this.onResult(result));
+      try {
+        await this.speech.listen(locale, (result) => this.onResult(result));
+      } catch {
+        return this.refuse();
+      }
+      // Refused or stopped while the engine was starting: nothing is listening.
+      if (this.state.onRecognizeResult !== onRecognizeResult) return;
       this.setState((s) => ({ ...s, speechRecordingState: 'listening' }));
     } else {
       onRecognizeResult(Response.error(new AppError(ErrorType.UNKNOWN, speechUnavailableText)));
@@ -80,7 +89,7 @@ export class VoiceRecorderImpl extends VoiceRecorder {
     try {
       enabled = await this.speech.initialize(
         (status) => this.onStatus(status),
-        () => undefined,
+        (message) => this.onEngineError(message),
       );
     } catch {
       enabled = false;
@@ -91,6 +100,29 @@ export class VoiceRecorderImpl extends VoiceRecorder {
       speechRecordingState: enabled ? 'ready' : 'unknown',
     }));
     return enabled;
+  }
+
+  /** Silence or an aborted period ends like any other and is restarted; anything else refuses the dictation. */
+  private onEngineError(message: string): void {
+    if (silenceErrors.test(message)) return;
+    if (this.state.onRecognizeResult !== null) this.refuse();
+  }
+
+  /**
+   * The engine cannot listen (no permission, microphone or speech service): the dictation ends
+   * with the error under the button, and the period's end starts nothing again.
+   */
+  private refuse(): void {
+    const receiver = this.state.onRecognizeResult;
+    this.setState((s) => ({
+      ...s,
+      speechRecordingState: 'ready',
+      currentLocale: null,
+      onRecognizeResult: null,
+      errorText: speechUnavailableText,
+    }));
+    receiver?.(Response.error(new AppError(ErrorType.UNKNOWN, speechUnavailableText)));
+    this.speech.stop().catch(() => undefined);
   }
 
   private onResult(result: SpeechResult): void {

@@ -6,6 +6,9 @@ export const uiDurations = {
   networkRetryDelayMs: 1000,
   snackBarMs: 1500,
   contactCentreSnackBarMs: 1200,
+  /** The operator-call success dialog counts these seconds down, one tick each, then closes. */
+  callingOpSuccessSeconds: 5,
+  callingOpSuccessTickMs: 1000,
 } as const;
 
 export const delay = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));

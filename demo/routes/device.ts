@@ -1,0 +1,146 @@
+import { controlPrefix } from '../paths';
+import type { DemoRoutes } from '../server';
+import { openEventStream, type EventStream } from '../sse';
+
+const device = `${controlPrefix}/device`;
+
+/** How the phone's speech engine behaves: the browser's own, or steered to answer as told. */
+export type SpeechSteering = 'engine' | 'available' | 'unavailable';
+
+/** What the demo device is told to do; plain data, read by the app's demo-device client. */
+export type DeviceInstruction =
+  | { id: number; kind: 'speech.steer'; steering: SpeechSteering }
+  | { id: number; kind: 'speech.result'; words: string; final: boolean }
+  | { id: number; kind: 'speech.status'; status: 'done' };
+
+/** One entry of the device record: a call the app made on a steered device, or a receipt. */
+export interface DeviceCall {
+  readonly seq: number;
+  readonly call: string;
+  readonly id?: number;
+  readonly locale?: string;
+  readonly answer?: boolean;
+  readonly detail?: string;
+}
+
+type Kind = DeviceInstruction['kind'];
+type InstructionBody<K extends Kind> = Omit<Extract<DeviceInstruction, { kind: K }>, 'id' | 'kind'>;
+
+const callBody = {
+  type: 'object',
+  required: ['call'],
+  properties: {
+    call: { type: 'string', pattern: '^[a-z][A-Za-z.]{0,39}$' },
+    id: { type: 'integer', minimum: 0 },
+    locale: { type: 'string', maxLength: 20 },
+    answer: { type: 'boolean' },
+    detail: { type: 'string', maxLength: 200 },
+  },
+  additionalProperties: false,
+} as const;
+
+const MAX_CALLS = 1000;
+
+/**
+ * The demo device: a stream of instructions that steer the phone's capabilities in the demo
+ * build, and the record of what the app asked of them. The stream sends the current steering
+ * at connect, then each instruction; one-shot instructions wait for a listening device.
+ */
+const deviceRoutes: DemoRoutes = (app, { state }) => {
+  const streams = new Set<EventStream>();
+  let steering: DeviceInstruction = { id: 0, kind: 'speech.steer', steering: 'engine' };
+  let pending: DeviceInstruction[] = [];
+  let calls: DeviceCall[] = [];
+  let nextId = 1;
+  let seq = 0;
+  state.onReset(() => {
+    steering = { id: 0, kind: 'speech.steer', steering: 'engine' };
+    pending = [];
+    calls = [];
+    nextId = 1;
+    seq = 0;
+  });
+
+  const deliver = (instruction: DeviceInstruction) => {
+    for (const stream of streams) stream.send('instruction', instruction);
+  };
+
+  function instruct<K extends Kind>(kind: K, body: InstructionBody<K>): DeviceInstruction {
+    const instruction = { id: nextId++, kind, ...body } as unknown as DeviceInstruction;
+    if (instruction.kind === 'speech.steer') steering = instruction;
+    if (streams.size > 0) deliver(instruction);
+    // The steering goes out at every connect anyway; anything else waits for a device.
+    else if (instruction.kind !== 'speech.steer') pending.push(instruction);
+    return instruction;
+  }
+
+  app.get(`${device}/stream`, async (request, reply) => {
+    const stream = openEventStream(request, reply, state, () => streams.delete(stream));
+    streams.add(stream);
+    stream.send('instruction', steering);
+    for (const instruction of pending) stream.send('instruction', instruction);
+    pending = [];
+    return reply;
+  });
+
+  app.post<{ Body: Omit<DeviceCall, 'seq'> }>(
+    `${device}/calls`,
+    { schema: { body: callBody } },
+    async (request, reply) => {
+      if (calls.length < MAX_CALLS) calls.push({ seq: ++seq, ...request.body });
+      return reply.code(204).send();
+    },
+  );
+
+  app.get(`${device}/calls`, async () => ({ calls }));
+
+  const answer = (instruction: DeviceInstruction) => ({ id: instruction.id });
+
+  app.put<{ Body: { steering: SpeechSteering } }>(
+    `${device}/speech`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['steering'],
+          properties: { steering: { type: 'string', enum: ['engine', 'available', 'unavailable'] } },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => answer(instruct('speech.steer', { steering: request.body.steering })),
+  );
+
+  app.post<{ Body: { words: string; final: boolean } }>(
+    `${device}/speech/result`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['words', 'final'],
+          properties: { words: { type: 'string', maxLength: 1000 }, final: { type: 'boolean' } },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) =>
+      answer(instruct('speech.result', { words: request.body.words, final: request.body.final })),
+  );
+
+  app.post<{ Body: { status: 'done' } }>(
+    `${device}/speech/status`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['status'],
+          properties: { status: { type: 'string', enum: ['done'] } },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => answer(instruct('speech.status', { status: request.body.status })),
+  );
+};
+
+export default deviceRoutes;

@@ -1,0 +1,44 @@
+import type { AccessTokenSource } from '@/features/auth/domain/sign-in-sources';
+import type { RestApiService } from '@/services/http/rest-api-service';
+import { AppError, Response, ServerError, ErrorType } from '@/util/response';
+import { catchTransportResponse, type ConnectivityCheck } from '@/util/transport-failure';
+import { parseJsonObject } from '@/util/wire-schema';
+import type { CallingReason } from '../domain/calling-reason';
+import { callingReasonResponseSchema } from './calling-reason-wire';
+
+export abstract class CallingReasonDatasource {
+  /** GET `callbackRequestCategory?includeReasons=true` with the driver's token. */
+  abstract getReasons(): Promise<Response<readonly CallingReason[]>>;
+}
+
+/** The reasons from the second driver service. */
+export class DovuBffCallingReasonDatasource extends CallingReasonDatasource {
+  constructor(
+    private readonly api: RestApiService,
+    private readonly isConnected: ConnectivityCheck,
+    private readonly accessTokens: AccessTokenSource,
+  ) {
+    super();
+  }
+
+  getReasons(): Promise<Response<readonly CallingReason[]>> {
+    return catchTransportResponse(async () => {
+      if (!(await this.isConnected())) return Response.error(AppError.noInternetError);
+      const token = await this.accessTokens.getAccessToken();
+      if (token == null) return Response.error(AppError.unAuthorized);
+      const res = await this.api.get(token, 'callbackRequestCategory', {
+        parameters: { includeReasons: true },
+      });
+      if (!res.isHttpSuccess) {
+        return Response.error(new ServerError(ErrorType.SERVER_ERROR, res.body, String(res.statusCode)));
+      }
+      try {
+        const parsed = callingReasonResponseSchema().safeParse(parseJsonObject(res.body));
+        if (!parsed.success) return Response.error(AppError.parseJsonError);
+        return Response.data(parsed.data.data ?? []);
+      } catch {
+        return Response.error(AppError.parseJsonError);
+      }
+    }, this.isConnected);
+  }
+}

@@ -1,0 +1,95 @@
+import { Observable, share, Subject } from 'rxjs';
+import { z } from 'zod';
+import { demoEventStream, type DemoFetch } from '../firebase/demo-service';
+
+/** Where the demo back end serves the demo device, on the app's own origin. */
+export const demoDeviceStreamPath = '/demo/device/stream';
+export const demoDeviceCallsPath = '/demo/device/calls';
+
+export type SpeechSteering = 'engine' | 'available' | 'unavailable';
+
+function buildInstructionSchema() {
+  const id = z.number().int().nonnegative();
+  return z.discriminatedUnion('kind', [
+    z.object({
+      id,
+      kind: z.literal('speech.steer'),
+      steering: z.enum(['engine', 'available', 'unavailable']),
+    }),
+    z.object({ id, kind: z.literal('speech.result'), words: z.string(), final: z.boolean() }),
+    z.object({ id, kind: z.literal('speech.status'), status: z.literal('done') }),
+  ]);
+}
+
+let instructionSchema: ReturnType<typeof buildInstructionSchema> | undefined;
+
+export type DeviceInstruction = z.output<ReturnType<typeof buildInstructionSchema>>;
+
+/** One entry the app adds to the device record; never a token or anything the driver typed. */
+export interface DeviceCallRecord {
+  readonly call: string;
+  readonly id?: number;
+  readonly locale?: string;
+  readonly answer?: boolean;
+  readonly detail?: string;
+}
+
+/**
+ * The demo device: steering instructions from the demo back end, read as plain data, and the
+ * record of what the app asked of the steered capabilities. One connection for the app's life,
+ * reopened when it drops.
+ */
+export class DemoDeviceClient {
+  private readonly received = new Subject<DeviceInstruction>();
+  private connection: { unsubscribe(): void } | null = null;
+
+  constructor(private readonly fetchFn: DemoFetch) {}
+
+  /** The instructions as they arrive; a capability applies them before their receipt is recorded. */
+  readonly instructions: Observable<DeviceInstruction> = this.received.pipe(share());
+
+  /** Opens the stream; later calls do nothing. */
+  start(): void {
+    if (this.connection) return;
+    this.connection = demoEventStream(
+      this.fetchFn,
+      'demo device',
+      demoDeviceStreamPath,
+      () => null,
+      '',
+    ).subscribe({
+      next: ({ event, data }) => {
+        if (event === 'instruction') this.take(data);
+      },
+      error: () => undefined,
+    });
+  }
+
+  stop(): void {
+    this.connection?.unsubscribe();
+    this.connection = null;
+  }
+
+  /** Adds to the device record; a failed post is dropped, as a lost diagnostic would be. */
+  record(entry: DeviceCallRecord): void {
+    this.fetchFn(demoDeviceCallsPath, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(entry),
+    }).catch(() => undefined);
+  }
+
+  private take(data: unknown): void {
+    const parsed = (instructionSchema ??= buildInstructionSchema()).safeParse(data);
+    if (!parsed.success) {
+      const kind = typeof data === 'object' && data !== null ? (data as { kind?: unknown }).kind : undefined;
+      this.record({
+        call: 'unreadable',
+        ...(typeof kind === 'string' ? { detail: kind.slice(0, 200) } : {}),
+      });
+      return;
+    }
+    this.received.next(parsed.data);
+    this.record({ call: 'received', id: parsed.data.id });
+  }
+}
