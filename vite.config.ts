@@ -11,15 +11,25 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 };
 process.env.VITE_APP_VERSION ??= version;
 
-export default defineConfig({
+const src = fileURLToPath(new URL('./src', import.meta.url));
+
+export default defineConfig(({ mode }) => ({
   plugins: [react(), contentSecurityPolicy()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      // The build mode picks the platform; any other build starts on the production one.
+      ...(mode === 'demo'
+        ? [{ find: /^@\/app\/build-platform$/, replacement: `${src}/app/demo-build-platform.ts` }]
+        : []),
+      { find: '@', replacement: src },
+    ],
+  },
   build: {
     outDir: 'dist',
     sourcemap: false,
-    // Measured, not silenced: the start chunk (React, MUI, zod and the app) and Firebase's
+    // Measured, not silenced: the start chunk (React, MUI and the app) and Firebase's
     // Firestore SDK, loaded only when a production build first reads a document, are each under
     // 700 kB minified; the check still fires when either grows past that.
     chunkSizeWarningLimit: 700,
   },
-});
+}));

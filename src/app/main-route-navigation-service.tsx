@@ -4,9 +4,9 @@ import type { ServiceLocator } from '@/util/service-locator';
 import { User } from '@/features/auth/domain/user';
 import { LoginPage } from '@/features/auth/presentation/login-page';
 import { SplashScreenPage } from '@/features/auth/presentation/splash-screen-page';
-import { MenuPage } from '@/features/menu/presentation/menu-page';
-import { CommandFeedFollower } from '@/features/command/presentation/command-feed-follower';
-import { CommandProvider } from '@/features/command/presentation/command-provider';
+import { SignedInFeatures } from '@/features/auth/domain/signed-in-features';
+import { SplashWidget } from '@/features/auth/presentation/splash-widget';
+import { LandingContent } from './landing-content';
 import { AppNavigationService } from '@/features/common/presentation/navigation/app-navigation-service';
 import { AppLandingPage } from '@/features/common/presentation/navigation/app-landing-page';
 import { ErrorPage } from '@/features/common/presentation/navigation/error-page';
@@ -19,9 +19,6 @@ import type { AppRoute } from '@/features/common/presentation/navigation/navigat
 import { PlaceholderPage } from '@/features/common/presentation/navigation/placeholder-page';
 import { RouteNames } from '@/features/common/presentation/navigation/route-names';
 import { logger } from '@/util/logger';
-
-// The demo build's landing helper; fixed at build time, so the production bundle never holds it.
-const DemoHarness = import.meta.env.MODE === 'demo' ? lazy(() => import('@/app/demo-harness')) : null;
 
 const page = (label: string, build: () => React.ReactNode, extra: Partial<AppRoute> = {}): AppRoute => ({
   kind: 'page',
@@ -48,6 +45,12 @@ export class MainRouteNavigationService extends AppNavigationService {
     super();
   }
 
+  /** Stands in for the landing content when the page draws before the sign-in's fetch ended. */
+  private readonly LazyLanding = lazy(async () => {
+    await this.locator.get(SignedInFeatures).load();
+    return { default: this.locator.get(LandingContent) };
+  });
+
   generateRoute(settings: RouteSettings): AppRoute {
     const arg = settings.arguments;
     const errorRoute: AppRoute = page('error', () => (
@@ -64,25 +67,22 @@ export class MainRouteNavigationService extends AppNavigationService {
       case RouteNames.menu:
       case RouteNames.landing:
         if (!(arg instanceof User)) return errorRoute;
-        // The home page comes later; until then the landing route shows the menu alone,
-        // and follows the command feed as the home page will.
         return page(
           settings.name,
-          () => (
-            <AppLandingPage user={arg}>
-              {DemoHarness ? (
-                <Suspense fallback={null}>
-                  <DemoHarness
-                    commandProvider={this.locator.get(CommandProvider)}
-                    startSearch={this.startSearch}
-                  />
+          () => {
+            // Fetched ahead by the sign-in, so usually registered: drawn at once, with no
+            // fallback, which React would hold on screen for a while.
+            const Landing = this.locator.isRegistered(LandingContent)
+              ? this.locator.get(LandingContent)
+              : this.LazyLanding;
+            return (
+              <AppLandingPage user={arg}>
+                <Suspense fallback={<SplashWidget />}>
+                  <Landing startSearch={this.startSearch} />
                 </Suspense>
-              ) : (
-                <CommandFeedFollower commandProvider={this.locator.get(CommandProvider)} />
-              )}
-              <MenuPage />
-            </AppLandingPage>
-          ),
+              </AppLandingPage>
+            );
+          },
           { onBackBlocked: () => this.onLandingBack() },
         );
       case RouteNames.selectVehicle: {

@@ -13,6 +13,7 @@ import {
 } from '@/features/auth/data/dovu-api-refresh-token-datasource';
 import { DovuApiRefreshTokenRepositoryImpl } from '@/features/auth/data/dovu-api-refresh-token-repository';
 import { DovuBffAuthRepositoryImpl } from '@/features/auth/data/dovu-bff-auth-repository';
+import { SignedInFeatures } from '@/features/auth/domain/signed-in-features';
 import {
   DovuBffLoginDatasource,
   DovuBffLoginDatasourceImpl,
@@ -182,6 +183,7 @@ export async function registerDovuLoginAuthDataLayer(di: ServiceLocator): Promis
       di.get(RefreshTokenLocalDatasource),
       di.get(InMemoryDriverProfileDatasource),
       new CrashlyticsErrorLogger(di.get(ports.crashReporter)),
+      di.isRegistered(SignedInFeatures) ? di.get(SignedInFeatures) : undefined,
     );
   di.registerLazySingleton(DovuBffAuthRepositoryImpl, makeAuthRepository);
   di.registerLazySingleton(AuthRepository, makeAuthRepository);

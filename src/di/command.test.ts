@@ -7,6 +7,7 @@ import { createFakePlatform } from '@/test/fake-platform';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake';
 import type { FetchFn } from '@/services/http/rest-api-service';
+import { SignedInFeatures } from '@/features/auth/domain/signed-in-features';
 import { CommandProvider } from '@/features/command/presentation/command-provider';
 import { CommandPopupHost } from '@/features/command/presentation/command-popup-host';
 import { ConfirmNumberProvider } from '@/features/command/presentation/confirm-number-provider';
@@ -39,6 +40,8 @@ describe('command registration', () => {
     });
     const di = new ServiceLocator();
     await startApp(platform, vi.fn(), di);
+    // Commands are among the features a sign-in loads ahead.
+    await di.get(SignedInFeatures).load();
 
     const commands = await firstValueFrom(di.get(CommandProvider).currentCommandsStream);
     expect(commands.map((c) => c.id)).toEqual(['C1']);

@@ -1,12 +1,14 @@
+import { SignedInFeatures } from '@/features/auth/domain/signed-in-features';
+import { preloadSignedInPlugins } from '@/app/start-plugins';
 import type { Platform } from '@/platform/platform';
+import { ports } from '@/platform/port-tokens';
+import { earlyFetchRemoteConfig } from '@/platform/remote-config/early-fetch';
 import { logger } from '@/util/logger';
 import { DateTimeService, DateTimeServiceImpl } from '@/util/date-time-service';
 import { HttpRestApiService, RestApiService } from '@/services/http/rest-api-service';
 import { registerAnalyticsService } from './analytics';
 import { registerAppData } from './app-data';
-import { _registerCallingOp, _registerCallingOpDataLayer } from './calling-op';
 import { registerClockInOut } from './clock-in-out';
-import { _registerCommand, _registerCommandDataLayer } from './command';
 import { registerDeviceServices } from './device-services';
 import { registerEfficiencyReport } from './efficiency-report';
 import { EnvironmentManager } from './environment-manager';
@@ -32,6 +34,32 @@ export const remoteConfigMinimumFetchIntervalMs = 60_000;
 
 const logName = 'START-UP';
 
+/** Loads the signed-in features' chunk and registers them in the locator, once. */
+class LazySignedInFeatures extends SignedInFeatures {
+  private loading: Promise<void> | null = null;
+
+  constructor(private readonly di: ServiceLocator) {
+    super();
+  }
+
+  preload(): void {
+    preloadSignedInPlugins();
+    this.load().catch((e: unknown) =>
+      logger.warn('signed-in features not loaded ahead', logName, { error: e }),
+    );
+  }
+
+  load(): Promise<void> {
+    this.loading ??= import('./signed-in')
+      .then((m) => m.registerSignedInFeatures(this.di))
+      .catch((e: unknown) => {
+        this.loading = null;
+        throw e;
+      });
+    return this.loading;
+  }
+}
+
 /**
  * Firebase and every registration, in order. The ports must already be bound
  * (`registerPlatform`) and the `EnvironmentManager` registered and initialised.
@@ -45,8 +73,6 @@ export async function registerFms(di: ServiceLocator, platform: Platform): Promi
   await registerDovuLoginAuthDataLayer(di);
   await registerClockInOut(di);
   await registerLocationRelatedData(di);
-  await _registerCallingOpDataLayer(di);
-  await _registerCommandDataLayer(di);
   await registerFeatures(di);
 }
 
@@ -58,12 +84,16 @@ export async function registerCommon(di: ServiceLocator, platform: Platform, bas
 
   // Remote configuration, preferences and secure storage are the platform's instances, already
   // bound under `ports.*`; here they get what they need before anyone reads them.
-  platform.remoteConfig
+  const settingsApplied = platform.remoteConfig
     .setConfigSettings({
       fetchTimeoutMs: remoteConfigFetchTimeoutMs,
       minimumFetchIntervalMs: remoteConfigMinimumFetchIntervalMs,
     })
     .catch((e: unknown) => logger.warn('remote configuration settings not applied', logName, { error: e }));
+  // The start's fetch runs from here, beside the first draws; the forced-update check awaits it.
+  const remoteConfig = earlyFetchRemoteConfig(platform.remoteConfig);
+  remoteConfig.startFetch(settingsApplied);
+  di.replaceLazySingleton(ports.remoteConfig, () => remoteConfig);
   await platform.preferences.load();
   // Awaited: nothing may read a token that the wipe is about to delete.
   await wipeAfterInstall(platform);
@@ -104,13 +134,12 @@ export async function wipeAfterInstall(
 
 /** The use cases and view models of every feature, in order. */
 export async function registerFeatures(di: ServiceLocator): Promise<void> {
+  di.registerSingleton(SignedInFeatures, new LazySignedInFeatures(di));
   await registerAuthUseCasesAndProviders(di);
   await _registerShift(di);
   await _registerLocalization(di);
-  await _registerCommand(di);
   await registerEfficiencyReport(di);
   await _registerTrip(di);
-  await _registerCallingOp(di);
   await registerPartTimeUser(di);
   await _registerHome(di);
   await registerYearlyReview(di);

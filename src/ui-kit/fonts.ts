@@ -1,7 +1,4 @@
 // The Thai font ships inside the app bundle; nothing is fetched from the network.
-import '@fontsource/sarabun/400.css';
-import '@fontsource/sarabun/500.css';
-import '@fontsource/sarabun/600.css';
-import '@fontsource/sarabun/700.css';
+import './fonts.css';
 
 export const appFontFamily = "'Sarabun', 'Noto Sans Thai', sans-serif";

@@ -1,6 +1,5 @@
+import './zod-without-eval';
 import { z } from 'zod';
-import { left, right, type Either } from './either';
-import { ParseJsonFailure } from './failures';
 
 /** A key that may be missing or null; both read as absent. */
 export const opt = <T extends z.ZodType>(schema: T) =>
@@ -72,24 +71,4 @@ export const wireDateTime = z.string().transform((text, ctx) => {
   return date;
 });
 
-/** Parses a body as JSON and requires an object; throws otherwise. */
-export function parseJsonObject(body: string): Record<string, unknown> {
-  const json: unknown = JSON.parse(body);
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new Error('expected a JSON object');
-  }
-  return json as Record<string, unknown>;
-}
-
-/** A body read by the schema as a JSON object; one that is not JSON, or does not match, is a `ParseJsonFailure`. */
-export function parseJsonBody<S extends z.ZodType>(
-  schema: S,
-  body: string,
-): Either<ParseJsonFailure, z.output<S>> {
-  try {
-    const parsed = schema.safeParse(parseJsonObject(body));
-    return parsed.success ? right(parsed.data) : left(new ParseJsonFailure());
-  } catch {
-    return left(new ParseJsonFailure());
-  }
-}
+export { parseJsonBody, parseJsonObject } from './wire-json';

@@ -2,8 +2,11 @@ import { left, type Either } from '@/util/either';
 import { ServerFailure, type Failure } from '@/util/failures';
 import type { RestApiService } from '@/services/http/rest-api-service';
 import { catchTransport, type ConnectivityCheck } from '@/util/transport-failure';
-import { parseJsonBody } from '@/util/wire-schema';
-import { driverProfileBodySchema, type DriverProfile } from './driver-profile';
+import { loadOnce } from '@/util/load-once';
+import { parseJsonBody } from '@/util/wire-json';
+import type { DriverProfile } from './driver-profile';
+
+const bodySchema = loadOnce(async () => (await import('./driver-profile-schema')).driverProfileBodySchema);
 
 export const profilePath = 'profiles/me';
 
@@ -22,10 +25,11 @@ export class DovuApiDriverProfileDatasourceImpl extends DovuApiDriverProfileData
   }
 
   getDriverProfile(accessToken: string): Promise<Either<Failure, DriverProfile>> {
+    const schema = bodySchema();
     return catchTransport(async () => {
       const res = await this.api.get(accessToken, profilePath);
       if (!res.isHttpSuccess) return left(new ServerFailure(res.statusCode));
-      return parseJsonBody(driverProfileBodySchema, res.body);
+      return parseJsonBody(await schema, res.body);
     }, this.isConnected);
   }
 }

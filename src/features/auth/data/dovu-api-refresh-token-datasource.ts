@@ -2,10 +2,14 @@ import { left, type Either } from '@/util/either';
 import { NoInternetError, ServerFailure, type Failure } from '@/util/failures';
 import type { RestApiService } from '@/services/http/rest-api-service';
 import { catchTransport } from '@/util/transport-failure';
-import { parseJsonBody } from '@/util/wire-schema';
+import { loadOnce } from '@/util/load-once';
+import { parseJsonBody } from '@/util/wire-json';
 import type { NetworkInfo } from '../domain/network-info';
 import type { RefreshAccessTokenResponse } from '../domain/refresh-access-token-response';
-import { refreshAccessTokenResponseSchema } from './refresh-access-token-response-schema';
+
+const responseSchema = loadOnce(
+  async () => (await import('./refresh-access-token-response-schema')).refreshAccessTokenResponseSchema,
+);
 
 export const refreshTokenPath = 'auth/refreshToken';
 
@@ -27,11 +31,12 @@ export class DovuApiRefreshTokenDatasourceImpl extends DovuApiRefreshTokenDataso
 
   fetchToken(clientId: string, refreshToken: string): Promise<Either<Failure, RefreshAccessTokenResponse>> {
     const isConnected = () => this.networkInfo.isConnected();
+    const schema = responseSchema();
     return catchTransport(async () => {
       if (!(await isConnected())) return left(new NoInternetError());
       const res = await this.api.post(refreshTokenPath, { refreshToken, clientId });
       if (!res.isHttpSuccess) return left(new ServerFailure(res.statusCode));
-      return parseJsonBody(refreshAccessTokenResponseSchema, res.body);
+      return parseJsonBody(await schema, res.body);
     }, isConnected);
   }
 }

@@ -8,6 +8,7 @@ import { FakeMessaging } from '@/platform/messaging/fake';
 import { FakeRealtimeDb } from '@/platform/realtime-db/fake';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake';
 import { AppError, ErrorType, Response } from '@/util/response';
+import { SignedInFeatures } from '../domain/signed-in-features';
 import { User } from '../domain/user';
 import { signInServerError, signInUnknownError } from '../domain/sign-in-errors';
 import { CrashlyticsErrorLogger } from '@/services/crash/crashlytics-error-logger';
@@ -37,7 +38,17 @@ const profileBody = (en = 'Somchai', th = 'สมชาย') => ({
   data: { id: 'profile-id', profileImagePath: 'p.png', name: { en, th } },
 });
 
+/** Counts the times the repository asked for the signed-in features ahead. */
+class CountingSignedInFeatures extends SignedInFeatures {
+  preloads = 0;
+  preload(): void {
+    this.preloads += 1;
+  }
+  async load(): Promise<void> {}
+}
+
 function setup(opts: { stored?: Record<string, string>; user?: FakeAuthUser | null } = {}) {
+  const signedIn = new CountingSignedInFeatures();
   const bff = new FakeNetwork()
     .on('POST auth/login', { status: 200, body: loginBody() })
     .on('GET profiles/me', { status: 200, body: profileBody() })
@@ -72,8 +83,9 @@ function setup(opts: { stored?: Record<string, string>; user?: FakeAuthUser | nu
     new RefreshTokenLocalDatasourceImpl(storage),
     cache,
     new CrashlyticsErrorLogger(crash),
+    signedIn,
   );
-  return { bff, connectivity, storage, auth, cache, crash, repo };
+  return { bff, connectivity, storage, auth, cache, crash, repo, signedIn };
 }
 
 describe('DovuBffAuthRepositoryImpl sign-in', () => {
@@ -421,5 +433,23 @@ describe('DovuBffAuthRepositoryImpl sign-out', () => {
     await repo.getCurrentLoggedInUser();
 
     expect(bff.paths().filter((p) => p.startsWith('PATCH'))).toHaveLength(2);
+  });
+});
+
+describe('DovuBffAuthRepositoryImpl loading the signed-in features ahead', () => {
+  it('asks for them as a sign-in starts, before its answer', async () => {
+    const { bff, repo, signedIn } = setup();
+    bff.on('POST auth/login', { status: 401, body: {} });
+    await repo.loginWithEmployeeCodeAndPassword('E001', '1234');
+    expect(signedIn.preloads).toBe(1);
+  });
+
+  it.each<[string, FakeAuthUser | null, number]>([
+    ['a remembered Firebase sign-in', new FakeAuthUser('firebase-uid-1'), 1],
+    ['no remembered sign-in', null, 0],
+  ])('at the current-user load with %s asks for them %i time(s)', async (_case, user, preloads) => {
+    const { repo, signedIn } = setup({ user, stored: { [accessTokenStorageKey]: 'access-1' } });
+    await repo.getCurrentLoggedInUser();
+    expect(signedIn.preloads).toBe(preloads);
   });
 });

@@ -7,6 +7,7 @@ import type { NetworkInfo } from '../domain/network-info';
 import { AuthRepository } from '../domain/auth-repository';
 import { signInServerError, signInUnknownError } from '../domain/sign-in-errors';
 import type { NonFatalRecorder } from '../domain/sign-in-sources';
+import { NoSignedInFeatures, type SignedInFeatures } from '../domain/signed-in-features';
 import type { AccessTokenLocalDatasource } from './access-token-local-datasource';
 import type { DovuApiDriverProfileDatasource } from './dovu-api-driver-profile-datasource';
 import type { DovuBffLoginDatasource } from './dovu-bff-login-datasource';
@@ -48,6 +49,7 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
     private readonly refreshTokens: RefreshTokenLocalDatasource,
     private readonly profileCache: InMemoryDriverProfileDatasource,
     private readonly crash: NonFatalRecorder,
+    private readonly signedInFeatures: SignedInFeatures = new NoSignedInFeatures(),
   ) {
     super();
   }
@@ -64,7 +66,10 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
     this.metadataSent = false;
     this.currentUserLoad = null;
 
-    const result = await this.loginDatasource.login(employeeCode, password);
+    const asked = this.loginDatasource.login(employeeCode, password);
+    // The landing page may follow: its chunks are fetched, and evaluated, while the answer is awaited.
+    this.signedInFeatures.preload();
+    const result = await asked;
     if (!(await this.isConnected())) return Response.error(AppError.noInternetError);
     if (result.isLeft) return Response.error(signInErrorOf(result.value));
     const { accessToken, refreshToken, user } = result.value;
@@ -119,9 +124,16 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
 
     const cached = await this.profileCache.getDriverProfile();
     // The cache answers only for the driver it was filled for.
-    if (cached && cached.id === firebaseUser.uid) return Response.data(userFromProfile(cached));
+    if (cached && cached.id === firebaseUser.uid) {
+      this.signedInFeatures.preload();
+      return Response.data(userFromProfile(cached));
+    }
 
-    const profile = await this.profileDatasource.getDriverProfile(accessToken ?? '');
+    const asked = this.profileDatasource.getDriverProfile(accessToken ?? '');
+    // A remembered sign-in: the landing page will follow. Asked for once the profile request is
+    // out, so evaluating the chunks overlaps the wait for its answer instead of delaying it.
+    this.signedInFeatures.preload();
+    const profile = await asked;
     if (profile.isLeft) return Response.error(AppError.unAuthorized);
     const fresh = profile.value.copyWith({ id: firebaseUser.uid });
     await this.profileCache.storeDriverProfile(fresh);

@@ -2,9 +2,12 @@ import { left, type Either } from '@/util/either';
 import { NoInternetError, ServerFailure, type Failure } from '@/util/failures';
 import type { RestApiService } from '@/services/http/rest-api-service';
 import { catchTransport } from '@/util/transport-failure';
-import { parseJsonBody } from '@/util/wire-schema';
+import { loadOnce } from '@/util/load-once';
+import { parseJsonBody } from '@/util/wire-json';
 import type { NetworkInfo } from '../domain/network-info';
-import { dovuLoginResponseSchema, type DovuLoginResponse } from './dovu-login-response';
+import type { DovuLoginResponse } from './dovu-login-response';
+
+const responseSchema = loadOnce(async () => (await import('./dovu-login-response')).dovuLoginResponseSchema);
 
 export const loginPath = 'auth/login';
 
@@ -24,6 +27,7 @@ export class DovuBffLoginDatasourceImpl extends DovuBffLoginDatasource {
 
   login(employeeCode: string, password: string): Promise<Either<Failure, DovuLoginResponse>> {
     const isConnected = () => this.networkInfo.isConnected();
+    const schema = responseSchema();
     return catchTransport(async () => {
       if (!(await isConnected())) return left(new NoInternetError());
       const res = await this.api.post(loginPath, {
@@ -32,7 +36,7 @@ export class DovuBffLoginDatasourceImpl extends DovuBffLoginDatasource {
         clientId: this.clientId,
       });
       if (!res.isHttpSuccess) return left(new ServerFailure(res.statusCode));
-      return parseJsonBody(dovuLoginResponseSchema, res.body);
+      return parseJsonBody(await schema, res.body);
     }, isConnected);
   }
 }

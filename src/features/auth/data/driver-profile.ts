@@ -1,6 +1,4 @@
-import { z } from 'zod';
 import { RecordValue } from '@/util/record-value';
-import { opt } from '@/util/wire-schema';
 
 export class Name extends RecordValue {
   constructor(
@@ -50,14 +48,3 @@ export class DriverProfile extends RecordValue {
     };
   }
 }
-
-export const driverProfileSchema = z
-  .object({
-    id: opt(z.string()),
-    profileImagePath: opt(z.string()),
-    name: opt(z.object({ en: opt(z.string()), th: opt(z.string()) }).transform((n) => new Name(n.en, n.th))),
-  })
-  .transform((j) => new DriverProfile(j.id, j.profileImagePath, j.name));
-
-/** The `profiles/me` body: the profile sits under "data". */
-export const driverProfileBodySchema = z.object({ data: driverProfileSchema }).transform((j) => j.data);

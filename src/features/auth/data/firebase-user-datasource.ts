@@ -2,11 +2,14 @@ import type { AuthPort, AuthUser } from '@/platform/auth/port';
 import type { RealtimeDbPort } from '@/platform/realtime-db/port';
 import { left, right, type Either } from '@/util/either';
 import { ServerFailure, UnAuthorized, type Failure } from '@/util/failures';
+import { loadOnce } from '@/util/load-once';
 import { logger } from '@/util/logger';
 import { apiPath } from '@/util/path';
 import { errorText } from '@/util/transport-failure';
 import type { DovuBffMetaDataDatasource } from './dovu-bff-meta-data-datasource';
-import { FirebaseDriver } from './firebase-driver';
+import type { FirebaseDriver } from './firebase-driver';
+
+const firebaseDriverModule = loadOnce(() => import('./firebase-driver'));
 
 /** The metadata upload's failure when the BFF did not take it. */
 export const metadataRefusedStatus = 999;
@@ -53,8 +56,10 @@ export class FirebaseUserDatasourceImpl extends FirebaseUserDatasource {
   async currentDriver(): Promise<FirebaseDriver | null> {
     const user = this.auth.currentUser();
     if (!user) return null;
+    const module = firebaseDriverModule();
     const node = await this.realtimeDb.readOnce(apiPath`drivers/${user.uid}`);
-    return node === null || node === undefined ? null : FirebaseDriver.fromFirebaseMap(user.uid, node);
+    if (node === null || node === undefined) return null;
+    return (await module).FirebaseDriver.fromFirebaseMap(user.uid, node);
   }
 
   async updateMetaData(): Promise<Either<Failure, boolean>> {

@@ -1,5 +1,5 @@
 import { buildGraphQLQuery, type JsonMap, type RestApiService } from '@/services/http/rest-api-service';
-import { partTimeUserSelection } from './part-time-user-response-model';
+import { partTimeUserSelection } from './part-time-user-selection';
 
 const logOutDriverMutation = `mutation logOutDriver($username: String!) {
   logOutDriver(username: $username) {

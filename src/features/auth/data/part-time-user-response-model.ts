@@ -1,3 +1,4 @@
+import '@/util/zod-without-eval';
 import { z } from 'zod';
 import { RecordValue } from '@/util/record-value';
 import { opt } from '@/util/wire-schema';
@@ -89,16 +90,7 @@ export class PartTimeUserResponseModel extends RecordValue {
   }
 }
 
-/** The user fields the GraphQL driver mutations select, as the schemas below read them. */
-export const partTimeUserSelection = `_id
-      username
-      displayName
-      profileImagePath
-      vehicle {
-        _id
-        name
-        plate
-      }`;
+export { partTimeUserSelection } from './part-time-user-selection';
 
 const vehicleSchema = z
   .object({ _id: z.string(), name: z.string(), plate: z.string() })

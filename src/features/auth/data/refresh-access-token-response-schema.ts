@@ -1,3 +1,4 @@
+import '@/util/zod-without-eval';
 import { z } from 'zod';
 import { opt } from '@/util/wire-schema';
 import { RefreshAccessTokenResponse } from '../domain/refresh-access-token-response';

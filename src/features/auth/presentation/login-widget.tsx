@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ErrorType, RequestState } from '@/util/response';
+import { StartMarks, markStart } from '@/util/start-marks';
 import { useViewModelState } from '@/util/use-view-model';
 import { useOwnedViewModel } from '@/util/view-model-provider';
 import { appColors } from '@/ui-kit/app-mui-theme';
@@ -15,6 +16,23 @@ import { LoginProvider } from './login-provider';
 import { LoginRequestInputProvider, isReadyToSubmit } from './login-request-input-provider';
 
 const lightText = appColors.nearWhite;
+
+// Built once: the styles of a first draw need not be rebuilt at every keystroke.
+const formSx = { display: 'flex', flexDirection: 'column', width: '100%' } as const;
+const codeLabelSx = { color: lightText, fontSize: 18, mb: 1 } as const;
+const passwordLabelSx = { color: lightText, fontSize: 18, mt: 2, mb: 1 } as const;
+const errorLineSx = { color: appColors.loginError, fontSize: 14, minHeight: 24, mt: 1 } as const;
+const buttonGapSx = { mt: 2 } as const;
+const errorIconSx = { color: appColors.loginError } as const;
+const plainFieldSx = {
+  ...AppDecorations.whiteRoundedAndFilledInput,
+  '& input': { color: lightText, fontSize: 20 },
+} as const;
+const fieldWithErrorSx = {
+  ...AppDecorations.whiteRoundedAndFilledInput,
+  '& input': { color: appColors.loginError, fontSize: 20 },
+} as const;
+const fieldSx = (hasError: boolean) => (hasError ? fieldWithErrorSx : plainFieldSx);
 
 /** The sign-in form: employee code, digits-only password, the error line and two buttons. */
 export function LoginWidget({
@@ -34,7 +52,7 @@ export function LoginWidget({
   const passwordRef = useRef<HTMLInputElement>(null);
   // Only a refusal says the fields are wrong; a fault of the service or the network does not.
   const hasError = errorType === ErrorType.UNAUTHORIZED && errorMessage != null && errorMessage !== '';
-  const fieldColor = hasError ? appColors.loginError : lightText;
+  useEffect(() => markStart(StartMarks.loginFieldUsable), []);
 
   // A real edit (not a cursor move) clears the last sign-in error.
   const edited = (field: 'code' | 'password', text: string) => {
@@ -45,90 +63,82 @@ export function LoginWidget({
 
   const adornment = hasError ? (
     <InputAdornment position="end">
-      <ErrorCircleIcon sx={{ color: appColors.loginError }} aria-hidden />
+      <ErrorCircleIcon sx={errorIconSx} aria-hidden />
     </InputAdornment>
   ) : undefined;
-  const fieldSx = {
-    ...AppDecorations.whiteRoundedAndFilledInput,
-    '& input': { color: fieldColor, fontSize: 20 },
-  };
 
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(e) => e.preventDefault()}
-      sx={{ display: 'flex', flexDirection: 'column', width: '100%' }}
-    >
-      <Typography component="label" htmlFor="employee-code" sx={{ color: lightText, fontSize: 18, mb: 1 }}>
+    <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={formSx}>
+      <Typography component="label" htmlFor="employee-code" sx={codeLabelSx}>
         รหัสพนักงาน
       </Typography>
-      <TextField
-        id="employee-code"
-        value={code}
-        onChange={(e) => {
-          const text = e.target.value;
-          setCode(text);
-          input.setEmployeeCode(text);
-          edited('code', text);
-        }}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') {
-            e.preventDefault();
-            passwordRef.current?.focus();
-          }
-        }}
-        slotProps={{
-          htmlInput: {
-            'aria-label': 'username_label',
-            autoCapitalize: 'characters',
-            enterKeyHint: 'next',
-            autoComplete: 'username',
-          },
-          input: { endAdornment: adornment },
-        }}
-        sx={fieldSx}
-      />
-      <Typography component="label" htmlFor="password" sx={{ color: lightText, fontSize: 18, mt: 2, mb: 1 }}>
+      {/* The bare outlined input: a text field would bring the select and its menus along. */}
+      <Box sx={fieldSx(hasError)}>
+        <OutlinedInput
+          fullWidth
+          id="employee-code"
+          value={code}
+          onChange={(e) => {
+            const text = e.target.value;
+            setCode(text);
+            input.setEmployeeCode(text);
+            edited('code', text);
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              passwordRef.current?.focus();
+            }
+          }}
+          slotProps={{
+            input: {
+              'aria-label': 'username_label',
+              autoCapitalize: 'characters',
+              enterKeyHint: 'next',
+              autoComplete: 'username',
+            },
+          }}
+          endAdornment={adornment}
+        />
+      </Box>
+      <Typography component="label" htmlFor="password" sx={passwordLabelSx}>
         รหัสผ่าน
       </Typography>
-      <TextField
-        id="password"
-        type="password"
-        value={password}
-        inputRef={passwordRef}
-        onChange={(e) => {
-          const text = e.target.value.replace(/[^0-9]/g, '');
-          setPassword(text);
-          input.setPassword(text);
-          edited('password', text);
-        }}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') {
-            e.preventDefault();
-            passwordRef.current?.blur();
-          }
-        }}
-        slotProps={{
-          htmlInput: {
-            'aria-label': 'password_label',
-            inputMode: 'numeric',
-            pattern: '[0-9]*',
-            enterKeyHint: 'done',
-            autoComplete: 'current-password',
-          },
-          input: { endAdornment: adornment },
-        }}
-        sx={fieldSx}
-      />
-      <Typography
-        aria-label="error_message_label"
-        role="alert"
-        sx={{ color: appColors.loginError, fontSize: 14, minHeight: 24, mt: 1 }}
-      >
+      <Box sx={fieldSx(hasError)}>
+        <OutlinedInput
+          fullWidth
+          id="password"
+          type="password"
+          value={password}
+          inputRef={passwordRef}
+          onChange={(e) => {
+            const text = e.target.value.replace(/[^0-9]/g, '');
+            setPassword(text);
+            input.setPassword(text);
+            edited('password', text);
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              passwordRef.current?.blur();
+            }
+          }}
+          slotProps={{
+            input: {
+              'aria-label': 'password_label',
+              inputMode: 'numeric',
+              pattern: '[0-9]*',
+              enterKeyHint: 'done',
+              autoComplete: 'current-password',
+            },
+          }}
+          endAdornment={adornment}
+        />
+      </Box>
+      <Typography aria-label="error_message_label" role="alert" sx={errorLineSx}>
         {errorMessage ?? ''}
       </Typography>
-      <Box sx={{ mt: 2 }}>
+      <Box sx={buttonGapSx}>
         <PrimaryButton
           loading={requestState === RequestState.loading}
           onPressed={isReadyToSubmit(inputState) ? () => onSubmit(code, password) : null}
@@ -136,7 +146,7 @@ export function LoginWidget({
           เข้าสู่ระบบ
         </PrimaryButton>
       </Box>
-      <Box sx={{ mt: 2 }}>
+      <Box sx={buttonGapSx}>
         <SecondaryButton onPressed={() => void locator.get(LoginProvider).onTapRegisterDovu()}>
           สมัครขับรถ
         </SecondaryButton>

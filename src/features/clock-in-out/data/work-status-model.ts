@@ -1,3 +1,4 @@
+import '@/util/zod-without-eval';
 import { z } from 'zod';
 import { decodedBy, opt, wireDateTime } from '@/util/wire-schema';
 import {

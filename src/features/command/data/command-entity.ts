@@ -1,3 +1,4 @@
+import '@/util/zod-without-eval';
 import { z } from 'zod';
 import { decodedBy, opt, wireDateTime, wireInt } from '@/util/wire-schema';
 import {

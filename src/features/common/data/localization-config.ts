@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { isJsonObject } from '@/util/wire-json';
 import { LocalizationInfo, TranslationInfo } from '../domain/localization-info';
 
 /** The app's translations, kept in the code rather than in asset files. */
@@ -20,17 +20,40 @@ export const localizationConfigText = JSON.stringify({
   },
 });
 
-export const translationResponseSchema = z.object({
-  data: z.record(z.string(), z.string()).optional().default({}),
-});
+export interface LocalizationResponseModel {
+  readonly supported_locales: readonly string[];
+  readonly fallback_locale: string;
+  /** Absent reads as none. */
+  readonly translations: Readonly<Record<string, { readonly data: Readonly<Record<string, string>> }>>;
+}
 
-export const localizationResponseSchema = z.object({
-  supported_locales: z.array(z.string()),
-  fallback_locale: z.string(),
-  translations: z.record(z.string(), translationResponseSchema).optional().default({}),
-});
+const isTextRecord = (v: unknown): v is Record<string, string> =>
+  isJsonObject(v) && Object.values(v).every((t) => typeof t === 'string');
 
-export type LocalizationResponseModel = z.infer<typeof localizationResponseSchema>;
+/**
+ * Reads the translations' configuration; throws when it is not as described. Read by hand
+ * rather than by a schema: it is read at every start, and zod stays off the start.
+ */
+export function readLocalizationResponse(json: unknown): LocalizationResponseModel {
+  const fail = (what: string): never => {
+    throw new Error(`localization configuration: ${what}`);
+  };
+  if (!isJsonObject(json)) return fail('not an object');
+  const { supported_locales: locales, fallback_locale: fallback, translations = {} } = json;
+  if (!Array.isArray(locales) || !locales.every((l) => typeof l === 'string')) {
+    return fail('supported_locales is not a list of texts');
+  }
+  if (typeof fallback !== 'string') return fail('fallback_locale is not a text');
+  if (!isJsonObject(translations)) return fail('translations is not an object');
+  const read: Record<string, { data: Record<string, string> }> = {};
+  for (const [code, translation] of Object.entries(translations)) {
+    if (!isJsonObject(translation)) return fail(`translations.${code} is not an object`);
+    const { data = {} } = translation;
+    if (!isTextRecord(data)) return fail(`translations.${code}.data is not a map of texts`);
+    read[code] = { data: { ...data } };
+  }
+  return { supported_locales: [...(locales as string[])], fallback_locale: fallback, translations: read };
+}
 
 export class LocalizationMapper {
   modelToEntity(model: LocalizationResponseModel): LocalizationInfo {

@@ -3,7 +3,7 @@ import { AppError, Response } from '@/util/response';
 import { LocalizationRepository, type LocalizationInfo } from '../domain/localization-info';
 import {
   localizationConfigText,
-  localizationResponseSchema,
+  readLocalizationResponse,
   type LocalizationMapper,
 } from './localization-config';
 
@@ -61,6 +61,6 @@ export class LocalizationRepositoryImpl extends LocalizationRepository {
   }
 
   private loadFromConfig() {
-    return localizationResponseSchema.parse(JSON.parse(localizationConfigText));
+    return readLocalizationResponse(JSON.parse(localizationConfigText));
   }
 }

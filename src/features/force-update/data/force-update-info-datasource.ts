@@ -1,6 +1,6 @@
 import type { RemoteConfigPort } from '@/platform/remote-config/port';
 import { AppError, Response } from '@/util/response';
-import { forceUpdateInfoSchema, type ForceUpdateInfoModel } from './force-update-info-model';
+import { readForceUpdateInfo, type ForceUpdateInfoModel } from './force-update-info-model';
 
 export const forceUpdateInfoKey = 'rider_force_update_info';
 
@@ -17,10 +17,8 @@ export class GetForceUpdateInfoDatasourceImpl extends GetForceUpdateInfoDatasour
   async getForceUpdateInfo(): Promise<Response<ForceUpdateInfoModel>> {
     try {
       await this.remoteConfig.fetchAndActivate();
-      const parsed = forceUpdateInfoSchema.safeParse(
-        JSON.parse(this.remoteConfig.getString(forceUpdateInfoKey)),
-      );
-      return parsed.success ? Response.data(parsed.data) : Response.error(AppError.valueNullError);
+      const info = readForceUpdateInfo(JSON.parse(this.remoteConfig.getString(forceUpdateInfoKey)));
+      return info ? Response.data(info) : Response.error(AppError.valueNullError);
     } catch {
       // An unreachable or unreadable configuration means no forced update, never a stuck splash.
       return Response.error(AppError.valueNullError);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { isJsonObject } from '@/util/wire-json';
 import { ValueObject } from '@/util/value-equality';
 
 export class ForceUpdateUrl extends ValueObject {
@@ -48,18 +48,16 @@ export class ForceUpdateInfoModel extends ValueObject {
   }
 }
 
-/** `rider_force_update_info`: every text is required. */
-export const forceUpdateInfoSchema = z
-  .object({
-    optional_update_version: z.string(),
-    force_update_version: z.string(),
-    url: z.object({ iOS: z.string(), android: z.string() }),
-  })
-  .transform(
-    (j) =>
-      new ForceUpdateInfoModel(
-        j.optional_update_version,
-        j.force_update_version,
-        new ForceUpdateUrl(j.url.iOS, j.url.android),
-      ),
-  );
+/**
+ * `rider_force_update_info`, every text required; null when anything is missing or not a text.
+ * Read by hand rather than by a schema: it is read at every start, before the sign-in, and zod
+ * stays off the start.
+ */
+export function readForceUpdateInfo(json: unknown): ForceUpdateInfoModel | null {
+  if (!isJsonObject(json) || !isJsonObject(json.url)) return null;
+  const { optional_update_version: optional, force_update_version: forced } = json;
+  const { iOS: ios, android } = json.url;
+  if (typeof optional !== 'string' || typeof forced !== 'string') return null;
+  if (typeof ios !== 'string' || typeof android !== 'string') return null;
+  return new ForceUpdateInfoModel(optional, forced, new ForceUpdateUrl(ios, android));
+}

@@ -1,0 +1,4 @@
+// The platform this build starts on. The demo build swaps this module for demo-build-platform.ts
+// (an alias in vite.config.ts), so the build mode makes the choice and the production bundle
+// holds none of the demo's code.
+export { createProductionPlatform as createPlatform } from './production-platform';

@@ -1,0 +1,19 @@
+/**
+ * The moments of a start that are worth timing, marked by the page itself on its own clock
+ * (`performance.mark`), so whoever measures adds no script of its own to the start.
+ */
+export const StartMarks = {
+  /** The login page's employee-code field takes input. */
+  loginFieldUsable: 'login-field-usable',
+  /** The signed-in driver's landing page is on screen and answers taps. */
+  landingUsable: 'landing-usable',
+} as const;
+
+export type StartMark = (typeof StartMarks)[keyof typeof StartMarks];
+
+/** Marks a moment once per page load; later calls leave the first mark standing. */
+export function markStart(name: StartMark): void {
+  const perf = globalThis.performance as Performance | undefined;
+  if (typeof perf?.mark !== 'function' || perf.getEntriesByName(name, 'mark').length > 0) return;
+  perf.mark(name);
+}
