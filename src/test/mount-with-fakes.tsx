@@ -2,6 +2,7 @@ import { render, screen, type RenderResult } from '@testing-library/react';
 import { MyApp } from '@/app/my-app';
 import { startApp } from '@/app/start-up';
 import { ServiceLocator } from '@/util/service-locator';
+import { SignedInFeatures } from '@/features/auth/domain/signed-in-features';
 import { FakeNetwork, bffBase } from './fake-network';
 import { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
 import type { HistoryWindow } from '@/features/common/presentation/navigation/navigator-history';
@@ -24,6 +25,8 @@ export interface MountOptions {
   readonly platform?: Partial<FakePlatform>;
   /** Answers of the back end; unknown routes fail like a broken connection. */
   readonly bff?: FakeNetwork;
+  /** Loads the signed-in features' chunk before `register`, as a sign-in would. */
+  readonly signedIn?: boolean;
   /** Runs after the real registrations, before anything renders (stand-ins of later features). */
   readonly register?: (locator: ServiceLocator) => void;
   /** The window whose history follows the navigator; none unless a test drives history. */
@@ -50,16 +53,12 @@ export async function mountWithFakes(options: MountOptions = {}): Promise<Mounte
     ...options.platform,
   });
   const locator = new ServiceLocator();
-  let result: RenderResult | undefined;
-  await startApp(
-    platform,
-    () => {
-      options.register?.(locator);
-      result = render(<MyApp locator={locator} browserHistory={options.browserHistory ?? null} />);
-    },
-    locator,
-  );
-  return { ...result!, locator, platform, bff, navigation: locator.get(NavigationService) };
+  // The root view is drawn once start-up is through, as `startApp` itself would.
+  await startApp(platform, () => undefined, locator);
+  if (options.signedIn) await locator.get(SignedInFeatures).load();
+  options.register?.(locator);
+  const result = render(<MyApp locator={locator} browserHistory={options.browserHistory ?? null} />);
+  return { ...result, locator, platform, bff, navigation: locator.get(NavigationService) };
 }
 
 /** A first start mounted and waited for until the login page shows; dialogs under test open over it. */

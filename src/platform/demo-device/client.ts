@@ -1,5 +1,5 @@
 import { Observable, share, Subject } from 'rxjs';
-import { z } from 'zod';
+import { z } from '@/util/zod-without-eval';
 import { demoEventStream, type DemoFetch } from '../firebase/demo-service';
 
 /** Where the demo back end serves the demo device, on the app's own origin. */
