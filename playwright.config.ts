@@ -18,6 +18,9 @@ export default defineConfig({
     isMobile: false,
     timezoneId: 'Asia/Bangkok',
     locale: 'th-TH',
+    // A phone at Bangkok with its position allowed (read as always), so journeys land on home.
+    geolocation: { latitude: 13.7563, longitude: 100.5018, accuracy: 10 },
+    permissions: ['geolocation'],
     launchOptions: { executablePath: chromiumPath() },
     trace: 'retain-on-failure',
   },

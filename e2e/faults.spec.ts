@@ -28,12 +28,21 @@ import {
   sendFromPopup,
   type PopupOutcome,
 } from './support/command-popups';
+import { dovuEndpoint, expectSync, fleetEndpoint, home } from './support/home';
 
 const serviceError = { title: 'ไม่สามารถดำเนินการได้ในขณะนี้', line: 'ระบบขัดข้อง กรุณาลองใหม่ภายหลัง' };
 
 type Fault = Omit<FaultSpec, 'endpoint'>;
 type Journey =
-  'sign-in' | 'remembered start' | 'start' | 'sign-out' | 'command feed' | 'operator call' | 'command popup';
+  | 'sign-in'
+  | 'remembered start'
+  | 'start'
+  | 'sign-out'
+  | 'command feed'
+  | 'operator call'
+  | 'command popup'
+  | 'home'
+  | 'home, BFF upload';
 type Outcome =
   | 'refused'
   | 'landing'
@@ -45,6 +54,7 @@ type Outcome =
   | 'reasons shown'
   | 'call failed'
   | 'call taken'
+  | 'red button'
   | PopupOutcome;
 
 interface Row {
@@ -137,6 +147,8 @@ const rows: readonly Row[] = [
     ],
     outcomes: { 'a 5 s delay': late },
   })),
+  { endpoint: fleetEndpoint, journey: 'home', outcome: 'red button' },
+  { endpoint: dovuEndpoint, journey: 'home, BFF upload', outcome: 'red button' },
 ];
 
 const commandList = 'GET /bff/drivers/:uid/commands';
@@ -169,6 +181,13 @@ async function run(
       await signInAsDemoDriver(page, control);
       await inject();
       await signOutFromMenu(page);
+      return;
+    case 'home':
+    case 'home, BFF upload':
+      if (journey === 'home, BFF upload')
+        await control.setRemoteConfig({ use_dovu_api_callback_request: 'true' });
+      await inject();
+      await signInAsDemoDriver(page, control);
       return;
     case 'command feed':
       await inject();
@@ -268,6 +287,12 @@ async function expectOutcome(outcome: Outcome, page: Page, control: DemoControl,
     return expectPopupOutcome(outcome as PopupOutcome, page);
   }
   if (outcome === 'landing') return expectLanding(page);
+  if (outcome === 'red button') {
+    await expectSync(page, 'outOfSync');
+    await expect(home(page).rings).toHaveCount(5);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    return expectLanding(page);
+  }
   if (outcome === 'start-up error') return expect(startUpError(page).retry).toBeEnabled();
   if (outcome === 'service error') return expectServiceError(page);
   await expectLoginPage(page);

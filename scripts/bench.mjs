@@ -37,6 +37,11 @@ const { chromium } = await import('@playwright/test');
 const { tsImport } = await import('tsx/esm/api');
 const { startDemoServer } = await tsImport('../demo/server.ts', import.meta.url);
 
+// The position upload's drift needs no browser: it runs on a simulated clock, in a second.
+const { uploadDrift, driftText } = await tsImport('./upload-drift.ts', import.meta.url);
+console.log(`${driftText(await uploadDrift())}\n`);
+if (process.env.BENCH_UPLOAD_ONLY) process.exit(0);
+
 const temp = fs.mkdtempSync(path.join(os.tmpdir(), 'dovu-bench-'));
 const demoDir = path.join(root, 'dist-demo');
 const productionDir = path.join(temp, 'production');
@@ -161,7 +166,14 @@ async function markedPage(context) {
 }
 
 const newContext = (browser) =>
-  browser.newContext({ viewport: VIEWPORT, locale: 'th-TH', timezoneId: 'Asia/Bangkok' });
+  browser.newContext({
+    viewport: VIEWPORT,
+    locale: 'th-TH',
+    timezoneId: 'Asia/Bangkok',
+    // A phone at Bangkok with its position allowed, so the landing is the home page.
+    geolocation: { latitude: 13.7563, longitude: 100.5018, accuracy: 10 },
+    permissions: ['geolocation'],
+  });
 
 async function throttle(context, page) {
   const cdp = await context.newCDPSession(page);

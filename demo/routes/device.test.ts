@@ -40,19 +40,21 @@ describe('demo device', () => {
   const browserSteerings = [
     { id: 0, kind: 'launcher.steer', steering: 'browser' },
     { id: 0, kind: 'player.steer', steering: 'browser' },
+    { id: 0, kind: 'location.steer', steering: {} },
   ];
 
   it('steers the launcher and the player, the latest steering of each sent at connect', async () => {
     await send('PUT', '/launcher', { steering: 'record' });
     await send('PUT', '/player', { steering: 'silent' });
     const stream = await openStream();
-    expect(await stream.next(3)).toEqual([
+    expect(await stream.next(4)).toEqual([
       { id: 0, kind: 'speech.steer', steering: 'engine' },
       { id: 1, kind: 'launcher.steer', steering: 'record' },
       { id: 2, kind: 'player.steer', steering: 'silent' },
+      { id: 0, kind: 'location.steer', steering: {} },
     ]);
     await send('POST', '/player/end', {});
-    expect((await stream.next(4))?.slice(3)).toEqual([{ id: 3, kind: 'player.end' }]);
+    expect((await stream.next(5))?.slice(4)).toEqual([{ id: 3, kind: 'player.end' }]);
     await stream.close();
   });
 
@@ -63,14 +65,14 @@ describe('demo device', () => {
 
     const stream = await openStream();
     expect(stream.status).toBe(200);
-    expect(await stream.next(4)).toEqual([
+    expect(await stream.next(5)).toEqual([
       { id: 2, kind: 'speech.steer', steering: 'unavailable' },
       ...browserSteerings,
       { id: early, kind: 'speech.result', words: 'ลูกค้า', final: true },
     ]);
     await send('POST', '/speech/status', { status: 'done' });
     await send('PUT', '/speech', { steering: 'available' });
-    expect((await stream.next(6))?.slice(4)).toEqual([
+    expect((await stream.next(7))?.slice(5)).toEqual([
       { id: 3, kind: 'speech.status', status: 'done' },
       { id: 4, kind: 'speech.steer', steering: 'available' },
     ]);
@@ -78,14 +80,16 @@ describe('demo device', () => {
 
     // A later device starts from the current steering; nothing already sent is sent again.
     const again = await openStream();
-    expect(await again.next(3)).toEqual([
+    await send('PUT', '/location', { permissionCheck: 'denied', pipOnLeave: 'unavailable' });
+    expect(await again.next(5)).toEqual([
       { id: 4, kind: 'speech.steer', steering: 'available' },
       ...browserSteerings,
+      { id: 5, kind: 'location.steer', steering: { permissionCheck: 'denied', pipOnLeave: 'unavailable' } },
     ]);
     server.state.reset();
-    expect(await again.next(4)).toBeUndefined();
+    expect(await again.next(6)).toBeUndefined();
     const fresh = await openStream();
-    expect(await fresh.next(3)).toEqual([
+    expect(await fresh.next(4)).toEqual([
       { id: 0, kind: 'speech.steer', steering: 'engine' },
       ...browserSteerings,
     ]);
@@ -94,6 +98,8 @@ describe('demo device', () => {
 
   it.each([
     ['PUT', '/speech', { steering: 'maybe' }],
+    ['PUT', '/location', { permissionCheck: 'sometimes' }],
+    ['POST', '/pip/window', {}],
     ['PUT', '/speech', {}],
     ['POST', '/speech/result', { words: 'x' }],
     ['POST', '/speech/result', { words: 1, final: true }],

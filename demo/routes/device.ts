@@ -11,6 +11,21 @@ export type SpeechSteering = 'engine' | 'available' | 'unavailable';
 export type LauncherSteering = 'browser' | 'record' | 'unavailable';
 /** The sound player: the browser's own, record and play silently, or refuse to play. */
 export type PlayerSteering = 'browser' | 'silent' | 'refuse';
+/** A location permission as the platform names it. */
+export type PermissionAnswer = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
+export type PipAnswer = 'enabled' | 'disabled' | 'unavailable' | 'automatic';
+
+/**
+ * How the position, background-location and picture-in-picture capabilities answer; an absent
+ * answer leaves the browser's own. Positions are always the browser's.
+ */
+export interface LocationSteering {
+  readonly permissionCheck?: PermissionAnswer;
+  readonly permissionRequest?: PermissionAnswer;
+  readonly backgroundStartFails?: boolean;
+  readonly pipImmediate?: PipAnswer;
+  readonly pipOnLeave?: PipAnswer;
+}
 
 /** What the demo device is told to do; plain data, read by the app's demo-device client. */
 export type DeviceInstruction =
@@ -18,6 +33,8 @@ export type DeviceInstruction =
   | { id: number; kind: 'launcher.steer'; steering: LauncherSteering }
   | { id: number; kind: 'player.steer'; steering: PlayerSteering }
   | { id: number; kind: 'player.end' }
+  | { id: number; kind: 'location.steer'; steering: LocationSteering }
+  | { id: number; kind: 'pip.window'; entered: boolean }
   | { id: number; kind: 'speech.result'; words: string; final: boolean }
   | { id: number; kind: 'speech.status'; status: 'done' };
 
@@ -61,6 +78,7 @@ const deviceRoutes: DemoRoutes = (app, { state }) => {
       ['speech.steer', { id: 0, kind: 'speech.steer', steering: 'engine' }],
       ['launcher.steer', { id: 0, kind: 'launcher.steer', steering: 'browser' }],
       ['player.steer', { id: 0, kind: 'player.steer', steering: 'browser' }],
+      ['location.steer', { id: 0, kind: 'location.steer', steering: {} }],
     ]);
   let steerings = seedSteerings();
   let pending: DeviceInstruction[] = [];
@@ -180,6 +198,42 @@ const deviceRoutes: DemoRoutes = (app, { state }) => {
 
   // The sound that plays silently comes to its end.
   app.post(`${device}/player/end`, async () => answer(instruct('player.end', {})));
+  const permission = { type: 'string', enum: ['denied', 'deniedForever', 'whileInUse', 'always'] };
+  const pip = { type: 'string', enum: ['enabled', 'disabled', 'unavailable', 'automatic'] };
+  app.put<{ Body: LocationSteering }>(
+    `${device}/location`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: {
+            permissionCheck: permission,
+            permissionRequest: permission,
+            backgroundStartFails: { type: 'boolean' },
+            pipImmediate: pip,
+            pipOnLeave: pip,
+          },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => answer(instruct('location.steer', { steering: request.body })),
+  );
+
+  app.post<{ Body: { entered: boolean } }>(
+    `${device}/pip/window`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['entered'],
+          properties: { entered: { type: 'boolean' } },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => answer(instruct('pip.window', { entered: request.body.entered })),
+  );
 };
 
 export default deviceRoutes;

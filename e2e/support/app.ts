@@ -40,9 +40,10 @@ export const startUpError = (page: Page) => {
 const menuTab = (page: Page) => page.getByRole('tab', { name: texts.menuTab });
 const menu = (page: Page) => page.getByRole('navigation', { name: texts.menuTab });
 
-/** The landing route: the home page with its menu tab (or, until the tabs are there, the menu itself). */
+/** The landing route: the home page with its tab bar. */
 export async function expectLanding(page: Page): Promise<void> {
-  await expect(menuTab(page).or(menu(page)).first()).toBeVisible();
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(menuTab(page)).toBeVisible();
   await expect(loginPage(page).employeeCode).toHaveCount(0);
 }
 

@@ -1,4 +1,10 @@
-import type { DeviceCall, LauncherSteering, PlayerSteering, SpeechSteering } from '../../demo/routes/device';
+import type {
+  DeviceCall,
+  LauncherSteering,
+  LocationSteering,
+  PlayerSteering,
+  SpeechSteering,
+} from '../../demo/routes/device';
 import type { RecordedRequest } from '../../demo/state';
 
 export interface FaultSpec {
@@ -35,7 +41,10 @@ export class DemoControl {
     return (response.status === 204 ? undefined : await response.json()) as T;
   }
 
-  reset = () => this.call<void>('POST', '/reset');
+  reset = () => {
+    this.location = {};
+    return this.call<void>('POST', '/reset');
+  };
   state = () => this.call<DemoStateView>('GET', '/state');
   fault = (fault: FaultSpec) => this.call<void>('POST', '/faults', fault);
   clearFaults = () => this.call<void>('DELETE', '/faults');
@@ -76,6 +85,25 @@ export class DemoControl {
   steerPlayer = (steering: PlayerSteering) => this.instruct('PUT', '/device/player', { steering });
   /** The silently playing sound reaches its end. */
   endSound = () => this.instruct('POST', '/device/player/end', {});
+  /** How the phone answers location permission checks and requests (absent: the browser's answer). */
+  steerPermission = (answers: Pick<LocationSteering, 'permissionCheck' | 'permissionRequest'>) =>
+    this.steerLocation(answers);
+  /** Whether the background location service refuses to start. */
+  failBackgroundStart = (fails = true) => this.steerLocation({ backgroundStartFails: fails });
+  /** How the picture-in-picture controller answers (absent: the browser's answer). */
+  steerPip = (answers: Pick<LocationSteering, 'pipImmediate' | 'pipOnLeave'>) => this.steerLocation(answers);
+  /** The system puts the window into picture-in-picture, or takes it out. */
+  pipWindow = (entered: boolean) => this.instruct('POST', '/device/pip/window', { entered });
+
+  private location: LocationSteering = {};
+  /**
+   * Steerings add up until the next reset. The device gets them at every connect, so a journey
+   * steers before it opens the app and nothing waits for a receipt.
+   */
+  private async steerLocation(change: LocationSteering): Promise<void> {
+    this.location = { ...this.location, ...change };
+    await this.call<unknown>('PUT', '/device/location', this.location);
+  }
 
   /** Sends an instruction to the demo device and waits for its receipt, so journeys never race the stream. */
   private async instruct(method: string, path: string, body: unknown): Promise<void> {

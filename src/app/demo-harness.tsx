@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { useEffect, useState } from 'react';
 import { CallingOpDialog } from '@/features/calling-op/presentation/calling-op-dialog';
@@ -11,6 +12,9 @@ import { AppSnackBar, SnackBarPresenter } from '@/features/common/presentation/w
 import { ports } from '@/platform/port-tokens';
 import { CrashlyticsErrorLogger } from '@/services/crash/crashlytics-error-logger';
 import { AlertAudioPlayer } from '@/services/device/alert-audio-player';
+import { homeBottomBarBump, homeBottomBarHeight } from '@/features/home/presentation/home-bottom-bar';
+import { HomeProvider } from '@/features/home/presentation/home-provider';
+import { EnablePipDialogWidget } from '@/features/trips/presentation/enable-pip-dialog-widget';
 import { logger } from '@/util/logger';
 import { HarnessPopup } from './demo-popup';
 
@@ -67,19 +71,33 @@ export default function DemoHarness({
       },
     );
   };
+  // Opened as the trip map's app-bar icon will open it.
+  const openPipSwitch = () => {
+    const home = locator.get(HomeProvider);
+    void EnablePipDialogWidget.show(locator.get(NavigationService), home.state.isPipModeEnable, (enabled) => {
+      void home.setPipMode(enabled);
+    });
+  };
   return (
-    <Fab
-      id="demo-harness"
-      variant="extended"
-      color="primary"
-      onClick={openCallingOp}
+    <Box
       sx={{
         position: 'fixed',
-        right: 'calc(16px + env(safe-area-inset-right))',
-        bottom: 'calc(16px + env(safe-area-inset-bottom))',
+        zIndex: 1050,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        gap: 1,
+        left: 'calc(16px + env(safe-area-inset-left))',
+        // Above the home page's bottom bar and its bump, clear of the tabs.
+        bottom: `calc(${homeBottomBarHeight + homeBottomBarBump + 16}px + env(safe-area-inset-bottom))`,
       }}
     >
-      ติดต่อศูนย์
-    </Fab>
+      <Fab id="demo-harness-pip" variant="extended" size="medium" color="secondary" onClick={openPipSwitch}>
+        ภาพซ้อนภาพ
+      </Fab>
+      <Fab id="demo-harness" variant="extended" color="primary" onClick={openCallingOp}>
+        ติดต่อศูนย์
+      </Fab>
+    </Box>
   );
 }

@@ -2,7 +2,10 @@ import { demoAnalytics } from '@/platform/analytics/demo';
 import { demoAudioPlayer } from '@/platform/audio/demo';
 import { demoAuth } from '@/platform/auth/demo';
 import { demoCrashReporter } from '@/platform/crash-reporter/demo';
+import { demoBackgroundLocation } from '@/platform/background-location/demo';
 import { DemoDeviceClient } from '@/platform/demo-device/client';
+import { demoGeolocation } from '@/platform/geolocation/demo';
+import { demoPip } from '@/platform/pip/demo';
 import { demoDocumentDb } from '@/platform/document-db/demo';
 import { demoFirebaseCore } from '@/platform/firebase/demo';
 import { DemoFirebaseSession, type DemoFetch } from '@/platform/firebase/demo-service';
@@ -39,6 +42,9 @@ export function createDemoPlatform(): Platform {
     speechToText: demoSpeechToText(demoDevice, device.speechToText),
     urlLauncher: demoUrlLauncher(demoDevice, device.urlLauncher),
     audio: demoAudioPlayer(demoDevice, device.audio),
+    geolocation: demoGeolocation(demoDevice, device.geolocation),
+    backgroundLocation: demoBackgroundLocation(demoDevice, device.backgroundLocation),
+    pip: demoPip(demoDevice, device.pip),
     firebase: demoFirebaseCore(session),
     auth: demoAuth(fetchFn, session),
     documentDb: demoDocumentDb(fetchFn, session),

@@ -1,3 +1,4 @@
+import { FakePreferences } from '@/platform/preferences/fake';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { User } from '@/features/auth/domain/user';
@@ -21,8 +22,9 @@ describe('MainRouteNavigationService', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['/landing', driver, 'เมนู'],
-    ['/menu', driver, 'เมนู'],
+    // The home page opens on its commands tab.
+    ['/landing', driver, 'คำสั่ง'],
+    ['/menu', driver, 'คำสั่ง'],
     ['/landing', undefined, 'Error'],
     ['/menu', { user: driver }, 'Error'],
     ['/shifts', driver, 'ข้อมูลกะทำงาน'],
@@ -34,7 +36,8 @@ describe('MainRouteNavigationService', () => {
   ])('%s with %o opens the page headed %s', async (name, args, heading) => {
     const { navigation } = await mountAtLogin();
     act(() => void navigation.push(name, { arguments: args }));
-    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+    // The landing's page comes in a chunk of its own.
+    expect(await screen.findByRole('heading', { name: heading }, { timeout: 3000 })).toBeInTheDocument();
     if (heading === 'Error') expect(screen.getByText('ERROR')).toBeInTheDocument();
   });
 
@@ -67,14 +70,35 @@ describe('MainRouteNavigationService', () => {
     expect(await screen.findByRole('button', { name: 'เข้าสู่ระบบ' })).toBeVisible();
   });
 
-  it('never pops the landing page on the back gesture; it closes the app instead', async () => {
-    const { platform, navigation } = await mountAtLogin();
-    act(() => void navigation.pushReplacementNamed('/landing', { arguments: driver }));
-    await screen.findByRole('heading', { name: 'เมนู' });
-    act(() => platform.system.pressBack());
-    await waitFor(() => expect(platform.system.exitCount).toBe(1));
-    expect(labels(navigation)).toEqual(['/landing']);
-  });
+  it.each<[string, 'enableImmediate' | 'exit', boolean | undefined]>([
+    ['switched on (never stored)', 'enableImmediate', undefined],
+    ['switched off', 'exit', false],
+  ])(
+    'never pops the landing page on the back gesture: with picture-in-picture %s it takes %s',
+    async (_c, outcome, stored) => {
+      const { platform, navigation } = await mountAtLogin({
+        platform: {
+          preferences: new FakePreferences({
+            first_run: false,
+            ...(stored === undefined ? {} : { pip_enable_status_key: stored }),
+          }),
+        },
+      });
+      act(() => void navigation.pushReplacementNamed('/landing', { arguments: driver }));
+      await screen.findByRole('tab', { name: 'คำสั่ง', selected: true }, { timeout: 3000 });
+      // The stored switch is read by the home page's first gate run.
+      await waitFor(() => expect(platform.pip.calls.length).toBeGreaterThan(0));
+      act(() => platform.system.pressBack());
+      if (outcome === 'exit') {
+        await waitFor(() => expect(platform.system.exitCount).toBe(1));
+      } else {
+        await waitFor(() => expect(platform.pip.calls.at(-1)?.kind).toBe('enableImmediate'));
+        expect(platform.system.exitCount).toBe(0);
+      }
+      expect(labels(navigation)).toEqual(['/landing']);
+      expect(screen.getByRole('tablist')).toBeInTheDocument();
+    },
+  );
 
   it('pops the top dialog before the page under it, and a push completes with the result', async () => {
     const { navigation } = await mountAtLogin();

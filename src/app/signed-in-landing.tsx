@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import { CommandFeedFollower } from '@/features/command/presentation/command-feed-follower';
 import { CommandProvider } from '@/features/command/presentation/command-provider';
 import { useLocator } from '@/features/common/presentation/locator-context';
-import { MenuPage } from '@/features/menu/presentation/menu-page';
+import { HomePage } from '@/features/home/presentation/home-page';
 import type { LandingContentProps } from './landing-content';
 
 // The demo build's landing helper; fixed at build time, so the production bundle never holds it.
@@ -10,8 +10,7 @@ const DemoHarness = import.meta.env.MODE === 'demo' ? lazy(() => import('@/app/d
 
 /**
  * The landing route's content, in a chunk of its own with the features only a signed-in driver
- * uses. The home page comes later; until then it is the menu alone, following the command feed
- * as the home page will.
+ * uses: the home page, and the command feed followed until the trip map follows it.
  */
 export default function SignedInLanding({ startSearch }: LandingContentProps) {
   const locator = useLocator();
@@ -25,7 +24,7 @@ export default function SignedInLanding({ startSearch }: LandingContentProps) {
       ) : (
         <CommandFeedFollower commandProvider={commandProvider} />
       )}
-      <MenuPage />
+      <HomePage />
     </>
   );
 }

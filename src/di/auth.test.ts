@@ -20,6 +20,7 @@ import { registerDeviceServices } from './device-services';
 import { EnvironmentManager } from './environment-manager';
 import { registerAuthUseCasesAndProviders, registerDovuLoginAuthDataLayer } from './auth';
 import { registerPlatform } from './platform-registration';
+import { registerLocationRelatedData } from './update-location';
 import { ServiceLocator } from '@/util/service-locator';
 
 const log: string[] = [];
@@ -72,7 +73,12 @@ async function setup(before?: (di: ServiceLocator) => void) {
   await registerDeviceServices(di);
   await registerAnalyticsService(di);
   await registerDovuLoginAuthDataLayer(di);
+  await registerLocationRelatedData(di);
   await registerAuthUseCasesAndProviders(di);
+  // The home view model in the app; here only its stop is of interest.
+  di.registerLazySingleton(LocationUpdateTaskStopper, () => ({
+    stopLocationUpdateTask: () => log.push('stop position upload'),
+  }));
   return { bff, platform, di };
 }
 
@@ -159,11 +165,8 @@ describe('sign-in registrations', () => {
 });
 
 describe('sign-out', () => {
-  it('stops location, disarms picture-in-picture, signs out, then stops the upload; notifies at start and end', async () => {
+  it('stops the upload first, then location, disarms picture-in-picture, signs out; notifies at start and end', async () => {
     const { bff, di } = await setup();
-    di.replaceLazySingleton(LocationUpdateTaskStopper, () => ({
-      stopLocationUpdateTask: () => log.push('stop position upload'),
-    }));
     await di.get(AuthRepository).loginWithEmployeeCodeAndPassword('E001', '1234');
     const provider = di.get(LogoutProvider);
     const seen: (boolean | null)[] = [];
@@ -174,9 +177,11 @@ describe('sign-out', () => {
     expect(seen).toEqual([null, true]);
     expect(provider.errorType).toBeNull();
     expect(log.filter((l) => l !== 'BFF sign-out')).toEqual([
+      'stop position upload',
       'stop background location',
       'cancel picture-in-picture',
       'Firebase sign-out',
+      // The menu's own stop, kept after the sign-out.
       'stop position upload',
     ]);
     await Promise.resolve();

@@ -67,7 +67,6 @@ import { LocationPermissionReader } from '@/features/auth/domain/location-permis
 import { LoginWithEmployeeCodeAndPasswordUseCase } from '@/features/auth/domain/login-with-employee-code-and-password-use-case';
 import { LogoutUseCase } from '@/features/auth/domain/logout-use-case';
 import { LocationUpdateTaskStopper, SignOutDeviceServices } from '@/features/auth/domain/sign-out-services';
-import { GeolocationPermissionReader, NoLocationUpdateTask, signOutWrappers } from './stand-ins';
 import { CurrentLoggedInUserProvider } from '@/features/auth/presentation/current-logged-in-user-provider';
 import { LoginProvider } from '@/features/auth/presentation/login-provider';
 import { LoginRequestInputProvider } from '@/features/auth/presentation/login-request-input-provider';
@@ -78,6 +77,9 @@ import { AnalyticsService } from '@/services/analytics/analytics-service';
 import { CrashlyticsErrorLogger } from '@/services/crash/crashlytics-error-logger';
 import { HttpRestApiService, RestApiService } from '@/services/http/rest-api-service';
 import { UrlLauncherWrapper } from '@/services/device/url-launcher-wrapper';
+import { BackgroundLocationWrapper } from '@/services/device/background-location-wrapper';
+import { FloatingWrapper } from '@/services/device/floating-wrapper';
+import { GPSLocationDatasource } from '@/features/update-location/data/gps-location-datasource';
 import { EnvironmentManager } from './environment-manager';
 import { ports } from '@/platform/port-tokens';
 import type { ServiceLocator } from '@/util/service-locator';
@@ -136,11 +138,8 @@ export async function registerDovuLoginAuthDataLayer(di: ServiceLocator): Promis
     () => new MetadataGraphQlDatasourceImpl(env(di).baseUrl ?? '', env(di).baseGraphqlUrl ?? ''),
   );
   di.registerLazySingleton(FcmTokenDatasource, () => new FcmTokenDatasourceImpl(di.get(ports.messaging)));
-  // Stand-in until the location feature registers its own permission source.
-  di.registerLazySingleton(
-    LocationPermissionReader,
-    () => new GeolocationPermissionReader(di.get(ports.geolocation)),
-  );
+  // The location feature's position source reads the permission.
+  di.registerLazySingleton(LocationPermissionReader, () => di.get(GPSLocationDatasource));
   di.registerLazySingleton(
     MetadataLocalDatasource,
     () =>
@@ -197,7 +196,10 @@ export async function registerDovuLoginAuthDataLayer(di: ServiceLocator): Promis
         env(di).clientId ?? '',
       ),
   );
-  di.registerLazySingleton(SignOutDeviceServices, () => new DeviceSignOutServices(...signOutWrappers(di)));
+  di.registerLazySingleton(
+    SignOutDeviceServices,
+    () => new DeviceSignOutServices(di.get(BackgroundLocationWrapper), di.get(FloatingWrapper)),
+  );
 }
 
 /**
@@ -243,7 +245,12 @@ export async function registerAuthUseCasesAndProviders(di: ServiceLocator): Prom
   );
   di.registerLazySingleton(
     LogoutUseCase,
-    () => new LogoutUseCase(di.get(AuthRepository), di.get(SignOutDeviceServices)),
+    () =>
+      new LogoutUseCase(
+        di.get(AuthRepository),
+        di.get(SignOutDeviceServices),
+        di.get(LocationUpdateTaskStopper),
+      ),
   );
   di.registerFactory(
     LoginProvider,
@@ -254,7 +261,6 @@ export async function registerAuthUseCasesAndProviders(di: ServiceLocator): Prom
         di.get(UrlLauncherWrapper),
       ),
   );
-  di.registerLazySingleton(LocationUpdateTaskStopper, () => new NoLocationUpdateTask());
   di.registerFactory(
     LogoutProvider,
     () => new LogoutProvider(di.get(LogoutUseCase), di.get(LocationUpdateTaskStopper)),

@@ -13,7 +13,6 @@ import { registerDeviceServices } from './device-services';
 import { registerEfficiencyReport } from './efficiency-report';
 import { EnvironmentManager } from './environment-manager';
 import { initialFirebaseCrashlytics, initializeFcm } from './firebase-services';
-import { _registerHome } from './home';
 import { _registerLocalization } from './localization';
 import { registerLocationRelatedData } from './update-location';
 import { registerAuthUseCasesAndProviders, registerDovuLoginAuthDataLayer } from './auth';
@@ -141,6 +140,5 @@ export async function registerFeatures(di: ServiceLocator): Promise<void> {
   await registerEfficiencyReport(di);
   await _registerTrip(di);
   await registerPartTimeUser(di);
-  await _registerHome(di);
   await registerYearlyReview(di);
 }

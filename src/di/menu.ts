@@ -1,15 +1,13 @@
 import { MainRouteNavigationService } from '@/app/main-route-navigation-service';
 import { SnackBarPresenter } from '@/features/common/presentation/widgets/app-snack-bar';
-import { LandingBackGesture } from '@/features/common/presentation/navigation/landing-back-gesture';
 import {
   DovuAppNavigator,
   NavigationService,
 } from '@/features/common/presentation/navigation/navigation-service';
 import { MenuStatistics, MenuTripCheck } from '@/features/menu/presentation/menu-collaborators';
-import { CloseAppOnLandingBack, NoMenuStatistics, NoTripAssigned } from './stand-ins';
+import { NoMenuStatistics, NoTripAssigned } from './stand-ins';
 import { MenuProvider } from '@/features/menu/presentation/menu-provider';
 import { GetCurrentLoggedInUserUseCase } from '@/features/auth/domain/get-current-logged-in-user-use-case';
-import { ports } from '@/platform/port-tokens';
 import type { ServiceLocator } from '@/util/service-locator';
 
 /**
@@ -26,15 +24,11 @@ export async function registerNavigation(di: ServiceLocator): Promise<void> {
 
 /**
  * The menu's view model and the stand-ins for what later features bring: the trip map's
- * remaining-trip check, the statistics tile and the landing page's back gesture. Each later
+ * remaining-trip check and the statistics tile. Each later
  * feature swaps its own in with `replaceLazySingleton` (or a new factory).
  */
 export function registerMenu(di: ServiceLocator): void {
   di.registerFactory(MenuProvider, () => new MenuProvider(di.get(GetCurrentLoggedInUserUseCase)));
   di.registerLazySingleton(MenuTripCheck, () => new NoTripAssigned());
   di.registerFactory(MenuStatistics, () => new NoMenuStatistics());
-  di.registerLazySingleton(
-    LandingBackGesture,
-    () => new CloseAppOnLandingBack(() => di.get(ports.system).exitApp()),
-  );
 }

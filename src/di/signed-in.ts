@@ -1,6 +1,8 @@
 import type { ServiceLocator } from '@/util/service-locator';
 import { _registerCallingOp, _registerCallingOpDataLayer } from './calling-op';
 import { _registerCommand, _registerCommandDataLayer } from './command';
+import { _registerHome } from './home';
+import { registerUpdateLocationData } from './update-location-upload';
 
 import { LandingContent } from '@/app/landing-content';
 import SignedInLanding from '@/app/signed-in-landing';
@@ -14,6 +16,8 @@ export async function registerSignedInFeatures(di: ServiceLocator): Promise<void
   await _registerCommandDataLayer(di);
   await _registerCommand(di);
   await _registerCallingOp(di);
+  await registerUpdateLocationData(di);
+  await _registerHome(di);
   // The landing page's content travels in this chunk too, so the page never waits on a second one.
   di.registerSingleton(LandingContent, SignedInLanding);
 }

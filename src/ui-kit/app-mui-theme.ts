@@ -26,6 +26,11 @@ export const appColors = {
   grey: argb(0xff909090),
   /** The dimmed layer under the command popup. */
   popupBarrier: 'rgba(0, 0, 0, 0.54)',
+  /** The home page: its bottom bar, the active tab, and the re-sync button's two states. */
+  homeBarNavy: argb(0xff001a4d),
+  activeYellow: argb(0xffffdc2d),
+  syncGreen: argb(0xff4bcd82),
+  outOfSyncRed: argb(0xfff05555),
 } as const;
 
 /** The material theme of the whole app, from the kit's choices. */

@@ -2,6 +2,19 @@ import { Observable } from 'rxjs';
 
 export const tickPeriodMs = 1000;
 
+/** The clock and timers the ticker runs on; the browser's own unless a test or the bench gives others. */
+export interface TickerClock {
+  now(): number;
+  setTimeout(run: () => void, delayMs: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export const systemTickerClock: TickerClock = {
+  now: () => Date.now(),
+  setTimeout: (run, delayMs) => globalThis.setTimeout(run, delayMs),
+  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
 /** A listener's hold on the ticker: pausing stops the count until resumed. */
 export interface TickerSubscription {
   pause(): void;
@@ -14,10 +27,12 @@ export interface TickerSubscription {
 export class PeriodicStream {
   private listened = false;
 
+  constructor(private readonly clock: TickerClock = systemTickerClock) {}
+
   listen(onTick: (count: number) => void): TickerSubscription {
     if (this.listened) throw new Error('PeriodicStream: already listened to');
     this.listened = true;
-    return new Ticker(onTick);
+    return new Ticker(onTick, this.clock);
   }
 
   /** The count as an Observable, for listeners that never pause. */
@@ -33,12 +48,20 @@ class Ticker implements TickerSubscription {
   private count = 0;
   private pauses = 0;
   private cancelled = false;
-  private handle: ReturnType<typeof setTimeout> | null = null;
-  private periodStart = Date.now();
+  private handle: unknown = null;
+  /**
+   * When the current period began: the time the last tick was due, not when its timer fired,
+   * so a late timer does not push every later tick back by its lateness.
+   */
+  private periodStart: number;
   /** Time of the current period already run when the ticker was paused. */
   private elapsedAtPause = 0;
 
-  constructor(private readonly onTick: (count: number) => void) {
+  constructor(
+    private readonly onTick: (count: number) => void,
+    private readonly clock: TickerClock,
+  ) {
+    this.periodStart = clock.now();
     this.schedule(tickPeriodMs);
   }
 
@@ -51,7 +74,7 @@ class Ticker implements TickerSubscription {
     this.pauses += 1;
     if (this.pauses > 1) return;
     this.clear();
-    this.elapsedAtPause = Math.min(tickPeriodMs, Math.max(0, Date.now() - this.periodStart));
+    this.elapsedAtPause = Math.min(tickPeriodMs, Math.max(0, this.clock.now() - this.periodStart));
   }
 
   resume(): void {
@@ -59,7 +82,7 @@ class Ticker implements TickerSubscription {
     this.pauses -= 1;
     if (this.pauses > 0) return;
     const remaining = tickPeriodMs - this.elapsedAtPause;
-    this.periodStart = Date.now() - this.elapsedAtPause;
+    this.periodStart = this.clock.now() - this.elapsedAtPause;
     this.schedule(remaining);
   }
 
@@ -69,20 +92,23 @@ class Ticker implements TickerSubscription {
   }
 
   private schedule(delay: number): void {
-    this.handle = setTimeout(() => this.fire(), delay);
+    this.handle = this.clock.setTimeout(() => this.fire(), delay);
   }
 
   private fire(): void {
     this.handle = null;
     if (this.cancelled || this.isPaused) return;
     const value = this.count++;
-    this.periodStart = Date.now();
-    this.schedule(tickPeriodMs);
+    const due = this.periodStart + tickPeriodMs;
+    const now = this.clock.now();
+    // A timer a whole period late (a sleeping phone) starts afresh rather than catching up in a burst.
+    this.periodStart = now - due >= tickPeriodMs ? now : due;
+    this.schedule(Math.max(0, this.periodStart + tickPeriodMs - now));
     this.onTick(value);
   }
 
   private clear(): void {
-    if (this.handle !== null) clearTimeout(this.handle);
+    if (this.handle !== null) this.clock.clearTimeout(this.handle);
     this.handle = null;
   }
 }
@@ -94,7 +120,11 @@ export abstract class TimerService {
 }
 
 export class TimerServiceImpl extends TimerService {
+  constructor(private readonly clock: TickerClock = systemTickerClock) {
+    super();
+  }
+
   oneSecondPeriodicStream(): PeriodicStream {
-    return new PeriodicStream();
+    return new PeriodicStream(this.clock);
   }
 }

@@ -12,6 +12,8 @@ export type PlayerSteering = 'browser' | 'silent' | 'refuse';
 
 function buildInstructionSchema() {
   const id = z.number().int().nonnegative();
+  const permission = z.enum(['denied', 'deniedForever', 'whileInUse', 'always']);
+  const pip = z.enum(['enabled', 'disabled', 'unavailable', 'automatic']);
   return z.discriminatedUnion('kind', [
     z.object({
       id,
@@ -27,12 +29,25 @@ function buildInstructionSchema() {
     }),
     z.object({ id, kind: z.literal('player.steer'), steering: z.enum(['browser', 'silent', 'refuse']) }),
     z.object({ id, kind: z.literal('player.end') }),
+    z.object({
+      id,
+      kind: z.literal('location.steer'),
+      steering: z.object({
+        permissionCheck: permission.optional(),
+        permissionRequest: permission.optional(),
+        backgroundStartFails: z.boolean().optional(),
+        pipImmediate: pip.optional(),
+        pipOnLeave: pip.optional(),
+      }),
+    }),
+    z.object({ id, kind: z.literal('pip.window'), entered: z.boolean() }),
   ]);
 }
 
 let instructionSchema: ReturnType<typeof buildInstructionSchema> | undefined;
 
 export type DeviceInstruction = z.output<ReturnType<typeof buildInstructionSchema>>;
+export type LocationSteering = Extract<DeviceInstruction, { kind: 'location.steer' }>['steering'];
 
 /** One entry the app adds to the device record; never a token or anything the driver typed. */
 export interface DeviceCallRecord {

@@ -1,6 +1,7 @@
 import { Observable } from 'rxjs';
 import { lazy } from '../lazy';
 import { addPluginListener } from '../plugin-listener';
+import { browserLifecycle, orderedLifecycle } from './lifecycle-order';
 import type { AppLifecycle, SystemPort } from './port';
 
 /** Back gesture, lifecycle and exit through the app plugin. */
@@ -28,15 +29,18 @@ export function capacitorAppSystem(options: { readonly isNative: boolean }) {
       };
     },
     lifecycle(): Observable<AppLifecycle> {
-      return new Observable<AppLifecycle>((subscriber) =>
-        addPluginListener(
-          () =>
-            plugin().then((app) =>
-              app.addListener('appStateChange', ({ isActive }) =>
-                subscriber.next(isActive ? 'resumed' : 'paused'),
+      if (!options.isNative) return browserLifecycle(globalThis);
+      return orderedLifecycle(
+        new Observable<AppLifecycle>((subscriber) =>
+          addPluginListener(
+            () =>
+              plugin().then((app) =>
+                app.addListener('appStateChange', ({ isActive }) =>
+                  subscriber.next(isActive ? 'resumed' : 'paused'),
+                ),
               ),
-            ),
-          (e) => subscriber.error(e),
+            (e) => subscriber.error(e),
+          ),
         ),
       );
     },

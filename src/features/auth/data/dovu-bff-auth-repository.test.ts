@@ -22,7 +22,6 @@ import { DovuBffMetaDataDatasourceImpl } from './dovu-bff-meta-data-datasource';
 import { FakeNetwork, bffBase, networkInfoOf, type Answer } from '@/test/fake-network';
 import { FcmTokenDatasourceImpl } from './fcm-token-datasource';
 import { FirebaseUserDatasourceImpl } from './firebase-user-datasource';
-import { GeolocationPermissionReader } from '@/di/stand-ins';
 import { DriverProfile, Name } from './driver-profile';
 import { InMemoryDriverProfileDatasourceImpl } from './in-memory-driver-profile-datasource';
 import { DeviceInfoMetaDataLocalDatasource } from './metadata-local-datasource';
@@ -67,7 +66,7 @@ function setup(opts: { stored?: Record<string, string>; user?: FakeAuthUser | nu
     'Android',
     { getAppVersion: async () => '2.3.4' },
     new FcmTokenDatasourceImpl(new FakeMessaging()),
-    new GeolocationPermissionReader(new FakeGeolocation()),
+    { getLocationPermission: () => new FakeGeolocation().checkPermission() },
   );
   const repo = new DovuBffAuthRepositoryImpl(
     networkInfo,

@@ -13,7 +13,6 @@ import { DovuBffMetaDataDatasourceImpl } from './dovu-bff-meta-data-datasource';
 import { FakeNetwork, bffBase } from '@/test/fake-network';
 import { FcmTokenDatasourceImpl } from './fcm-token-datasource';
 import { FirebaseUserDatasourceImpl } from './firebase-user-datasource';
-import { GeolocationPermissionReader } from '@/di/stand-ins';
 import { DeviceInfoMetaDataLocalDatasource } from './metadata-local-datasource';
 
 function setup(opts: { token?: string; user?: FakeAuthUser | null } = {}) {
@@ -29,7 +28,7 @@ function setup(opts: { token?: string; user?: FakeAuthUser | null } = {}) {
     'Android',
     { getAppVersion: async () => '1.4.0' },
     new FcmTokenDatasourceImpl(messaging),
-    new GeolocationPermissionReader(geolocation),
+    { getLocationPermission: () => geolocation.checkPermission() },
   );
   const metaData = new DovuBffMetaDataDatasourceImpl(
     new HttpRestApiService(bffBase, bff.fetch),

@@ -114,7 +114,7 @@ describe('LoginPage', () => {
     expect(password()).toHaveStyle({ color: '#FAFAFA' });
   });
 
-  it('ignores a second tap while signing in, then lands on the menu', async () => {
+  it('ignores a second tap while signing in, then lands on the home page', async () => {
     let answer!: (a: Answer) => void;
     const bff = backEnd(() => new Promise<Answer>((r) => (answer = r)));
     await atLogin(bff);
@@ -129,7 +129,9 @@ describe('LoginPage', () => {
     expect(bff.paths().filter((p) => p === 'POST auth/login')).toHaveLength(1);
 
     answer({ status: 200, body: loginBody });
-    expect(await screen.findByRole('heading', { name: 'เมนู' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('tab', { name: 'คำสั่ง', selected: true }, { timeout: 3000 }),
+    ).toBeInTheDocument();
   });
 
   it('logs "tap_register_dovu" when the register button is tapped, even when no app opens the link', async () => {

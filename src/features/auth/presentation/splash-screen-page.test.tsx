@@ -35,7 +35,9 @@ describe('SplashScreenPage', () => {
   it('opens the landing page for a remembered sign-in, sending the device metadata, without the login page', async () => {
     const bff = rememberedBff();
     await mountWithFakes({ bff, platform: remembered() });
-    expect(await screen.findByRole('heading', { name: 'เมนู' }, { timeout: 3000 })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('tab', { name: 'คำสั่ง', selected: true }, { timeout: 3000 }),
+    ).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'เข้าสู่ระบบ' })).not.toBeInTheDocument();
     expect(bff.paths()).toContain('PATCH drivers/firebase-uid-1');
     expect(bff.paths()).not.toContain('POST auth/login');

@@ -25,7 +25,9 @@ async function atMenu(register?: (l: ServiceLocator) => void) {
     platform: rememberedSignIn(),
     register,
   });
-  await screen.findByRole('heading', { name: 'เมนู' }, { timeout: 3000 });
+  // The menu is the home page's third tab.
+  await userEvent.setup().click(await screen.findByRole('tab', { name: 'เมนู' }, { timeout: 3000 }));
+  await screen.findByRole('heading', { name: 'เมนู' });
   return m;
 }
 

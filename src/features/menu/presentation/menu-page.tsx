@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { StartMarks, markStart } from '@/util/start-marks';
 import { GetCurrentLoggedInUserUseCase } from '@/features/auth/domain/get-current-logged-in-user-use-case';
 import { LogoutProvider } from '@/features/auth/presentation/logout-provider';
 import { useLocator } from '@/features/common/presentation/locator-context';
@@ -25,7 +24,6 @@ export function MenuPage() {
     },
     [vms],
   );
-  useEffect(() => markStart(StartMarks.landingUsable), []);
   const navigation = locator.get(NavigationService);
   if (!(navigation instanceof AppNavigationService))
     throw new Error('MenuPage needs the app navigation service');

@@ -1,15 +1,5 @@
 import { RecordValue } from '@/util/record-value';
-
-/** A stop's position in the shape of a device position: course 0, nothing else measured. */
-export interface StopLocation {
-  readonly latitude: number;
-  readonly longitude: number;
-  readonly course: number;
-  readonly provider?: string;
-  readonly accuracy?: number;
-  readonly speed?: number;
-  readonly time?: Date;
-}
+import { GpsLocation } from './gps-location';
 
 export interface StopProps {
   readonly id: string;
@@ -46,8 +36,9 @@ export class Stop extends RecordValue {
     this.arrivedTime = p.arrivedTime ?? null;
   }
 
-  get location(): StopLocation {
-    return { latitude: this.latitude, longitude: this.longitude, course: 0 };
+  /** The stop as a position: course 0, nothing else measured. */
+  get location(): GpsLocation {
+    return new GpsLocation({ latitude: this.latitude, longitude: this.longitude, course: 0 });
   }
 
   copyWith(p: Partial<StopProps>): Stop {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { GpsLocation } from './gps-location';
 import { Stop } from './stop';
 import { Trip, TripStatus } from './trip';
 
@@ -41,7 +42,18 @@ describe('stop and trip values', () => {
     expect(String(stop(['a']))).toBe(
       'Stop(id: s, name: n, description: d, latitude: 13.7, longitude: 100.5, imagePaths: [a], countdownDuration: 45, arrivedTime: null)',
     );
-    expect(stop([]).location).toEqual({ latitude: 13.7, longitude: 100.5, course: 0 });
+    const location = stop([]).location;
+    expect(location).toBeInstanceOf(GpsLocation);
+    expect(String(location)).toBe(
+      'GpsLocation(latitude: 13.7, longitude: 100.5, course: 0, provider: null, horizontalAccuracy: null, speed: null, timestamp: null)',
+    );
+  });
+
+  it('tells apart positions that differ only in their time', () => {
+    const at = (iso: string) =>
+      new GpsLocation({ latitude: 1, longitude: 2, course: 0, timestamp: new Date(iso) });
+    expect(at('2026-01-05T03:00:00Z').equals(at('2026-01-05T03:00:00Z'))).toBe(true);
+    expect(at('2026-01-05T03:00:00Z').equals(at('2026-01-05T03:00:01Z'))).toBe(false);
   });
 
   it('tells apart trips that differ only in status', () => {

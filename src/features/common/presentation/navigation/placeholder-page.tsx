@@ -7,14 +7,17 @@ import { BackArrowIcon } from '../widgets/icons';
 import { appColors } from '@/ui-kit/app-mui-theme';
 
 /** Stands in for a page that a later part of the app brings. */
-export function PlaceholderPage({ title, onBack }: { title: string; onBack: () => void }) {
+/** Without `onBack` (a tab of the home page) it has no back arrow. */
+export function PlaceholderPage({ title, onBack }: { title: string; onBack?: () => void }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, bgcolor: appColors.nearWhite }}>
       <AppBar position="static">
         <Toolbar>
-          <IconButton edge="start" size="large" color="inherit" aria-label="ย้อนกลับ" onClick={onBack}>
-            <BackArrowIcon />
-          </IconButton>
+          {onBack && (
+            <IconButton edge="start" size="large" color="inherit" aria-label="ย้อนกลับ" onClick={onBack}>
+              <BackArrowIcon />
+            </IconButton>
+          )}
           <Typography component="h1" variant="h6" sx={{ flex: 1, fontWeight: 700 }}>
             {title}
           </Typography>

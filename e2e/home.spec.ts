@@ -1,0 +1,233 @@
+import { expect, test } from './fixtures';
+import { expectLanding, expectLoginPage, signIn, signInAsDemoDriver, signOutFromMenu } from './support/app';
+import { signInAtHarness } from './support/calling-op';
+import {
+  crashMessages,
+  deviceCalls,
+  dovuEndpoint,
+  expectSync,
+  fleetEndpoint,
+  home,
+  homeTexts,
+  reportsReach,
+} from './support/home';
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+});
+
+test('a denied permission shows the permission page; "เปิดใช้" asks once and any answer leads home', async ({
+  page,
+  control,
+}) => {
+  await control.steerPermission({ permissionCheck: 'denied', permissionRequest: 'whileInUse' });
+  const { driver } = await control.state();
+  await page.goto('/');
+  await expectLoginPage(page);
+  await signIn(page, driver.employeeCode, driver.password);
+  await expect(page.getByRole('heading', { name: homeTexts.permissionHeader })).toBeVisible();
+  await page.getByRole('button', { name: homeTexts.turnOn }).click();
+  await expect(home(page).tabs).toHaveText(['แผนที่', 'คำสั่ง', 'เมนู']);
+  await expect(home(page).tab('คำสั่ง')).toHaveAttribute('aria-selected', 'true');
+  await expect(home(page).warning).toBeVisible();
+  await expect.poll(async () => (await deviceCalls(control, 'location.start')).length).toBe(1);
+  expect((await deviceCalls(control, 'geo.request')).map((c) => c.detail)).toEqual(['whileInUse']);
+  expect((await deviceCalls(control, 'location.notification'))[0]?.detail).toBe(
+    'แอปจะยังคงรับข้อมูลตำแหน่งปัจจุบันของคุณต่อไปแม้ไม่ได้เปิดใช้งาน|ระบบกำลังทำงานอยู่เบื้องหลัง|@mipmap/ic_launcher',
+  );
+  expect((await deviceCalls(control, 'location.start'))[0]?.detail).toBe('distanceFilterM=0 force=false');
+  expect((await deviceCalls(control, 'pip.enableOnLeave'))[0]?.detail).toMatch(/^16:9 /);
+});
+
+test('without a remote frequency the first fleet report goes 1 s after home and is green; a refusal in the body turns it red', async ({
+  page,
+  control,
+}) => {
+  await control.setRemoteConfig({ rider_gps_update_info: null });
+  const { driver } = await control.state();
+  await signInAsDemoDriver(page, control);
+  const landedAt = Date.now();
+  const [first] = await reportsReach(control, fleetEndpoint, 1);
+  expect(Date.now() - landedAt).toBeLessThan(3_000);
+  expect(first).toMatchObject({ status: 200, body: { driverId: driver.firebaseUid, speed: 0 } });
+  expect(first!.body).toMatchObject({ latitude: 13.7563, longitude: 100.5018 });
+  await expectSync(page, 'sync');
+  await expect(home(page).rings).toHaveCount(0);
+
+  await control.fault({ endpoint: fleetEndpoint, body: { data: { success: false }, result: 'ok' } });
+  await expectSync(page, 'outOfSync');
+  await expect(home(page).rings).toHaveCount(5);
+  expect((await crashMessages(control)).some((m) => m.includes('location update error from system'))).toBe(
+    true,
+  );
+});
+
+test('while reports fail, two quick re-sync taps start one upload: three reports in 7 s, not six', async ({
+  page,
+  control,
+}) => {
+  await control.fault({ endpoint: fleetEndpoint, status: 500 });
+  await signInAsDemoDriver(page, control);
+  await reportsReach(control, fleetEndpoint, 1);
+  await expectSync(page, 'outOfSync');
+  await home(page).reSync.click();
+  await home(page).reSync.click();
+  const before = (await control.requestsTo(fleetEndpoint)).length;
+  await page.waitForTimeout(7_600);
+  expect((await control.requestsTo(fleetEndpoint)).length - before).toBe(3);
+});
+
+test('with the BFF switch on, reports go to the BFF without the driver; a location_lost push turns it red until the next report', async ({
+  page,
+  control,
+}) => {
+  await control.setRemoteConfig({ use_dovu_api_callback_request: 'true' });
+  await signInAsDemoDriver(page, control);
+  const [first] = await reportsReach(control, dovuEndpoint, 1);
+  expect(first).toMatchObject({ status: 201 });
+  expect(first!.body).not.toHaveProperty('driverId');
+  await expectSync(page, 'sync');
+  expect(await control.requestsTo(fleetEndpoint)).toEqual([]);
+
+  await control.push({ title: 'ตำแหน่งหาย', body: 'กรุณาตรวจสอบ GPS', type: 'location_lost' });
+  await expectSync(page, 'outOfSync');
+  expect(
+    (await crashMessages(control)).some((m) =>
+      m.includes('location lost notification is received, NotificationInfo('),
+    ),
+  ).toBe(true);
+  await expectSync(page, 'sync');
+});
+
+test('while in use only, re-sync asks for always: the steps lead to the app settings; "ไม่ดีกว่า" only closes', async ({
+  page,
+  control,
+}) => {
+  await control.steerPermission({ permissionCheck: 'whileInUse' });
+  await signInAsDemoDriver(page, control);
+  const h = home(page);
+  await expect(h.warning).toBeVisible();
+  await h.reSync.click();
+  await expect(h.alwaysDialog).toBeVisible();
+  await page.mouse.click(5, 5);
+  await expect(h.alwaysDialog).toBeVisible();
+  for (const step of ['ดูขั้นตอน', 'ต่อไป', 'ต่อไป', 'เริ่มเลย']) {
+    await h.alwaysDialog.getByRole('button', { name: step }).click();
+  }
+  await expect(h.alwaysDialog).toHaveCount(0);
+  await expect
+    .poll(async () => (await control.analytics()).map((e) => e.name))
+    .toContain('init_background_location');
+  await expect.poll(async () => (await deviceCalls(control, 'geo.openAppSettings')).length).toBe(1);
+
+  await h.reSync.click();
+  await h.alwaysDialog.getByRole('button', { name: 'ไม่ดีกว่า' }).click();
+  await expect(h.alwaysDialog).toHaveCount(0);
+  expect(await deviceCalls(control, 'geo.openAppSettings')).toHaveLength(1);
+});
+
+test('with the position always allowed there is no warning and re-sync opens no dialog', async ({
+  page,
+  control,
+}) => {
+  await signInAsDemoDriver(page, control);
+  const h = home(page);
+  await expect(h.reSync).toBeVisible();
+  await expect(h.warning).toHaveCount(0);
+  await h.reSync.click();
+  await page.waitForTimeout(300);
+  await expect(h.alwaysDialog).toHaveCount(0);
+});
+
+test('leaving the app logs the picture-in-picture event and the lifecycle records; coming back re-reads the permission and arms it', async ({
+  page,
+  control,
+}) => {
+  await signInAsDemoDriver(page, control);
+  const { driver } = await control.state();
+  await reportsReach(control, fleetEndpoint, 1);
+  await page.evaluate(() => window.dispatchEvent(new Event('blur')));
+  await expect
+    .poll(async () => (await control.analytics()).map((e) => e.name))
+    .toContain('enter_pip_mode_dovu');
+  await expect
+    .poll(async () => (await crashMessages(control)).find((m) => m.includes('app is onInactive')))
+    .toContain(driver.firebaseUid);
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+    window.dispatchEvent(new Event('visibilitychange'));
+  });
+  await expect
+    .poll(async () => (await crashMessages(control)).some((m) => m.includes('app is onPause')))
+    .toBe(true);
+  const checks = (await deviceCalls(control, 'geo.check')).length;
+  const armings = (await deviceCalls(control, 'pip.enableOnLeave')).length;
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+    window.dispatchEvent(new Event('focus'));
+  });
+  await expect.poll(async () => (await deviceCalls(control, 'geo.check')).length).toBeGreaterThan(checks);
+  await expect
+    .poll(async () => (await deviceCalls(control, 'pip.enableOnLeave')).length)
+    .toBeGreaterThan(armings);
+  await expectLanding(page);
+});
+
+test('the harness switches picture-in-picture off and, after a reload, on again', async ({
+  page,
+  control,
+}) => {
+  await signInAtHarness(page, control);
+  const h = home(page);
+  await page.locator('#demo-harness-pip').click();
+  await h.pipDialog.getByRole('switch', { name: 'เปิดการใช้งาน' }).click();
+  await expect.poll(async () => (await deviceCalls(control, 'pip.cancelOnLeave')).length).toBeGreaterThan(0);
+  await page.mouse.click(5, 5);
+  await expect(h.pipDialog).toHaveCount(0);
+
+  await page.reload();
+  await expectLanding(page);
+  await page.locator('#demo-harness-pip').click();
+  const armings = (await deviceCalls(control, 'pip.enableOnLeave')).length;
+  await h.pipDialog.getByRole('button', { name: 'เปิดใช้งานเลย' }).click();
+  await expect(h.pipDialog.getByRole('switch', { name: 'เปิดการใช้งาน' })).toBeChecked();
+  await expect
+    .poll(async () => (await deviceCalls(control, 'pip.enableOnLeave')).length)
+    .toBeGreaterThan(armings);
+});
+
+test('with remote configuration failing from launch, sign-in works and reports begin on the default 3 s', async ({
+  page,
+  control,
+}) => {
+  await control.fault({ endpoint: 'GET /firebase/remote-config', status: 500 });
+  await signInAsDemoDriver(page, control);
+  await reportsReach(control, fleetEndpoint, 1);
+  await page.waitForTimeout(3_300);
+  const reports = await control.requestsTo(fleetEndpoint);
+  expect(reports.length).toBeGreaterThanOrEqual(2);
+  expect(reports.length).toBeLessThanOrEqual(3);
+  await expectSync(page, 'sync');
+});
+
+test('a menu sign-out stops the service, disarms picture-in-picture and the reports; signing in again lands home', async ({
+  page,
+  control,
+}) => {
+  await signInAsDemoDriver(page, control);
+  await reportsReach(control, fleetEndpoint, 1);
+  await signOutFromMenu(page);
+  await expectLoginPage(page);
+  await expect.poll(async () => (await deviceCalls(control, 'location.stop')).length).toBe(1);
+  expect((await deviceCalls(control, 'pip.cancelOnLeave')).length).toBeGreaterThan(0);
+  const reports = (await control.requestsTo(fleetEndpoint)).length;
+  await page.waitForTimeout(4_000);
+  await page.clock.runFor(10_000);
+  expect((await control.requestsTo(fleetEndpoint)).length).toBe(reports);
+
+  const { driver } = await control.state();
+  await signIn(page, driver.employeeCode, driver.password);
+  await expectLanding(page);
+  await expect(page.getByRole('heading', { name: homeTexts.permissionHeader })).toHaveCount(0);
+});

@@ -1,0 +1,82 @@
+import Box from '@mui/material/Box';
+import { useEffect, useState } from 'react';
+import { CommandProvider } from '@/features/command/presentation/command-provider';
+import { useLocator } from '@/features/common/presentation/locator-context';
+import { CheckNetworkProvider } from '@/features/connectivity/presentation/check-network-provider';
+import { AnalyticsService } from '@/services/analytics/analytics-service';
+import { ErrorLogger } from '@/services/crash/crashlytics-error-logger';
+import { AppLifecycle } from '@/services/device/app-lifecycle';
+import { FloatingWrapper } from '@/services/device/floating-wrapper';
+import { useOwnedViewModel, ViewModelProvider } from '@/util/view-model-provider';
+import { HomeProvider } from './home-provider';
+import { InternalHomePage } from './internal-home-page';
+
+export const enterPipModeEvent = 'enter_pip_mode_dovu';
+
+const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+
+/**
+ * The signed-in driver's root page: the app's lifecycle reactions, the push-message listeners,
+ * and the long-lived view models for everything below it.
+ */
+export function HomePage() {
+  const locator = useLocator();
+  const [home] = useState(() => locator.get(HomeProvider));
+  const [commandProvider] = useState(() => locator.get(CommandProvider));
+  const checkNetwork = useOwnedViewModel(() => locator.get(CheckNetworkProvider));
+
+  useEffect(() => {
+    const analytics = locator.get(AnalyticsService);
+    const logger = locator.get(ErrorLogger);
+    const record = async (message: string) =>
+      logger.logError({ message, driverId: await home.getDriverId() });
+    // Reactions are not serialised: an inactive one may still wait while the pause one starts.
+    const react = (name: string, run: () => Promise<void>) =>
+      run().catch((e: unknown) =>
+        logger.logError({ message: `app ${name} reaction failed ${errorText(e)}` }),
+      );
+    const subscription = locator
+      .get(AppLifecycle)
+      .changes()
+      .subscribe({
+        next: (state) => {
+          if (state === 'inactive') {
+            void react('inactive', async () => {
+              if (home.state.isPipModeEnable) await analytics.logEvent(enterPipModeEvent);
+              await record('app is onInactive');
+            });
+          } else if (state === 'paused') {
+            void react('pause', () => record('app is onPause'));
+          } else {
+            void react('resume', async () => {
+              void react('permission check', () => home.checkLocationPermission());
+              await Promise.resolve();
+              const floating = locator.get(FloatingWrapper);
+              if (home.state.isPipModeEnable) await floating.enableOnLeavePiP();
+              else await floating.cancelOnLeavePiP();
+            });
+          }
+        },
+        error: (e: unknown) => logger.logError({ message: `app lifecycle stream ended ${errorText(e)}` }),
+      });
+    home.startListenToNotification();
+    home.startListenToNotComplianceNotification();
+    return () => subscription.unsubscribe();
+  }, [locator, home]);
+
+  return (
+    <ViewModelProvider token={CommandProvider} value={commandProvider}>
+      <ViewModelProvider token={HomeProvider} value={home}>
+        <ViewModelProvider token={CheckNetworkProvider} value={checkNetwork}>
+          {/*
+            Not yet inside the connectivity wrapper: going offline would lay a second
+            no-internet dialog over the operator call's own.
+          */}
+          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <InternalHomePage />
+          </Box>
+        </ViewModelProvider>
+      </ViewModelProvider>
+    </ViewModelProvider>
+  );
+}

@@ -1,0 +1,105 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useCallback, useState, type ReactNode } from 'react';
+import { PlaceholderPage } from '@/features/common/presentation/navigation/placeholder-page';
+import { MenuPage } from '@/features/menu/presentation/menu-page';
+import { assetUrl } from '@/ui-kit/asset-url';
+import { appColors } from '@/ui-kit/app-mui-theme';
+import { useSelector } from '@/util/use-view-model';
+import { HomeBottomBar, homeBottomBarBump, type HomeBottomBarItem } from './home-bottom-bar';
+import { ListIcon, MapIcon, MenuGridIcon } from './home-icons';
+import type { HomeProvider } from './home-provider';
+import { ReSyncLocationButton } from './re-sync-location-button';
+
+interface HomeNestedPage {
+  readonly page: () => ReactNode;
+  readonly item: HomeBottomBarItem;
+}
+
+/** The three tabs, in this order; the map and commands lists come with the trip map. */
+export const homeNestedPages: readonly HomeNestedPage[] = [
+  { page: () => <PlaceholderPage title="แผนที่" />, item: { title: 'แผนที่', icon: MapIcon } },
+  { page: () => <PlaceholderPage title="คำสั่ง" />, item: { title: 'คำสั่ง', icon: ListIcon } },
+  { page: () => <MenuPage />, item: { title: 'เมนู', icon: MenuGridIcon } },
+];
+
+/** The tab a new home view opens on: the commands list. */
+export const initialHomeTab = 1;
+const reSyncSize = 48;
+
+function ReSyncLayer({
+  homeProvider,
+  showWarning,
+  onReSync,
+}: {
+  homeProvider: HomeProvider;
+  showWarning: boolean;
+  onReSync: () => void;
+}) {
+  const synced = useSelector(
+    homeProvider,
+    useCallback((h: HomeProvider) => h.state.locationUpdateStatus, []),
+  );
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        // Far enough from the edge that the rings of the red button stay on screen.
+        right: 'calc(28px + env(safe-area-inset-right))',
+        bottom: homeBottomBarBump + 16,
+      }}
+    >
+      <ReSyncLocationButton state={synced ? 'sync' : 'outOfSync'} onTap={onReSync} size={reSyncSize} />
+      {showWarning && (
+        <Box
+          component="img"
+          src={assetUrl('assets/common/warning.png')}
+          alt="ยังไม่อนุญาตตำแหน่งตลอดเวลา"
+          sx={{ position: 'absolute', top: -10, right: -10, width: 28, height: 28, pointerEvents: 'none' }}
+        />
+      )}
+    </Box>
+  );
+}
+
+/** The home view: the visible tab, the re-sync button over it, and the bottom bar. */
+export function HomeWidget({
+  homeProvider,
+  showPermissionWarning,
+  onReSync,
+}: {
+  homeProvider: HomeProvider;
+  showPermissionWarning: boolean;
+  onReSync: () => void;
+}) {
+  const [index, setIndex] = useState(initialHomeTab);
+  const visible = homeNestedPages[index];
+  return (
+    <Box
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: appColors.nearWhite }}
+    >
+      <Box
+        role="tabpanel"
+        sx={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          // The tab's content ends above the bar's bump, so nothing of it hides under the bump.
+          pb: `${homeBottomBarBump}px`,
+        }}
+      >
+        {visible ? (
+          visible.page()
+        ) : (
+          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+            <Typography>ไม่พบหน้านี้</Typography>
+          </Box>
+        )}
+        <ReSyncLayer homeProvider={homeProvider} showWarning={showPermissionWarning} onReSync={onReSync} />
+      </Box>
+      <HomeBottomBar items={homeNestedPages.map((p) => p.item)} index={index} onTap={setIndex} />
+    </Box>
+  );
+}

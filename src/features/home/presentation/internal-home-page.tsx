@@ -1,0 +1,132 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useCallback, useEffect } from 'react';
+import { useLocator } from '@/features/common/presentation/locator-context';
+import { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
+import { ErrorLogger } from '@/services/crash/crashlytics-error-logger';
+import { BackgroundLocationWrapper } from '@/services/device/background-location-wrapper';
+import { FloatingWrapper } from '@/services/device/floating-wrapper';
+import { PermissionStatus } from '@/services/device/permission-status';
+import { useSelector } from '@/util/use-view-model';
+import { HomeProvider } from './home-provider';
+import { HomeWidget } from './home-widget';
+import { PipSwitcher } from './pip-switcher';
+import { RequestAlwaysUseYourLocationDialog } from './request-always-use-your-location-dialog';
+import { UseYourLocationWidget } from './use-your-location-widget';
+
+export const backgroundNotification = {
+  title: 'แอปจะยังคงรับข้อมูลตำแหน่งปัจจุบันของคุณต่อไปแม้ไม่ได้เปิดใช้งาน',
+  message: 'ระบบกำลังทำงานอยู่เบื้องหลัง',
+  icon: '@mipmap/ic_launcher',
+} as const;
+
+type Gate = readonly [acknowledged: boolean, pip: boolean, permission: PermissionStatus];
+const selectGate = (h: HomeProvider): Gate => [
+  h.state.isAcknowledgedUseYourLocation,
+  h.state.isPipModeEnable,
+  h.state.locationPermissionStatus,
+];
+const sameGate = (a: Gate, b: Gate) => a[0] === b[0] && a[1] === b[1] && a[2] === b[2];
+
+const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+
+/** The location gate: a spinner, the permission page or the home view; it starts the background service and the upload. */
+export function InternalHomePage() {
+  const locator = useLocator();
+  const home = locator.get(HomeProvider);
+  const [acknowledged, pip, permission] = useSelector(home, selectGate, sameGate);
+  const granted = permission === PermissionStatus.allowed || permission === PermissionStatus.always;
+
+  // Every build of the gate re-applies the current status.
+  useEffect(() => {
+    home.startListenToLocationUpdateStatusTask();
+  }, [home, acknowledged, pip, permission]);
+
+  useEffect(() => {
+    const logger = locator.get(ErrorLogger);
+    // Each step its own task, in this order; none may leave a rejection unheard.
+    const step = (name: string, run: () => Promise<unknown>) =>
+      queueMicrotask(() => {
+        run().catch((e: unknown) => logger.logError({ message: `home ${name} failed ${errorText(e)}` }));
+      });
+    step('pip switch read', () => home.getPipEnableStatus());
+    if (permission === PermissionStatus.unknown)
+      step('permission check', () => home.checkLocationPermission());
+    if (granted) {
+      step('background start', async () => {
+        const background = locator.get(BackgroundLocationWrapper);
+        await background.setAndroidNotification(backgroundNotification);
+        await background.startLocationService({ distanceFilter: 0, forceAndroidLocationManager: false });
+        void home
+          .startUpdateLocationTask({ locationUpdateStatus: () => undefined })
+          .catch((e: unknown) => logger.logError({ message: `home upload start failed ${errorText(e)}` }));
+      });
+    }
+    const floating = locator.get(FloatingWrapper);
+    step('picture-in-picture arming', () =>
+      pip ? floating.enableOnLeavePiP() : floating.cancelOnLeavePiP(),
+    );
+  }, [locator, home, permission, pip, granted]);
+
+  const onReSync = useCallback(
+    (always: boolean) => {
+      const logger = locator.get(ErrorLogger);
+      void home
+        .startUpdateLocationTask()
+        .catch((e: unknown) => logger.logError({ message: `home upload start failed ${errorText(e)}` }));
+      if (always) return;
+      void RequestAlwaysUseYourLocationDialog.show(
+        locator.get(NavigationService),
+        (dialog) => {
+          dialog.close();
+          home.skipUseYourLocation();
+        },
+        (dialog) => {
+          dialog.close();
+          void home
+            .tapTurnOnBackgroundLocation()
+            .catch((e: unknown) => logger.logError({ message: `app settings not opened ${errorText(e)}` }));
+        },
+      );
+    },
+    [locator, home],
+  );
+
+  if (permission === PermissionStatus.unknown) {
+    return (
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', bgcolor: 'background.paper' }}>
+        <CircularProgress aria-label="กำลังโหลด" />
+      </Box>
+    );
+  }
+  if (!acknowledged && permission === PermissionStatus.denied) {
+    return <UseYourLocationWidget onTap={() => void home.requestLocationPermission()} />;
+  }
+  const always = permission === PermissionStatus.always;
+  return (
+    <HomeView key={`${acknowledged}-${pip}-${permission}`} always={always} pip={pip} onReSync={onReSync} />
+  );
+}
+
+/** A new home view for every change of the gate, so it opens on the commands list again. */
+function HomeView({
+  always,
+  pip,
+  onReSync,
+}: {
+  always: boolean;
+  pip: boolean;
+  onReSync: (always: boolean) => void;
+}) {
+  const locator = useLocator();
+  const home = locator.get(HomeProvider);
+  const view = (
+    <HomeWidget homeProvider={home} showPermissionWarning={!always} onReSync={() => onReSync(always)} />
+  );
+  if (!pip) return view;
+  return (
+    <PipSwitcher floating={locator.get(FloatingWrapper)} inPip={view}>
+      {view}
+    </PipSwitcher>
+  );
+}

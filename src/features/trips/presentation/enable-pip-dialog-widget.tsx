@@ -1,0 +1,82 @@
+import Box from '@mui/material/Box';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import type { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
+import { assetUrl } from '@/ui-kit/asset-url';
+import { appColors } from '@/ui-kit/app-mui-theme';
+import { PrimaryButton } from '@/ui-kit/legacy/loading-state-button';
+
+export const enablePipTitle = 'เห็นคำสั่งใหม่เสมอแม้เปิดแอปอื่น';
+
+/** Explains the compact view and switches it on or off; only a tap outside closes it. */
+export function EnablePipDialogWidget({
+  isPipModeEnable: initial,
+  onChanged,
+}: {
+  isPipModeEnable: boolean;
+  onChanged: (enabled: boolean) => void;
+}) {
+  const [isPipModeEnable, setPipModeEnable] = useState(initial);
+  // Once the switch row shows it stays while the dialog is open, also when switched off there.
+  const [rowShown, setRowShown] = useState(initial);
+  const change = (enabled: boolean) => {
+    setPipModeEnable(enabled);
+    if (enabled) setRowShown(true);
+    onChanged(enabled);
+  };
+  return (
+    <Box
+      role="dialog"
+      aria-label={enablePipTitle}
+      sx={{
+        bgcolor: appColors.white,
+        borderRadius: '20px',
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        width: 'min(360px, calc(100vw - 32px))',
+        maxHeight: 'calc(100dvh - 48px - env(safe-area-inset-top) - env(safe-area-inset-bottom))',
+      }}
+    >
+      <Box sx={{ bgcolor: appColors.legacyBlue, px: 2, py: 1.5 }}>
+        <Typography
+          component="h2"
+          sx={{ color: appColors.white, fontWeight: 700, fontSize: 18, textAlign: 'center' }}
+        >
+          {enablePipTitle}
+        </Typography>
+      </Box>
+      <Box sx={{ overflowY: 'auto', minHeight: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Typography sx={{ textAlign: 'center', color: appColors.black }}>
+          เปิดใช้งานการแสดงภาพซ้อนภาพ เพื่อแสดงคำสั่งงานขณะใช้แอปอื่นครับ
+        </Typography>
+        <Box
+          component="img"
+          src={assetUrl('assets/common/pip_example.png')}
+          alt=""
+          sx={{ width: '100%', height: 'auto', borderRadius: '8px' }}
+        />
+        {rowShown ? (
+          <Box
+            component="label"
+            sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 }}
+          >
+            <Typography sx={{ color: appColors.black, fontSize: 18 }}>เปิดการใช้งาน</Typography>
+            <Switch checked={isPipModeEnable} onChange={(_, checked) => change(checked)} color="primary" />
+          </Box>
+        ) : (
+          <PrimaryButton onPressed={() => change(true)}>เปิดใช้งานเลย</PrimaryButton>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** Opens the dialog (a tap outside closes it); completes when it has closed. */
+EnablePipDialogWidget.show = (
+  navigation: NavigationService,
+  enabled: boolean,
+  onChanged: (enabled: boolean) => void,
+): Promise<unknown> =>
+  navigation.showDialog(() => <EnablePipDialogWidget isPipModeEnable={enabled} onChanged={onChanged} />);
