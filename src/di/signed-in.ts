@@ -2,6 +2,7 @@ import type { ServiceLocator } from '@/util/service-locator';
 import { registerClockInOut } from './clock-in-out';
 import { _registerCommand, _registerCommandDataLayer } from './command';
 import { _registerHome } from './home';
+import { registerUpdateLocationData } from './update-location-upload';
 
 import { LandingContent } from '@/app/landing-content';
 import SignedInLanding from '@/app/signed-in-landing';
@@ -15,6 +16,7 @@ export async function registerSignedInFeatures(di: ServiceLocator): Promise<void
   await registerClockInOut(di);
   await _registerCommandDataLayer(di);
   await _registerCommand(di);
+  await registerUpdateLocationData(di);
   await _registerHome(di);
   // The landing page's content travels in this chunk too, so the page never waits on a second one.
   di.registerSingleton(LandingContent, SignedInLanding);

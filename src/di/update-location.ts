@@ -1,73 +1,26 @@
-import { AccessTokenLocalDatasource } from '@/features/auth/data/access-token-local-datasource';
-import { FirebaseUserDatasource } from '@/features/auth/data/firebase-user-datasource';
-import { NotificationDatasource } from '@/features/push-messages/data/notification-datasource';
 import {
   GeoLocatorGpsLocationDatasource,
   GPSLocationDatasource,
 } from '@/features/update-location/data/gps-location-datasource';
 import { GpsLocationRepositoryImpl } from '@/features/update-location/data/gps-location-repository-impl';
-import {
-  UpdateLocationDatasource,
-  UpdateLocationDatasourceImpl,
-} from '@/features/update-location/data/update-location-datasource';
-import { UpdateLocationRepositoryImpl } from '@/features/update-location/data/update-location-repository-impl';
-import {
-  UpdateLocationSettingDatasource,
-  UpdateLocationSettingRemoteConfigDatasource,
-} from '@/features/update-location/data/update-location-setting-datasource';
-import {
-  UpdateLocationStatusDatasource,
-  UpdateLocationStatusDatasourceImpl,
-} from '@/features/update-location/data/update-location-status-datasource';
 import { GpsLocationRepository } from '@/features/update-location/domain/gps-location-repository';
-import { UpdateLocationRepository } from '@/features/update-location/domain/update-location-repository';
 import { ports } from '@/platform/port-tokens';
-import { CrashlyticsErrorLogger } from '@/services/crash/crashlytics-error-logger';
 import { BackgroundLocationWrapper } from '@/services/device/background-location-wrapper';
 import { FloatingWrapper } from '@/services/device/floating-wrapper';
 import { GeolocatorWrapper } from '@/services/device/geolocator-wrapper';
-import { HttpRestApiService } from '@/services/http/rest-api-service';
 import type { ServiceLocator } from '@/util/service-locator';
-import { TimerServiceImpl } from '@/util/timer-service';
-import { EnvironmentManager } from './environment-manager';
 
-/** The location feature's data layer, the position sources and the two device wrappers. */
+/**
+ * The position sources and the two device wrappers, with the data layers at start: sign-in reads
+ * the permission through the position source, and sign-out stops the services through the wrappers.
+ */
 export async function registerLocationRelatedData(di: ServiceLocator): Promise<void> {
-  const env = () => di.get(EnvironmentManager);
-  di.registerLazySingleton(UpdateLocationStatusDatasource, () => new UpdateLocationStatusDatasourceImpl());
-  di.registerLazySingleton(
-    UpdateLocationSettingDatasource,
-    () => new UpdateLocationSettingRemoteConfigDatasource(di.get(ports.remoteConfig)),
-  );
-  di.registerLazySingleton(
-    UpdateLocationDatasource,
-    () =>
-      new UpdateLocationDatasourceImpl(
-        new HttpRestApiService(env().dovuBffUrl ?? '', di.get(ports.fetch)),
-        new HttpRestApiService(env().updateLocationBaseUrl ?? '', di.get(ports.fetch)),
-      ),
-  );
   di.registerLazySingleton(
     GeoLocatorGpsLocationDatasource,
     () => new GeoLocatorGpsLocationDatasource(di.get(GeolocatorWrapper)),
   );
   // One source under both names.
   di.registerLazySingleton(GPSLocationDatasource, () => di.get(GeoLocatorGpsLocationDatasource));
-  di.registerLazySingleton(UpdateLocationRepository, () => {
-    return new UpdateLocationRepositoryImpl({
-      notifications: di.get(NotificationDatasource),
-      status: di.get(UpdateLocationStatusDatasource),
-      settings: di.get(UpdateLocationSettingDatasource),
-      firebaseUser: di.get(FirebaseUserDatasource),
-      gps: di.get(GPSLocationDatasource),
-      upload: di.get(UpdateLocationDatasource),
-      fleetBearerToken: env().updateGpsBearer ?? '',
-      timer: new TimerServiceImpl(),
-      errorLogger: new CrashlyticsErrorLogger(di.get(ports.crashReporter)),
-      remoteConfig: di.get(ports.remoteConfig),
-      accessToken: di.get(AccessTokenLocalDatasource),
-    });
-  });
   di.registerLazySingleton(
     GpsLocationRepository,
     () => new GpsLocationRepositoryImpl(di.get(GPSLocationDatasource)),

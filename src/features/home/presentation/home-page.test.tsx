@@ -163,3 +163,22 @@ describe('HomePage lifecycle', () => {
     expect(screen.getByRole('tablist')).toBeInTheDocument();
   });
 });
+
+describe('HomePage lifecycle with the switch off', () => {
+  it('going inactive writes only the record, and resuming cancels picture-in-picture on leaving', async () => {
+    const { platform } = await atHome('always', 'always', false);
+    await commandsTab();
+    await waitFor(() => expect(platform.pip.calls.at(-1)?.kind).toBe('cancelOnLeave'));
+    act(() => platform.system.setLifecycle('inactive'));
+    await waitFor(() =>
+      expect(platform.crashReporter.messages).toContainEqual(
+        '{message: app is onInactive, driverId: firebase-uid-1}',
+      ),
+    );
+    expect(platform.analytics.events).not.toContain('enter_pip_mode_dovu');
+    const calls = platform.pip.calls.length;
+    act(() => platform.system.setLifecycle('resumed'));
+    await waitFor(() => expect(platform.pip.calls.length).toBe(calls + 1));
+    expect(platform.pip.calls.at(-1)?.kind).toBe('cancelOnLeave');
+  });
+});
