@@ -52,7 +52,7 @@ const routesDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'route
 /** A body that no JSON reader accepts. */
 export const undecodableBody = '{"unterminated": [1, 2';
 
-const SECRET_KEYS = /password|accesstoken|refreshtoken|customtoken|idtoken/i;
+const SECRET_KEYS = /password|accesstoken|refreshtoken|customtoken|idtoken|firebasetoken|fcmtoken/i;
 
 /** Request bodies as recorded: secrets replaced, so the recording can be read out safely. */
 function redact(value: unknown): unknown {

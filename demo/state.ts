@@ -61,6 +61,15 @@ function seedRemoteConfig(): Record<string, string> {
     }),
     show_summary_daily_stat_pax_on_main_page: 'true',
     isEnableSummaryWorkingHourDialog: 'false',
+    check_gps_before_clock_in: 'true',
+    break_reasons_and_feature_flag: JSON.stringify({
+      showButton: true,
+      reasons: [
+        { _id: 'MEAL', displayMessage: 'พักทานข้าว', enabled: true },
+        { _id: 'Bathroom', displayMessage: 'เข้าห้องน้ำ', enabled: true },
+        { _id: 'PRAYER', displayMessage: 'ละหมาด', enabled: false },
+      ],
+    }),
   };
 }
 

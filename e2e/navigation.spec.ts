@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { expectLanding, signInAsDemoDriver } from './support/app';
+import { expectLanding, signInAsDemoDriver, texts } from './support/app';
 
 const browserBack = (page: import('@playwright/test').Page) => page.evaluate(() => history.back());
 
@@ -8,6 +8,8 @@ test("the browser's back closes a dialog, then a pushed page, and stays on the l
   control,
 }) => {
   await signInAsDemoDriver(page, control);
+  // The menu is the home page's third tab.
+  await page.getByRole('tab', { name: texts.menuTab }).click();
   const appUrl = page.url();
 
   await page.getByText('ข้อมูลกะทำงาน').click();

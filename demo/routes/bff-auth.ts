@@ -1,5 +1,7 @@
 import { servicePrefixes } from '../paths';
+import { metadataSchema } from '../metadata-schema';
 import type { DemoRoutes } from '../server';
+import { workTimeOf } from '../work-time-slice';
 
 const bff = servicePrefixes.dovuBff;
 const text = { type: 'string' } as const;
@@ -16,33 +18,13 @@ const refreshBody = {
   properties: { refreshToken: text, clientId: text },
 } as const;
 
-const metadataBody = {
+// One handler per method and path: the same PATCH takes the device metadata or a plate.
+const driverPatchBody = {
   type: 'object',
-  required: ['metadata'],
-  properties: {
-    metadata: {
-      type: 'object',
-      required: ['appVersion', 'fcmToken', 'platform', 'locationPermission', 'deviceInfo'],
-      properties: {
-        appVersion: text,
-        fcmToken: text,
-        platform: { type: 'string', enum: ['Android'] },
-        locationPermission: { type: 'string', enum: ['denied', 'deniedForever', 'whileInUse', 'always'] },
-        deviceInfo: {
-          type: 'object',
-          required: ['brand', 'manufacturer', 'model', 'product', 'device', 'osVersion'],
-          properties: {
-            brand: text,
-            manufacturer: text,
-            model: text,
-            product: text,
-            device: text,
-            osVersion: text,
-          },
-        },
-      },
-    },
-  },
+  oneOf: [
+    { required: ['metadata'], properties: { metadata: metadataSchema } },
+    { required: ['plate'], properties: { plate: { type: 'string', minLength: 1 } } },
+  ],
 } as const;
 
 interface LoginBody {
@@ -112,13 +94,21 @@ const bffAuthRoutes: DemoRoutes = (app, { state, settings, guard }) => {
 
   app.get(`${bff}/profiles/me`, { onRequest: guard.driver }, async () => ({ data: state.profile }));
 
-  app.patch<{ Params: { uid: string }; Body: { metadata: unknown } }>(
+  const workTime = workTimeOf(state);
+  app.patch<{ Params: { uid: string }; Body: { metadata?: unknown; plate?: string } }>(
     `${bff}/drivers/:uid`,
-    { onRequest: guard.driver, schema: { body: metadataBody } },
+    { onRequest: guard.driver, schema: { body: driverPatchBody } },
     async (request, reply) => {
       if (!guard.sameDriver(request, request.params.uid, reply)) return reply;
-      state.metadata = request.body.metadata;
-      return {};
+      const { plate } = request.body;
+      if (plate === undefined) {
+        state.metadata = request.body.metadata;
+        return {};
+      }
+      const vehicle = workTime.vehicleByPlate(plate);
+      if (!vehicle) return reply.code(404).send({ message: 'No such vehicle' });
+      workTime.currentVehicle = { _id: vehicle._id, plate: vehicle.plate };
+      return { driverId: request.params.uid, currentVehicle: workTime.currentVehicle };
     },
   );
 };

@@ -68,6 +68,16 @@ export class DemoControl {
   /** Replaces the operator-call reasons with raw JSON, as the second driver service would send it. */
   setCallingReasons = (reasons: unknown[]) => this.call<unknown>('PUT', '/calling-reasons', { reasons });
 
+  /** Sets the work status: any status text, the current vehicle and the shift (null clears one). */
+  setWorkStatus = (change: {
+    status?: string;
+    currentVehicle?: { _id: string; plate: string } | null;
+    shift?: { _id: string; start: string; end: string } | null;
+  }) => this.call<unknown>('PUT', '/work-status', change);
+  /** Replaces the vehicles the QR lookup and the plate change know. */
+  setVehicles = (vehicles: { _id: string; plate: string; qrString: string }[]) =>
+    this.call<unknown>('PUT', '/vehicles', { vehicles });
+
   /** What the app asked of the demo device, and the instructions it received. */
   deviceCalls = async () => (await this.call<{ calls: DeviceCall[] }>('GET', '/device/calls')).calls;
 

@@ -8,7 +8,6 @@ import { DateTimeService, DateTimeServiceImpl } from '@/util/date-time-service';
 import { HttpRestApiService, RestApiService } from '@/services/http/rest-api-service';
 import { registerAnalyticsService } from './analytics';
 import { registerAppData } from './app-data';
-import { registerClockInOut } from './clock-in-out';
 import { registerDeviceServices } from './device-services';
 import { registerEfficiencyReport } from './efficiency-report';
 import { EnvironmentManager } from './environment-manager';
@@ -70,7 +69,6 @@ export async function registerFms(di: ServiceLocator, platform: Platform): Promi
   await registerAnalyticsService(di);
   await initializeFcm(di, true);
   await registerDovuLoginAuthDataLayer(di);
-  await registerClockInOut(di);
   await registerLocationRelatedData(di);
   await registerFeatures(di);
 }

@@ -24,3 +24,22 @@ export interface FirebaseUserSource {
 export interface NonFatalRecorder {
   logError(map: Readonly<Record<string, unknown>>): void;
 }
+
+/** The device metadata sent with clock-in and clock-out. */
+export interface MetadataSource {
+  /** Read anew at each call; none when the device gives nothing. */
+  getMetadata(): Promise<{ toJson(): Record<string, unknown> } | null | undefined>;
+}
+
+/** The Firebase user now signed in, with its ID token for the requests that carry it. */
+export interface FirebaseIdTokenUserSource {
+  /** Read at once; none when nobody is signed in to Firebase. */
+  getCurrentLoggedInUser():
+    | {
+        readonly uid: string;
+        /** The ID token without forcing a refresh; none when it cannot be had. */
+        getIdToken(forceRefresh: false): Promise<string | null>;
+      }
+    | null
+    | undefined;
+}
