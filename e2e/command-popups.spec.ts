@@ -45,7 +45,8 @@ test('a wait at a point: the alert loops, only its own buttons close it, the map
   await page.keyboard.press('Escape');
   await page.goBack();
   await expect(p.text('จอดรอ')).toBeVisible();
-  await expect(page.locator('h1', { hasText: 'เมนู' })).toBeAttached();
+  // Still on the landing page under the popup.
+  await expect(page.getByRole('tablist', { includeHidden: true })).toBeAttached();
 
   await p.button('คลิก').click();
   await expect.poll(async () => (await control.requestsTo(endpoints.waitAck)).length).toBe(1);
