@@ -1,6 +1,8 @@
 import { Observable, share, Subject } from 'rxjs';
-import { z } from 'zod';
+import type { z } from 'zod';
+import { loadOnce } from '@/util/load-once';
 import { demoEventStream, type DemoFetch } from '../firebase/demo-service';
+import type { buildInstructionSchema } from './instruction-schema';
 
 /** Where the demo back end serves the demo device, on the app's own origin. */
 export const demoDeviceStreamPath = '/demo/device/stream';
@@ -8,20 +10,10 @@ export const demoDeviceCallsPath = '/demo/device/calls';
 
 export type SpeechSteering = 'engine' | 'available' | 'unavailable';
 
-function buildInstructionSchema() {
-  const id = z.number().int().nonnegative();
-  return z.discriminatedUnion('kind', [
-    z.object({
-      id,
-      kind: z.literal('speech.steer'),
-      steering: z.enum(['engine', 'available', 'unavailable']),
-    }),
-    z.object({ id, kind: z.literal('speech.result'), words: z.string(), final: z.boolean() }),
-    z.object({ id, kind: z.literal('speech.status'), status: z.literal('done') }),
-  ]);
-}
-
-let instructionSchema: ReturnType<typeof buildInstructionSchema> | undefined;
+// Loaded at the first instruction, so the demo build's start carries no zod either.
+const instructionSchema = loadOnce(async () =>
+  (await import('./instruction-schema')).buildInstructionSchema(),
+);
 
 export type DeviceInstruction = z.output<ReturnType<typeof buildInstructionSchema>>;
 
@@ -80,7 +72,17 @@ export class DemoDeviceClient {
   }
 
   private take(data: unknown): void {
-    const parsed = (instructionSchema ??= buildInstructionSchema()).safeParse(data);
+    // One schema promise for all: instructions are applied in the order they arrived.
+    void instructionSchema().then(
+      (schema) => this.apply(schema.safeParse(data), data),
+      () => this.record({ call: 'unreadable' }),
+    );
+  }
+
+  private apply(
+    parsed: ReturnType<ReturnType<typeof buildInstructionSchema>['safeParse']>,
+    data: unknown,
+  ): void {
     if (!parsed.success) {
       const kind = typeof data === 'object' && data !== null ? (data as { kind?: unknown }).kind : undefined;
       this.record({

@@ -1,3 +1,4 @@
+import '@/util/zod-without-eval';
 import { z } from 'zod';
 import { opt, wireInt } from '@/util/wire-schema';
 import { CallingReason, CallingReasonResponse, CallingSubReason } from '../domain/calling-reason';

@@ -1,0 +1,16 @@
+import '@/util/zod-without-eval';
+import { z } from 'zod';
+
+/** The demo device's steering instructions, read as plain data. */
+export function buildInstructionSchema() {
+  const id = z.number().int().nonnegative();
+  return z.discriminatedUnion('kind', [
+    z.object({
+      id,
+      kind: z.literal('speech.steer'),
+      steering: z.enum(['engine', 'available', 'unavailable']),
+    }),
+    z.object({ id, kind: z.literal('speech.result'), words: z.string(), final: z.boolean() }),
+    z.object({ id, kind: z.literal('speech.status'), status: z.literal('done') }),
+  ]);
+}
