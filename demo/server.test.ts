@@ -156,6 +156,8 @@ describe('faults, recording and unknown requests', () => {
   it.each<[string, Record<string, unknown>, number, string | undefined]>([
     ['a status', { status: 503 }, 503, undefined],
     ['an undecodable body', { undecodable: true }, 200, undecodableBody],
+    ['a given body', { body: { updated: false } }, 200, '{"updated":false}'],
+    ['a given body with a status', { body: { updated: false }, status: 409 }, 409, '{"updated":false}'],
   ])('plays %s on the named endpoint only, as often as asked', async (_name, fault, status, body) => {
     await app.inject({
       method: 'POST',

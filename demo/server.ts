@@ -96,6 +96,10 @@ async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyR
     request.raw.socket.destroy();
     return true;
   }
+  if (fault.body !== undefined) {
+    void reply.code(fault.status ?? 200).send(fault.body);
+    return true;
+  }
   if (fault.status !== undefined) {
     void reply.code(fault.status).send({ message: 'Injected fault' });
     return true;

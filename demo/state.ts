@@ -26,6 +26,8 @@ export interface Fault {
   readonly undecodable?: boolean;
   readonly delayMs?: number;
   readonly drop?: boolean;
+  /** Answers this JSON, with `status` or 200: a back end that refuses in its body. */
+  readonly body?: unknown;
   /** How many requests it hits; every one until cleared when absent. */
   remaining?: number;
 }

@@ -7,8 +7,9 @@ const tripCommand = {
   id: 'C1',
   type: 'trip',
   stop: { id: 'S1', name: 'ตลาดนัดจตุจักร', latitude: 13.8, longitude: 100.55 },
-  pickUpTrips: [{ id: 'T1', groupSize: 2, isPrivate: false, status: 'ASSIGNED' }],
-  dropOffTrips: [],
+  // Drop-offs only: a pick-up popup would open a command listener of its own.
+  pickUpTrips: [],
+  dropOffTrips: [{ id: 'T1', groupSize: 2, isPrivate: false, status: 'ON_BOARD' }],
 };
 
 test('a document change brings a new command list', async ({ page, control }) => {

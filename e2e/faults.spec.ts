@@ -20,11 +20,20 @@ import {
   reasonsEndpoint,
   signInAtHarness,
 } from './support/calling-op';
+import {
+  endpoints as popupEndpoints,
+  expectPopupOutcome,
+  popupOutcomes,
+  recordDevice,
+  sendFromPopup,
+  type PopupOutcome,
+} from './support/command-popups';
 
 const serviceError = { title: 'ไม่สามารถดำเนินการได้ในขณะนี้', line: 'ระบบขัดข้อง กรุณาลองใหม่ภายหลัง' };
 
 type Fault = Omit<FaultSpec, 'endpoint'>;
-type Journey = 'sign-in' | 'remembered start' | 'start' | 'sign-out' | 'command feed' | 'operator call';
+type Journey =
+  'sign-in' | 'remembered start' | 'start' | 'sign-out' | 'command feed' | 'operator call' | 'command popup';
 type Outcome =
   | 'refused'
   | 'landing'
@@ -35,7 +44,8 @@ type Outcome =
   | 'no reasons'
   | 'reasons shown'
   | 'call failed'
-  | 'call taken';
+  | 'call taken'
+  | PopupOutcome;
 
 interface Row {
   readonly endpoint: string;
@@ -107,6 +117,26 @@ const rows: readonly Row[] = [
     ],
     outcomes: { 'an undecodable body': 'call taken', 'a 5 s delay': 'call taken' },
   },
+  // A failed acknowledgement still takes the popup away; the route service's failures stay in
+  // their dialogs. A slow answer is the back end's yes, late.
+  ...(
+    [
+      [popupEndpoints.waitAck, 'popup gone', 'popup gone'],
+      [popupEndpoints.acceptance, 'popup gone', 'popup gone'],
+      [popupEndpoints.onboarding, 'wrong code', 'code accepted'],
+      [popupEndpoints.departure, 'depart failed', 'departed'],
+      [popupEndpoints.completion, 'popup kept', 'popup kept'],
+    ] as const
+  ).map(([endpoint, outcome, late]): Row => ({
+    endpoint,
+    journey: 'command popup',
+    outcome,
+    more: [
+      ['a 401', { status: 401 }],
+      ['a 5 s delay', { delayMs: 5_000 }],
+    ],
+    outcomes: { 'a 5 s delay': late },
+  })),
 ];
 
 const commandList = 'GET /bff/drivers/:uid/commands';
@@ -155,6 +185,12 @@ async function run(
       await op.send.click();
       return;
     }
+    case 'command popup':
+      await signInAsDemoDriver(page, control);
+      await recordDevice(control);
+      await inject();
+      await sendFromPopup(page, control, endpoint);
+      return;
   }
 }
 
@@ -163,8 +199,15 @@ async function expectFeedGoingOn(page: Page, control: DemoControl, endpoint: str
   await expect.poll(async () => (await control.requestsTo(endpoint)).length).toBeGreaterThan(0);
   await control.clearFaults();
   const before = (await control.requestsTo(commandList)).length;
+  // A trip without passengers: a list that opens no popup over the landing page.
   await control.pushCommands([
-    { id: 'C1', type: 'goto', stop: { id: 'S1', latitude: 13.8, longitude: 100.5 } },
+    {
+      id: 'C1',
+      type: 'trip',
+      stop: { id: 'S1', latitude: 13.8, longitude: 100.5 },
+      pickUpTrips: [],
+      dropOffTrips: [],
+    },
   ]);
   // The listener may be waiting out its back-off; it opens again well within the minute.
   await expect
@@ -221,6 +264,9 @@ const callingOpOutcomes: readonly Outcome[] = ['no reasons', 'reasons shown', 'c
 async function expectOutcome(outcome: Outcome, page: Page, control: DemoControl, endpoint: string) {
   if (outcome === 'feed going on') return expectFeedGoingOn(page, control, endpoint);
   if (callingOpOutcomes.includes(outcome)) return expectCallingOpOutcome(outcome, page);
+  if (popupOutcomes.includes(outcome as PopupOutcome)) {
+    return expectPopupOutcome(outcome as PopupOutcome, page);
+  }
   if (outcome === 'landing') return expectLanding(page);
   if (outcome === 'start-up error') return expect(startUpError(page).retry).toBeEnabled();
   if (outcome === 'service error') return expectServiceError(page);

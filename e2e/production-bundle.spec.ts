@@ -12,6 +12,10 @@ const demoMarkers = [
   '/auth/signInWithCustomToken',
   'demo-harness',
   '/demo/device/stream',
+  // The demo launcher and player, and the harness's popup hosting.
+  'link.canOpen',
+  'player.ended',
+  'alert sound refused',
 ];
 // A budget in bytes, which do not vary from run to run as times do. What only a signed-in driver
 // uses belongs in chunks of its own, not in what a first start loads.

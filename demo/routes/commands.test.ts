@@ -87,6 +87,29 @@ describe('demo command routes', () => {
     expect((await getCommands()).map((c) => c.type)).toEqual(['waitInfo']);
   });
 
+  it('acknowledges the goto that leads to an accepted trip', async () => {
+    state.commands = [
+      { id: 'G1', type: 'goto', nextCommandId: 'C1', stop: { id: 'S1' } },
+      { id: 'C1', type: 'trip', stop: { id: 'S1' }, pickUpTrips: [{ id: 'T9', groupSize: 1 }] },
+      { id: 'G2', type: 'goto', nextCommandId: 'C2', stop: { id: 'S2' } },
+    ];
+    await routePost('/trips/T9/acceptance', { driverId: uid() });
+    expect((await getCommands()).map((c) => [c.id, typeof c.acknowledgedAtTime])).toEqual([
+      ['G1', 'string'],
+      ['C1', 'string'],
+      ['G2', 'undefined'],
+    ]);
+  });
+
+  it('lets the driver depart once arrived, with passengers still missing', async () => {
+    await routePost('/stops/S1/arrival', { driverId: uid() });
+    expect((await getCommands())[0]?.pickUpTrips).toEqual([
+      expect.objectContaining({ status: 'DRIVER_ARRIVED' }),
+    ]);
+    expect((await routePost('/stops/S1/departure', { driverId: uid() })).json()).toEqual({ updated: true });
+    expect((await getCommands()).map((c) => c.type)).toEqual(['waitInfo']);
+  });
+
   it('refuses another driver and a wrong route bearer', async () => {
     expect((await routePost('/trips/T1/acceptance', { driverId: 'someone' })).statusCode).toBe(403);
     const unauthorised = await app.inject({

@@ -144,9 +144,15 @@ const commandRoutes: DemoRoutes = (app, { state, settings, guard }) => {
   routeEvent('/trips/:id/acceptance', (tripId) => {
     const list = commands();
     if (!list.some((c) => hasTrip(c, tripId))) return { updated: false, errorCode: 'NOT_FOUND' };
+    const accepted = new Set(
+      list.filter((c) => tripsOf(c, 'pickUpTrips').some((t) => t.id === tripId)).map((c) => c.id),
+    );
+    // The goto that leads to an accepted trip is acknowledged with it.
     changed(
       list.map((c) =>
-        tripsOf(c, 'pickUpTrips').some((t) => t.id === tripId) ? { ...c, acknowledgedAtTime: now() } : c,
+        accepted.has(c.id) || (c.type === 'goto' && accepted.has(c.nextCommandId))
+          ? { ...c, acknowledgedAtTime: now() }
+          : c,
       ),
     );
     return { updated: true };
@@ -183,8 +189,9 @@ const commandRoutes: DemoRoutes = (app, { state, settings, guard }) => {
     const list = commands();
     const atStop = list.filter((c) => stopIdOf(c) === stopId && c.type === 'trip');
     if (atStop.length === 0) return { updated: false, errorCode: 'NOT_FOUND' };
-    const waiting = atStop.some((c) => tripsOf(c, 'pickUpTrips').some((t) => t.status !== 'ON_BOARD'));
-    if (waiting) return { updated: false, errorCode: 'PASSENGERS_NOT_ON_BOARD' };
+    // Leaving without missing passengers is the driver's call; leaving before arriving is not.
+    const arrived = atStop.every((c) => isObject(c.stop) && typeof c.stop.arrivedTime === 'string');
+    if (!arrived) return { updated: false, errorCode: 'NOT_ARRIVED' };
     changed(list.filter((c) => !atStop.includes(c)));
     return { updated: true };
   });

@@ -37,6 +37,25 @@ async function openStream() {
 }
 
 describe('demo device', () => {
+  const browserSteerings = [
+    { id: 0, kind: 'launcher.steer', steering: 'browser' },
+    { id: 0, kind: 'player.steer', steering: 'browser' },
+  ];
+
+  it('steers the launcher and the player, the latest steering of each sent at connect', async () => {
+    await send('PUT', '/launcher', { steering: 'record' });
+    await send('PUT', '/player', { steering: 'silent' });
+    const stream = await openStream();
+    expect(await stream.next(3)).toEqual([
+      { id: 0, kind: 'speech.steer', steering: 'engine' },
+      { id: 1, kind: 'launcher.steer', steering: 'record' },
+      { id: 2, kind: 'player.steer', steering: 'silent' },
+    ]);
+    await send('POST', '/player/end', {});
+    expect((await stream.next(4))?.slice(3)).toEqual([{ id: 3, kind: 'player.end' }]);
+    await stream.close();
+  });
+
   it('sends the steering at connect, then each instruction, and holds one-shots for a device', async () => {
     const id = async (res: Response) => ((await res.json()) as { id: number }).id;
     const early = await id(await send('POST', '/speech/result', { words: 'ลูกค้า', final: true }));
@@ -44,13 +63,14 @@ describe('demo device', () => {
 
     const stream = await openStream();
     expect(stream.status).toBe(200);
-    expect(await stream.next(2)).toEqual([
+    expect(await stream.next(4)).toEqual([
       { id: 2, kind: 'speech.steer', steering: 'unavailable' },
+      ...browserSteerings,
       { id: early, kind: 'speech.result', words: 'ลูกค้า', final: true },
     ]);
     await send('POST', '/speech/status', { status: 'done' });
     await send('PUT', '/speech', { steering: 'available' });
-    expect((await stream.next(4))?.slice(2)).toEqual([
+    expect((await stream.next(6))?.slice(4)).toEqual([
       { id: 3, kind: 'speech.status', status: 'done' },
       { id: 4, kind: 'speech.steer', steering: 'available' },
     ]);
@@ -58,11 +78,17 @@ describe('demo device', () => {
 
     // A later device starts from the current steering; nothing already sent is sent again.
     const again = await openStream();
-    expect(await again.next(1)).toEqual([{ id: 4, kind: 'speech.steer', steering: 'available' }]);
+    expect(await again.next(3)).toEqual([
+      { id: 4, kind: 'speech.steer', steering: 'available' },
+      ...browserSteerings,
+    ]);
     server.state.reset();
-    expect(await again.next(2)).toBeUndefined();
+    expect(await again.next(4)).toBeUndefined();
     const fresh = await openStream();
-    expect(await fresh.next(1)).toEqual([{ id: 0, kind: 'speech.steer', steering: 'engine' }]);
+    expect(await fresh.next(3)).toEqual([
+      { id: 0, kind: 'speech.steer', steering: 'engine' },
+      ...browserSteerings,
+    ]);
     await fresh.close();
   });
 
@@ -73,6 +99,8 @@ describe('demo device', () => {
     ['POST', '/speech/result', { words: 1, final: true }],
     ['POST', '/speech/result', { words: 'x', final: true, url: 'https://example.com' }],
     ['POST', '/speech/status', { status: 'start' }],
+    ['PUT', '/launcher', { steering: 'open' }],
+    ['PUT', '/player', { steering: 'loud' }],
     ['POST', '/calls', { call: 'speech.listen', token: 'secret' }],
     ['POST', '/calls', { call: 'Speech listen' }],
   ])('refuses %s %s with %j', async (method, path, body) => {

@@ -7,9 +7,17 @@ const device = `${controlPrefix}/device`;
 /** How the phone's speech engine behaves: the browser's own, or steered to answer as told. */
 export type SpeechSteering = 'engine' | 'available' | 'unavailable';
 
+/** The URL launcher: the browser's own, record without opening, or no app that can open. */
+export type LauncherSteering = 'browser' | 'record' | 'unavailable';
+/** The sound player: the browser's own, record and play silently, or refuse to play. */
+export type PlayerSteering = 'browser' | 'silent' | 'refuse';
+
 /** What the demo device is told to do; plain data, read by the app's demo-device client. */
 export type DeviceInstruction =
   | { id: number; kind: 'speech.steer'; steering: SpeechSteering }
+  | { id: number; kind: 'launcher.steer'; steering: LauncherSteering }
+  | { id: number; kind: 'player.steer'; steering: PlayerSteering }
+  | { id: number; kind: 'player.end' }
   | { id: number; kind: 'speech.result'; words: string; final: boolean }
   | { id: number; kind: 'speech.status'; status: 'done' };
 
@@ -48,13 +56,19 @@ const MAX_CALLS = 1000;
  */
 const deviceRoutes: DemoRoutes = (app, { state }) => {
   const streams = new Set<EventStream>();
-  let steering: DeviceInstruction = { id: 0, kind: 'speech.steer', steering: 'engine' };
+  const seedSteerings = (): Map<Kind, DeviceInstruction> =>
+    new Map<Kind, DeviceInstruction>([
+      ['speech.steer', { id: 0, kind: 'speech.steer', steering: 'engine' }],
+      ['launcher.steer', { id: 0, kind: 'launcher.steer', steering: 'browser' }],
+      ['player.steer', { id: 0, kind: 'player.steer', steering: 'browser' }],
+    ]);
+  let steerings = seedSteerings();
   let pending: DeviceInstruction[] = [];
   let calls: DeviceCall[] = [];
   let nextId = 1;
   let seq = 0;
   state.onReset(() => {
-    steering = { id: 0, kind: 'speech.steer', steering: 'engine' };
+    steerings = seedSteerings();
     pending = [];
     calls = [];
     nextId = 1;
@@ -67,17 +81,18 @@ const deviceRoutes: DemoRoutes = (app, { state }) => {
 
   function instruct<K extends Kind>(kind: K, body: InstructionBody<K>): DeviceInstruction {
     const instruction = { id: nextId++, kind, ...body } as unknown as DeviceInstruction;
-    if (instruction.kind === 'speech.steer') steering = instruction;
+    const isSteering = steerings.has(instruction.kind);
+    if (isSteering) steerings.set(instruction.kind, instruction);
     if (streams.size > 0) deliver(instruction);
-    // The steering goes out at every connect anyway; anything else waits for a device.
-    else if (instruction.kind !== 'speech.steer') pending.push(instruction);
+    // The steerings go out at every connect anyway; anything else waits for a device.
+    else if (!isSteering) pending.push(instruction);
     return instruction;
   }
 
   app.get(`${device}/stream`, async (request, reply) => {
     const stream = openEventStream(request, reply, state, () => streams.delete(stream));
     streams.add(stream);
-    stream.send('instruction', steering);
+    for (const steering of steerings.values()) stream.send('instruction', steering);
     for (const instruction of pending) stream.send('instruction', instruction);
     pending = [];
     return reply;
@@ -141,6 +156,30 @@ const deviceRoutes: DemoRoutes = (app, { state }) => {
     },
     async (request) => answer(instruct('speech.status', { status: request.body.status })),
   );
+
+  const steeringBody = (values: readonly string[]) => ({
+    body: {
+      type: 'object',
+      required: ['steering'],
+      properties: { steering: { type: 'string', enum: values } },
+      additionalProperties: false,
+    },
+  });
+
+  app.put<{ Body: { steering: LauncherSteering } }>(
+    `${device}/launcher`,
+    { schema: steeringBody(['browser', 'record', 'unavailable']) },
+    async (request) => answer(instruct('launcher.steer', { steering: request.body.steering })),
+  );
+
+  app.put<{ Body: { steering: PlayerSteering } }>(
+    `${device}/player`,
+    { schema: steeringBody(['browser', 'silent', 'refuse']) },
+    async (request) => answer(instruct('player.steer', { steering: request.body.steering })),
+  );
+
+  // The sound that plays silently comes to its end.
+  app.post(`${device}/player/end`, async () => answer(instruct('player.end', {})));
 };
 
 export default deviceRoutes;

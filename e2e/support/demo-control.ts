@@ -1,4 +1,4 @@
-import type { DeviceCall, SpeechSteering } from '../../demo/routes/device';
+import type { DeviceCall, LauncherSteering, PlayerSteering, SpeechSteering } from '../../demo/routes/device';
 import type { RecordedRequest } from '../../demo/state';
 
 export interface FaultSpec {
@@ -7,6 +7,8 @@ export interface FaultSpec {
   readonly undecodable?: boolean;
   readonly delayMs?: number;
   readonly drop?: boolean;
+  /** Answered as JSON (with `status`, or 200), e.g. a route-service refusal `{ updated: false }`. */
+  readonly body?: unknown;
   readonly times?: number;
 }
 
@@ -67,6 +69,13 @@ export class DemoControl {
     this.instruct('POST', '/device/speech/result', { words, final });
   /** The speech engine ends its listening period ("done"); resolves once the app has it. */
   endSpeechPeriod = () => this.instruct('POST', '/device/speech/status', { status: 'done' });
+
+  /** Steers the URL launcher ("record": record without opening; "unavailable": nothing opens). */
+  steerLauncher = (steering: LauncherSteering) => this.instruct('PUT', '/device/launcher', { steering });
+  /** Steers the sound player ("silent": record only; "refuse": as a browser before the first tap). */
+  steerPlayer = (steering: PlayerSteering) => this.instruct('PUT', '/device/player', { steering });
+  /** The silently playing sound reaches its end. */
+  endSound = () => this.instruct('POST', '/device/player/end', {});
 
   /** Sends an instruction to the demo device and waits for its receipt, so journeys never race the stream. */
   private async instruct(method: string, path: string, body: unknown): Promise<void> {

@@ -1,4 +1,5 @@
 import { demoAnalytics } from '@/platform/analytics/demo';
+import { demoAudioPlayer } from '@/platform/audio/demo';
 import { demoAuth } from '@/platform/auth/demo';
 import { demoCrashReporter } from '@/platform/crash-reporter/demo';
 import { DemoDeviceClient } from '@/platform/demo-device/client';
@@ -10,13 +11,14 @@ import { demoRealtimeDb } from '@/platform/realtime-db/demo';
 import { demoRemoteConfig } from '@/platform/remote-config/demo';
 import { browserSecureStorage } from '@/platform/secure-storage/browser-secure-storage';
 import { demoSpeechToText } from '@/platform/speech-to-text/demo';
+import { demoUrlLauncher } from '@/platform/url-launcher/demo';
 import type { Platform } from '@/platform/platform';
 import { createDevicePlatform } from './production-platform';
 
 /**
  * The platform of the demo build: the browser's own device capabilities, and the Firebase
  * services stood in for by the demo back end that serves the app. The demo device steers the
- * capabilities a test cannot drive in a browser (speech), opened here once for the app's life.
+ * capabilities a test cannot drive in a browser (speech, links, sound), opened here once for the app's life.
  */
 export function createDemoPlatform(): Platform {
   const device = createDevicePlatform(false);
@@ -35,6 +37,8 @@ export function createDemoPlatform(): Platform {
   return {
     ...device,
     speechToText: demoSpeechToText(demoDevice, device.speechToText),
+    urlLauncher: demoUrlLauncher(demoDevice, device.urlLauncher),
+    audio: demoAudioPlayer(demoDevice, device.audio),
     firebase: demoFirebaseCore(session),
     auth: demoAuth(fetchFn, session),
     documentDb: demoDocumentDb(fetchFn, session),

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { User } from '@/features/auth/domain/user';
 import {
@@ -91,5 +91,36 @@ describe('MainRouteNavigationService', () => {
     act(() => navigation.pop(42));
     await waitFor(() => expect(result).toBe(42));
     expect(labels(navigation)).toEqual(['/login']);
+  });
+
+  it.each<[string, boolean]>([
+    ['the back gesture', false],
+    ['Escape', true],
+  ])('%s on a dialog that blocks back runs its handler and pops nothing', async (_how, escape) => {
+    const { platform, navigation } = await mountAtLogin();
+    let blocked = 0;
+    navigation.openDialog(() => <p>ห้ามปิด</p>, {
+      barrierDismissible: false,
+      onBackBlocked: () => void blocked++,
+    });
+    await screen.findByText('ห้ามปิด');
+    act(() => {
+      if (escape) fireEvent.keyDown(screen.getByText('ห้ามปิด'), { key: 'Escape' });
+      else platform.system.pressBack();
+    });
+    await waitFor(() => expect(blocked).toBe(1));
+    expect(screen.getByText('ห้ามปิด')).toBeVisible();
+    expect(navigation.navigatorKey.entries).toHaveLength(2);
+    expect(platform.system.exitCount).toBe(0);
+
+    // Without the option the same gesture closes the dialog.
+    navigation.openDialog(() => <p>ปิดได้</p>);
+    await screen.findByText('ปิดได้');
+    act(() => {
+      if (escape) fireEvent.keyDown(screen.getByText('ปิดได้'), { key: 'Escape' });
+      else platform.system.pressBack();
+    });
+    await waitFor(() => expect(screen.queryByText('ปิดได้')).not.toBeInTheDocument());
+    expect(blocked).toBe(1);
   });
 });

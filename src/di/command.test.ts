@@ -9,6 +9,14 @@ import { FakeSecureStorage } from '@/platform/secure-storage/fake';
 import type { FetchFn } from '@/services/http/rest-api-service';
 import { SignedInFeatures } from '@/features/auth/domain/signed-in-features';
 import { CommandProvider } from '@/features/command/presentation/command-provider';
+import { CommandPopupHost } from '@/features/command/presentation/command-popup-host';
+import { ConfirmNumberProvider } from '@/features/command/presentation/confirm-number-provider';
+import { RequestDisplayCommand } from '@/features/command/domain/command-use-cases';
+import {
+  FmsDriverRouteDatasource,
+  FmsTripCommandRepository,
+  NotifyArrivalFmsDatasource,
+} from '@/features/command/data/fms-route-placeholders';
 import { ServiceLocator } from '@/util/service-locator';
 
 describe('command registration', () => {
@@ -39,5 +47,22 @@ describe('command registration', () => {
     expect(commands.map((c) => c.id)).toEqual(['C1']);
     expect(platform.documentDb.watchedPaths).toEqual(['drivers/uid-1']);
     expect(requests).toContain('GET https://bff.example/drivers/uid-1/commands?');
+  });
+
+  it('resolves the popup seam, the code view model (new at every lookup) and the pieces without operations', async () => {
+    const platform = createFakePlatform({ preferences: new FakePreferences({ first_run: false }) });
+    const di = new ServiceLocator();
+    await startApp(platform, vi.fn(), di);
+    for (const token of [
+      RequestDisplayCommand,
+      FmsDriverRouteDatasource,
+      NotifyArrivalFmsDatasource,
+      FmsTripCommandRepository,
+      CommandPopupHost,
+    ]) {
+      expect(di.get(token as never)).toBeDefined();
+    }
+    await expect(di.get(CommandPopupHost).onAcknowledgeCurrentCommandDialog()).resolves.toBeUndefined();
+    expect(di.get(ConfirmNumberProvider)).not.toBe(di.get(ConfirmNumberProvider));
   });
 });

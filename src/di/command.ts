@@ -22,6 +22,13 @@ import {
 import { DovuApiRecordDisplayedCommandRepositoryImpl } from '@/features/command/data/dovu-api-record-displayed-command-repository-impl';
 import { FirebaseWaitCommandRepository } from '@/features/command/data/firebase-wait-command-repository';
 import {
+  FmsDriverRouteDatasource,
+  FmsDriverRouteDatasourceImpl,
+  FmsTripCommandRepository,
+  NotifyArrivalFmsDatasource,
+  NotifyArrivalFmsDatasourceImpl,
+} from '@/features/command/data/fms-route-placeholders';
+import {
   AcknowledgeTripCommandFmsDatasource,
   AcknowledgeTripCommandFmsDatasourceImpl,
   CompleteTripFmsDatasource,
@@ -42,9 +49,12 @@ import {
   ConfirmTripByNumber,
   GetCurrentCommandsStream,
   RequestAcknowledgeCommand,
+  RequestDisplayCommand,
 } from '@/features/command/domain/command-use-cases';
 import { DovuApiRecordDisplayedCommandRepository } from '@/features/command/domain/dovu-api-record-displayed-command-repository';
+import { CommandPopupHost } from '@/features/command/presentation/command-popup-host';
 import { CommandProvider } from '@/features/command/presentation/command-provider';
+import { ConfirmNumberProvider } from '@/features/command/presentation/confirm-number-provider';
 import { CrashlyticsErrorLogger } from '@/services/crash/crashlytics-error-logger';
 import { NetworkInfoDatasource } from '@/features/connectivity/data/network-info-datasource';
 import { AnalyticsService } from '@/services/analytics/analytics-service';
@@ -54,6 +64,7 @@ import { EnvironmentManager } from './environment-manager';
 import { registerSignInDatasourcesOfCommandLayer } from './auth';
 import { ports } from '@/platform/port-tokens';
 import type { ServiceLocator } from '@/util/service-locator';
+import { NoCommandPopupHost } from './stand-ins';
 
 /** The command data sources and repositories; runs before the feature registrations. */
 export async function _registerCommandDataLayer(di: ServiceLocator): Promise<void> {
@@ -71,6 +82,7 @@ export async function _registerCommandDataLayer(di: ServiceLocator): Promise<voi
   const crashRecorder = () => new CrashlyticsErrorLogger(di.get(ports.crashReporter));
   const dovuBff = () => new HttpRestApiService(env().dovuBffUrl ?? '', fetchFn());
 
+  di.registerLazySingleton(FmsDriverRouteDatasource, () => new FmsDriverRouteDatasourceImpl());
   di.registerLazySingleton(
     AcknowledgeWaitCommandDatasource,
     () => new AcknowledgeWaitCommandDovuApiDatasource(dovuBff(), isConnected),
@@ -79,6 +91,7 @@ export async function _registerCommandDataLayer(di: ServiceLocator): Promise<voi
     AcknowledgeTripCommandFmsDatasource,
     () => new AcknowledgeTripCommandFmsDatasourceImpl(fms()),
   );
+  di.registerLazySingleton(NotifyArrivalFmsDatasource, () => new NotifyArrivalFmsDatasourceImpl());
   di.registerLazySingleton(ConfirmArrivedFmsDatasource, () => new ConfirmArrivedFmsDatasourceImpl(fms()));
   di.registerLazySingleton(ConfirmPickupFmsDatasource, () => new ConfirmPickupFmsDatasourceImpl(fms()));
   di.registerLazySingleton(CompleteTripFmsDatasource, () => new CompleteTripFmsDatasourceImpl(fms()));
@@ -105,6 +118,7 @@ export async function _registerCommandDataLayer(di: ServiceLocator): Promise<voi
     DovuApiRecordDisplayedCommandDatasource,
     () => new DovuApiRecordDisplayedCommandDatasourceImpl(dovuBff(), isConnected),
   );
+  di.registerLazySingleton(FmsTripCommandRepository, () => new FmsTripCommandRepository());
   di.registerLazySingleton(
     FirebaseWaitCommandRepository,
     () => new FirebaseWaitCommandRepository(di.get(AcknowledgeWaitCommandDatasource)),
@@ -145,6 +159,7 @@ export async function _registerCommand(di: ServiceLocator): Promise<void> {
   di.registerLazySingleton(ConfirmTripByNumber, () => new ConfirmTripByNumber(repository()));
   di.registerLazySingleton(ConfirmDepartForCommand, () => new ConfirmDepartForCommand(repository()));
   di.registerLazySingleton(ConfirmDropOffTrips, () => new ConfirmDropOffTrips(repository()));
+  di.registerLazySingleton(RequestDisplayCommand, () => new RequestDisplayCommand());
   di.registerLazySingleton(
     CommandProvider,
     () =>
@@ -159,4 +174,7 @@ export async function _registerCommand(di: ServiceLocator): Promise<void> {
         analytics: di.get(AnalyticsService),
       }),
   );
+  // Until a screen hosts the popup; the trip map (or the demo harness) replaces it.
+  di.registerLazySingleton(CommandPopupHost, () => new NoCommandPopupHost());
+  di.registerFactory(ConfirmNumberProvider, () => new ConfirmNumberProvider(di.get(CommandProvider)));
 }

@@ -4,6 +4,7 @@
  */
 import { LocationPermissionReader } from '@/features/auth/domain/location-permission-reader';
 import { LocationUpdateTaskStopper } from '@/features/auth/domain/sign-out-services';
+import { CommandPopupHost } from '@/features/command/presentation/command-popup-host';
 import { LandingBackGesture } from '@/features/common/presentation/navigation/landing-back-gesture';
 import {
   MenuStatistics,
@@ -40,6 +41,11 @@ export class CloseAppOnLandingBack extends LandingBackGesture {
   async onBack(): Promise<void> {
     this.exitApp();
   }
+}
+
+/** Replaced by the trip map, which hosts the command popup: until then there is none to close. */
+export class NoCommandPopupHost extends CommandPopupHost {
+  async onAcknowledgeCurrentCommandDialog(): Promise<void> {}
 }
 
 /** Replaced by the trip map: until then no trip can be assigned. */

@@ -24,6 +24,8 @@ export const appColors = {
   callingOpHighlight: 'rgba(13, 87, 226, 0.15)',
   callingOpClear: argb(0xffb71b2c),
   grey: argb(0xff909090),
+  /** The dimmed layer under the command popup. */
+  popupBarrier: 'rgba(0, 0, 0, 0.54)',
 } as const;
 
 /** The material theme of the whole app, from the kit's choices. */

@@ -9,6 +9,8 @@ export const demoDeviceStreamPath = '/demo/device/stream';
 export const demoDeviceCallsPath = '/demo/device/calls';
 
 export type SpeechSteering = 'engine' | 'available' | 'unavailable';
+export type LauncherSteering = 'browser' | 'record' | 'unavailable';
+export type PlayerSteering = 'browser' | 'silent' | 'refuse';
 
 // Loaded at the first instruction, so the demo build's start carries no zod either.
 const instructionSchema = loadOnce(async () =>

@@ -12,5 +12,12 @@ export function buildInstructionSchema() {
     }),
     z.object({ id, kind: z.literal('speech.result'), words: z.string(), final: z.boolean() }),
     z.object({ id, kind: z.literal('speech.status'), status: z.literal('done') }),
+    z.object({
+      id,
+      kind: z.literal('launcher.steer'),
+      steering: z.enum(['browser', 'record', 'unavailable']),
+    }),
+    z.object({ id, kind: z.literal('player.steer'), steering: z.enum(['browser', 'silent', 'refuse']) }),
+    z.object({ id, kind: z.literal('player.end') }),
   ]);
 }

@@ -46,3 +46,6 @@ export class ConfirmDropOffTrips {
     return this.repository.confirmDropOffTrips(trips);
   }
 }
+
+/** Registered for the command feature; it has no operation and nothing calls it. */
+export class RequestDisplayCommand {}

@@ -45,6 +45,8 @@ export abstract class AppNavigationService extends NavigationService implements 
     const handle: RouteHandle<T> = this.navigatorKey.open<T>({
       kind: 'dialog',
       barrierDismissible: options?.barrierDismissible ?? true,
+      ...(options?.onBackBlocked ? { onBackBlocked: options.onBackBlocked } : {}),
+      ...(options?.barrierColor ? { barrierColor: options.barrierColor } : {}),
       build: () => builder(handle),
     });
     return handle;

@@ -10,6 +10,10 @@ export interface RouteSettings {
 export interface DialogOptions {
   /** Default true: a tap outside closes the dialog. */
   readonly barrierDismissible?: boolean;
+  /** The colour of the dimmed layer under the dialog. */
+  readonly barrierColor?: string;
+  /** Given: back and Escape run this and leave the dialog open. */
+  readonly onBackBlocked?: () => void | Promise<void>;
 }
 
 /** Builds a dialog's content; the handle closes exactly this dialog. */

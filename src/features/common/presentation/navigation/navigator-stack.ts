@@ -7,7 +7,9 @@ export interface AppRoute {
   readonly build: () => ReactNode;
   /** A tap outside (or Escape) closes a dialog; pages ignore it. */
   readonly barrierDismissible?: boolean;
-  /** A page that cannot be popped runs this on the back gesture instead. */
+  /** A dialog's dimmed layer; the toolkit's own when absent. */
+  readonly barrierColor?: string;
+  /** A page or dialog that cannot be popped runs this on the back gesture (and Escape) instead. */
   readonly onBackBlocked?: () => void | Promise<void>;
   /** Only for diagnostics and tests; routes are matched by nothing. */
   readonly label?: string;
@@ -115,11 +117,11 @@ export class NavigatorStack extends ChangeNotifier {
     slot.resolve(result);
   }
 
-  /** The system back gesture: a blocked page decides; else the top route goes; the last page closes the app. */
+  /** The system back gesture: a blocked route decides; else the top route goes; the last page closes the app. */
   async handleBack(exitApp: () => void): Promise<void> {
     const top = this.top;
     if (!top) return exitApp();
-    if (top.route.kind === 'page' && top.route.onBackBlocked) return top.route.onBackBlocked();
+    if (top.route.onBackBlocked) return top.route.onBackBlocked();
     if (this.slots.length > 1) return this.pop();
     exitApp();
   }

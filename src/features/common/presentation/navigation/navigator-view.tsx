@@ -88,6 +88,11 @@ function DialogEntry({
       keepMounted
       onClose={(_e, reason) => {
         if (reason === 'backdropClick' && !dismissible) return;
+        // Escape is the keyboard's back: a blocked dialog stays, as on the back gesture.
+        if (reason === 'escapeKeyDown' && entry.route.onBackBlocked) {
+          void entry.route.onBackBlocked();
+          return;
+        }
         navigator.remove(entry.id);
       }}
       transitionDuration={0}
@@ -95,6 +100,7 @@ function DialogEntry({
       aria-hidden={covered || undefined}
       sx={covered ? { display: 'none' } : undefined}
       slotProps={{
+        ...(entry.route.barrierColor ? { backdrop: { sx: { bgcolor: entry.route.barrierColor } } } : {}),
         paper: {
           sx: {
             background: 'transparent',

@@ -1,0 +1,141 @@
+import Box from '@mui/material/Box';
+import Link from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { AppInteractionCustomDialog } from '@/features/common/presentation/dialogs/app-interaction-custom-dialog';
+import { useLocator } from '@/features/common/presentation/locator-context';
+import { GoogleMapUtils } from '@/services/device/google-map-utils';
+import { appColors } from '@/ui-kit/app-mui-theme';
+import { PrimaryButton } from '@/ui-kit/legacy/loading-state-button';
+import { useSelector } from '@/util/use-view-model';
+import type { BaseCommandData } from '../domain/base-command-data';
+import { CommandPopupHost } from './command-popup-host';
+import type { CommandProvider } from './command-provider';
+import { useSingleFlight } from './use-single-flight';
+
+/** What every command dialog is made with. */
+export interface CommandDialogProps {
+  readonly commandProvider: CommandProvider;
+  /** Given: a close icon that runs it. */
+  readonly onCloseButtonClicked?: (() => void) | null;
+  /** Default true: the button row is shown. */
+  readonly includedInteractionView?: boolean;
+}
+
+const isLoadingOf = (p: CommandProvider) => p.isLoading;
+
+/** Every button of the family is 0.8 of the dialog's width. */
+export function WidthFactor({ children }: { children: ReactNode }) {
+  return <Box sx={{ width: '80%', mx: 'auto' }}>{children}</Box>;
+}
+
+/** The frame of every command popup: title, content, button row and the optional close icon. */
+export function BaseCommandDialog({
+  baseData,
+  commandProvider,
+  onCloseButtonClicked,
+  includedInteractionView = true,
+  headerText,
+  children,
+  interaction,
+}: CommandDialogProps & {
+  readonly baseData: BaseCommandData;
+  readonly headerText?: string | null;
+  readonly children: ReactNode;
+  /** The button row; the acknowledge button when not given, none when null. */
+  readonly interaction?: ReactNode;
+}) {
+  return (
+    <AppInteractionCustomDialog
+      headerText={headerText ?? null}
+      contentChildren={
+        // Without a title the close icon would sit on the first line of the content.
+        onCloseButtonClicked && headerText == null ? (
+          <>
+            <Box sx={{ height: 24, flexShrink: 0 }} />
+            {children}
+          </>
+        ) : (
+          children
+        )
+      }
+      interactionChildren={
+        includedInteractionView ? (
+          interaction === undefined ? (
+            <AcknowledgeButton baseData={baseData} commandProvider={commandProvider} />
+          ) : (
+            interaction
+          )
+        ) : null
+      }
+      onCloseButtonPressed={onCloseButtonClicked ?? null}
+    />
+  );
+}
+
+/** Acknowledges the command, then asks the host to take the popup away, whatever the answer. */
+function useAcknowledge(baseData: BaseCommandData, commandProvider: CommandProvider) {
+  const locator = useLocator();
+  const acknowledge = () => commandProvider.requestAcknowledge(baseData.id);
+  const acknowledgeAndClose = async () => {
+    await acknowledge();
+    await locator.get(CommandPopupHost).onAcknowledgeCurrentCommandDialog();
+  };
+  return { acknowledge, acknowledgeAndClose };
+}
+
+export function AcknowledgeButton({
+  baseData,
+  commandProvider,
+}: {
+  baseData: BaseCommandData;
+  commandProvider: CommandProvider;
+}) {
+  const loading = useSelector(commandProvider, isLoadingOf);
+  const { acknowledgeAndClose } = useAcknowledge(baseData, commandProvider);
+  const onPressed = useSingleFlight(acknowledgeAndClose);
+  return (
+    <WidthFactor>
+      <PrimaryButton loading={loading} onPressed={onPressed}>
+        รับทราบ
+      </PrimaryButton>
+    </WidthFactor>
+  );
+}
+
+/** "ดูแผนที่ คลิก": every tap acknowledges, then opens driving directions to the stop, if any. */
+export function MapNavigatorText({
+  baseData,
+  commandProvider,
+}: {
+  baseData: BaseCommandData;
+  commandProvider: CommandProvider;
+}) {
+  const locator = useLocator();
+  const { acknowledge } = useAcknowledge(baseData, commandProvider);
+  const onClick = async () => {
+    await acknowledge();
+    const stop = baseData.stop;
+    if (!stop) return;
+    const { latitude, longitude } = stop.location;
+    void locator.get(GoogleMapUtils).redirectToGoogleMap(latitude, longitude);
+  };
+  return (
+    <Typography sx={{ mt: 2, textAlign: 'center', fontWeight: 700, fontSize: 24, color: appColors.black }}>
+      {'ดูแผนที่ '}
+      <Link
+        component="button"
+        type="button"
+        onClick={() => void onClick()}
+        sx={{
+          font: 'inherit',
+          color: appColors.legacyBlue,
+          textDecorationColor: appColors.legacyBlue,
+          verticalAlign: 'baseline',
+        }}
+      >
+        คลิก
+      </Link>
+    </Typography>
+  );
+}
