@@ -53,6 +53,7 @@ describe('command registration', () => {
     const platform = createFakePlatform({ preferences: new FakePreferences({ first_run: false }) });
     const di = new ServiceLocator();
     await startApp(platform, vi.fn(), di);
+    await di.get(SignedInFeatures).load();
     for (const token of [
       RequestDisplayCommand,
       FmsDriverRouteDatasource,
