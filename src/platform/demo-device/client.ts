@@ -1,8 +1,6 @@
 import { Observable, share, Subject } from 'rxjs';
-import type { z } from 'zod';
-import { loadOnce } from '@/util/load-once';
 import { demoEventStream, type DemoFetch } from '../firebase/demo-service';
-import type { buildInstructionSchema } from './instruction-schema';
+import { readDeviceInstruction, type DeviceInstruction } from './instruction';
 
 /** Where the demo back end serves the demo device, on the app's own origin. */
 export const demoDeviceStreamPath = '/demo/device/stream';
@@ -12,12 +10,7 @@ export type SpeechSteering = 'engine' | 'available' | 'unavailable';
 export type LauncherSteering = 'browser' | 'record' | 'unavailable';
 export type PlayerSteering = 'browser' | 'silent' | 'refuse';
 
-// Loaded at the first instruction, so the demo build's start carries no zod either.
-const instructionSchema = loadOnce(async () =>
-  (await import('./instruction-schema')).buildInstructionSchema(),
-);
-
-export type DeviceInstruction = z.output<ReturnType<typeof buildInstructionSchema>>;
+export type { DeviceInstruction } from './instruction';
 
 /** One entry the app adds to the device record; never a token or anything the driver typed. */
 export interface DeviceCallRecord {
@@ -74,18 +67,8 @@ export class DemoDeviceClient {
   }
 
   private take(data: unknown): void {
-    // One schema promise for all: instructions are applied in the order they arrived.
-    void instructionSchema().then(
-      (schema) => this.apply(schema.safeParse(data), data),
-      () => this.record({ call: 'unreadable' }),
-    );
-  }
-
-  private apply(
-    parsed: ReturnType<ReturnType<typeof buildInstructionSchema>['safeParse']>,
-    data: unknown,
-  ): void {
-    if (!parsed.success) {
+    const instruction = readDeviceInstruction(data);
+    if (!instruction) {
       const kind = typeof data === 'object' && data !== null ? (data as { kind?: unknown }).kind : undefined;
       this.record({
         call: 'unreadable',
@@ -93,7 +76,7 @@ export class DemoDeviceClient {
       });
       return;
     }
-    this.received.next(parsed.data);
-    this.record({ call: 'received', id: parsed.data.id });
+    this.received.next(instruction);
+    this.record({ call: 'received', id: instruction.id });
   }
 }
