@@ -12,7 +12,7 @@ import { mountAtLogin } from '@/test/mount-with-fakes';
 import { HarnessPopup } from './demo-popup';
 
 async function mountPopup() {
-  const mounted = await mountAtLogin({ signedIn: true });
+  const mounted = await mountAtLogin();
   const records: Readonly<Record<string, unknown>>[] = [];
   const errorLogger: ErrorLogger = { logError: (map) => void records.push(map) };
   const tapTarget = new EventTarget();

@@ -1,8 +1,8 @@
 import { render, screen, type RenderResult } from '@testing-library/react';
+import { SignedInFeatures } from '@/features/auth/domain/signed-in-features';
 import { MyApp } from '@/app/my-app';
 import { startApp } from '@/app/start-up';
 import { ServiceLocator } from '@/util/service-locator';
-import { SignedInFeatures } from '@/features/auth/domain/signed-in-features';
 import { FakeNetwork, bffBase } from './fake-network';
 import { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
 import type { HistoryWindow } from '@/features/common/presentation/navigation/navigator-history';
@@ -25,8 +25,6 @@ export interface MountOptions {
   readonly platform?: Partial<FakePlatform>;
   /** Answers of the back end; unknown routes fail like a broken connection. */
   readonly bff?: FakeNetwork;
-  /** Loads the signed-in features' chunk before `register`, as a sign-in would. */
-  readonly signedIn?: boolean;
   /** Runs after the real registrations, before anything renders (stand-ins of later features). */
   readonly register?: (locator: ServiceLocator) => void;
   /** The window whose history follows the navigator; none unless a test drives history. */
@@ -53,9 +51,12 @@ export async function mountWithFakes(options: MountOptions = {}): Promise<Mounte
     ...options.platform,
   });
   const locator = new ServiceLocator();
-  // The root view is drawn once start-up is through, as `startApp` itself would.
-  await startApp(platform, () => undefined, locator);
-  if (options.signedIn) await locator.get(SignedInFeatures).load();
+  let started = false;
+  await startApp(platform, () => (started = true), locator);
+  if (!started) throw new Error('the app did not start');
+  // What a signed-in driver uses comes in chunks a sign-in fetches; tests open it from any page,
+  // and replace its services, so it is here before they do.
+  await locator.get(SignedInFeatures).load();
   options.register?.(locator);
   const result = render(<MyApp locator={locator} browserHistory={options.browserHistory ?? null} />);
   return { ...result, locator, platform, bff, navigation: locator.get(NavigationService) };

@@ -59,7 +59,6 @@ async function mountDialogs(
   const commandProvider = buildCommandProvider(buildCommandRepository(network).repository);
   const host = { closes: 0 };
   const mounted = await mountAtLogin({
-    signedIn: true,
     register: (locator) => {
       locator.replaceLazySingleton(CommandProvider, () => commandProvider);
       locator.replaceLazySingleton(
