@@ -1,4 +1,4 @@
-import { Suspense, lazy } from 'react';
+import { lazy, Suspense } from 'react';
 import { di as processLocator } from '@/di/locator';
 import type { ServiceLocator } from '@/util/service-locator';
 import { User } from '@/features/auth/domain/user';

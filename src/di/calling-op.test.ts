@@ -4,6 +4,7 @@ import { FakeEnvAsset } from '@/platform/env-asset/fake';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake';
 import type { FetchFn } from '@/services/http/rest-api-service';
+import { SignedInFeatures } from '@/features/auth/domain/signed-in-features';
 import { CallingOpGraphqlDatasource } from '@/features/calling-op/data/calling-op-graphql-datasource';
 import { CallingOpProvider } from '@/features/calling-op/presentation/calling-op-provider';
 import { createFakePlatform } from '@/test/fake-platform';
@@ -26,6 +27,8 @@ async function start(env: Record<string, string>) {
   });
   const di = new ServiceLocator();
   await startApp(platform, vi.fn(), di);
+  // The operator call is among the features a sign-in loads ahead.
+  await di.get(SignedInFeatures).load();
   return { di, requests };
 }
 

@@ -8,7 +8,6 @@ import { DateTimeService, DateTimeServiceImpl } from '@/util/date-time-service';
 import { HttpRestApiService, RestApiService } from '@/services/http/rest-api-service';
 import { registerAnalyticsService } from './analytics';
 import { registerAppData } from './app-data';
-import { _registerCallingOp, _registerCallingOpDataLayer } from './calling-op';
 import { registerDeviceServices } from './device-services';
 import { registerEfficiencyReport } from './efficiency-report';
 import { EnvironmentManager } from './environment-manager';
@@ -71,7 +70,6 @@ export async function registerFms(di: ServiceLocator, platform: Platform): Promi
   await initializeFcm(di, true);
   await registerDovuLoginAuthDataLayer(di);
   await registerLocationRelatedData(di);
-  await _registerCallingOpDataLayer(di);
   await registerFeatures(di);
 }
 
@@ -139,7 +137,6 @@ export async function registerFeatures(di: ServiceLocator): Promise<void> {
   await _registerLocalization(di);
   await registerEfficiencyReport(di);
   await _registerTrip(di);
-  await _registerCallingOp(di);
   await registerPartTimeUser(di);
   await registerYearlyReview(di);
 }

@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/util/service-locator';
+import { _registerCallingOp, _registerCallingOpDataLayer } from './calling-op';
 import { registerClockInOut } from './clock-in-out';
 import { _registerCommand, _registerCommandDataLayer } from './command';
 import { _registerHome } from './home';
@@ -12,10 +13,12 @@ import SignedInLanding from '@/app/signed-in-landing';
  * what it names are fetched when a sign-in starts or a remembered one is found, not at start.
  */
 export async function registerSignedInFeatures(di: ServiceLocator): Promise<void> {
-  // The work-time feature keeps its place before the command data layer.
+  // The start-up order of the data layers is kept: work time, the operator call, then commands.
   await registerClockInOut(di);
+  await _registerCallingOpDataLayer(di);
   await _registerCommandDataLayer(di);
   await _registerCommand(di);
+  await _registerCallingOp(di);
   await registerUpdateLocationData(di);
   await _registerHome(di);
   await _registerTripMap(di);

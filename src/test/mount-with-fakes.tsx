@@ -1,4 +1,5 @@
 import { render, screen, type RenderResult } from '@testing-library/react';
+import { SignedInFeatures } from '@/features/auth/domain/signed-in-features';
 import { MyApp } from '@/app/my-app';
 import { startApp } from '@/app/start-up';
 import { ServiceLocator } from '@/util/service-locator';
@@ -50,16 +51,15 @@ export async function mountWithFakes(options: MountOptions = {}): Promise<Mounte
     ...options.platform,
   });
   const locator = new ServiceLocator();
-  let result: RenderResult | undefined;
-  await startApp(
-    platform,
-    () => {
-      options.register?.(locator);
-      result = render(<MyApp locator={locator} browserHistory={options.browserHistory ?? null} />);
-    },
-    locator,
-  );
-  return { ...result!, locator, platform, bff, navigation: locator.get(NavigationService) };
+  let started = false;
+  await startApp(platform, () => (started = true), locator);
+  if (!started) throw new Error('the app did not start');
+  // What a signed-in driver uses comes in chunks a sign-in fetches; tests open it from any page,
+  // and replace its services, so it is here before they do.
+  await locator.get(SignedInFeatures).load();
+  options.register?.(locator);
+  const result = render(<MyApp locator={locator} browserHistory={options.browserHistory ?? null} />);
+  return { ...result, locator, platform, bff, navigation: locator.get(NavigationService) };
 }
 
 /** A first start mounted and waited for until the login page shows; dialogs under test open over it. */

@@ -1,6 +1,6 @@
 // Kept apart from the schema helpers: a data source can read a body with a schema it fetches
 // only when the first answer arrives, so zod stays off the app's start.
-import type { z } from 'zod';
+import type { z } from './zod-without-eval';
 import { left, right, type Either } from './either';
 import { ParseJsonFailure } from './failures';
 

@@ -1,5 +1,4 @@
-import './zod-without-eval';
-import { z } from 'zod';
+import { z } from './zod-without-eval';
 
 /** A key that may be missing or null; both read as absent. */
 export const opt = <T extends z.ZodType>(schema: T) =>

@@ -1,6 +1,6 @@
 import { Observable, share, Subject } from 'rxjs';
-import { z } from 'zod';
 import { demoEventStream, type DemoFetch } from '../firebase/demo-service';
+import { readDeviceInstruction, type DeviceInstruction } from './instruction';
 
 /** Where the demo back end serves the demo device, on the app's own origin. */
 export const demoDeviceStreamPath = '/demo/device/stream';
@@ -10,45 +10,7 @@ export type SpeechSteering = 'engine' | 'available' | 'unavailable';
 export type LauncherSteering = 'browser' | 'record' | 'unavailable';
 export type PlayerSteering = 'browser' | 'silent' | 'refuse';
 
-function buildInstructionSchema() {
-  const id = z.number().int().nonnegative();
-  const permission = z.enum(['denied', 'deniedForever', 'whileInUse', 'always']);
-  const pip = z.enum(['enabled', 'disabled', 'unavailable', 'automatic']);
-  return z.discriminatedUnion('kind', [
-    z.object({
-      id,
-      kind: z.literal('speech.steer'),
-      steering: z.enum(['engine', 'available', 'unavailable']),
-    }),
-    z.object({ id, kind: z.literal('speech.result'), words: z.string(), final: z.boolean() }),
-    z.object({ id, kind: z.literal('speech.status'), status: z.literal('done') }),
-    z.object({
-      id,
-      kind: z.literal('launcher.steer'),
-      steering: z.enum(['browser', 'record', 'unavailable']),
-    }),
-    z.object({ id, kind: z.literal('player.steer'), steering: z.enum(['browser', 'silent', 'refuse']) }),
-    z.object({ id, kind: z.literal('player.end') }),
-    z.object({
-      id,
-      kind: z.literal('location.steer'),
-      steering: z.object({
-        permissionCheck: permission.optional(),
-        permissionRequest: permission.optional(),
-        backgroundStartFails: z.boolean().optional(),
-        pipImmediate: pip.optional(),
-        pipOnLeave: pip.optional(),
-      }),
-    }),
-    z.object({ id, kind: z.literal('pip.window'), entered: z.boolean() }),
-    z.object({ id, kind: z.literal('wakeLock.steer'), steering: z.enum(['browser', 'refuse']) }),
-  ]);
-}
-
-let instructionSchema: ReturnType<typeof buildInstructionSchema> | undefined;
-
-export type DeviceInstruction = z.output<ReturnType<typeof buildInstructionSchema>>;
-export type LocationSteering = Extract<DeviceInstruction, { kind: 'location.steer' }>['steering'];
+export type { DeviceInstruction, LocationSteering } from './instruction';
 
 /** One entry the app adds to the device record; never a token or anything the driver typed. */
 export interface DeviceCallRecord {
@@ -105,8 +67,8 @@ export class DemoDeviceClient {
   }
 
   private take(data: unknown): void {
-    const parsed = (instructionSchema ??= buildInstructionSchema()).safeParse(data);
-    if (!parsed.success) {
+    const instruction = readDeviceInstruction(data);
+    if (!instruction) {
       const kind = typeof data === 'object' && data !== null ? (data as { kind?: unknown }).kind : undefined;
       this.record({
         call: 'unreadable',
@@ -114,7 +76,7 @@ export class DemoDeviceClient {
       });
       return;
     }
-    this.received.next(parsed.data);
-    this.record({ call: 'received', id: parsed.data.id });
+    this.received.next(instruction);
+    this.record({ call: 'received', id: instruction.id });
   }
 }

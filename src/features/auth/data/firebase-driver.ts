@@ -1,5 +1,4 @@
-import '@/util/zod-without-eval';
-import { z } from 'zod';
+import { z } from '@/util/zod-without-eval';
 import { RecordValue } from '@/util/record-value';
 
 // The realtime-database record is loosely typed: texts are taken in their text form, numbers of

@@ -1,5 +1,4 @@
-import '@/util/zod-without-eval';
-import { z } from 'zod';
+import { z } from '@/util/zod-without-eval';
 import { RecordValue } from '@/util/record-value';
 import { opt } from '@/util/wire-schema';
 

@@ -1,5 +1,4 @@
-import '@/util/zod-without-eval';
-import { z } from 'zod';
+import { z } from '@/util/zod-without-eval';
 import { opt } from '@/util/wire-schema';
 import { RefreshAccessTokenResponse } from '../domain/refresh-access-token-response';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/util/zod-without-eval';
 import { opt, wireInt } from '@/util/wire-schema';
 import { CallingReason, CallingReasonResponse, CallingSubReason } from '../domain/calling-reason';
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { SignedInFeatures } from '@/features/auth/domain/signed-in-features';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake';
 import { FakeNetwork, mountAtLogin } from '@/test/mount-with-fakes';
 import { CallingOpDialog } from './calling-op-dialog';
@@ -22,10 +23,12 @@ async function openDialog() {
   const bff = new FakeNetwork()
     .on('GET callbackRequestCategory', { status: 200, body: reasons })
     .on('POST callbackRequests', { status: 201 });
-  const { navigation } = await mountAtLogin({
+  const { navigation, locator } = await mountAtLogin({
     bff,
     platform: { secureStorage: new FakeSecureStorage({ access_token_storage_key: 'access-1' }) },
   });
+  // The operator call comes with the features a sign-in loads ahead.
+  await locator.get(SignedInFeatures).load();
   const onClose = vi.fn();
   const onSuccess = vi.fn();
   act(() => void CallingOpDialog.show(navigation, onClose, onSuccess));

@@ -3,7 +3,7 @@ import { left, type TaskEither } from '@/util/either';
 import { ParseJsonFailure, type Failure } from '@/util/failures';
 import { parseJsonBody } from '@/util/wire-json';
 import type { BreakReasonsAndFeatureFlagModel } from '../domain/break-reasons-and-feature-flag-model';
-import { breakReasonsAndFeatureFlagSchema } from './clock-in-out-wire';
+import { workTimeWire } from './bff-request';
 
 export const breakReasonsAndFeatureFlagKey = 'break_reasons_and_feature_flag';
 
@@ -20,7 +20,9 @@ export class BreakReasonsAndFeatureFlagDataSourceImpl extends BreakReasonsAndFea
   getBreakReasonsAndFeatureFlagInfo(): TaskEither<Failure, BreakReasonsAndFeatureFlagModel> {
     return async () => {
       try {
+        const wire = workTimeWire();
         await this.remoteConfig.fetchAndActivate();
+        const { breakReasonsAndFeatureFlagSchema } = await wire;
         return parseJsonBody(
           breakReasonsAndFeatureFlagSchema,
           this.remoteConfig.getString(breakReasonsAndFeatureFlagKey),

@@ -4,8 +4,8 @@ import type { Failure } from '@/util/failures';
 import { apiPath } from '@/util/path';
 import type { ConnectivityCheck } from '@/util/transport-failure';
 import { ClockInResponseEntity, type ClockInRequestEntity } from '../domain/clock-in-entity';
-import { bffRequest, readOrEmpty } from './bff-request';
-import { clockInLocationToJson, clockInResponseEntitySchema } from './clock-in-out-wire';
+import { bffRequest, readOrEmpty, workTimeWire } from './bff-request';
+import { clockInLocationToJson } from './clock-in-out-json';
 
 export abstract class ClockInNetworkDatasource {
   /** POST `shifts/<shiftId>/clock-in`; a success status is a clock-in, whatever the body. */
@@ -38,7 +38,11 @@ export class DovuBffClockInNetworkDatasource extends ClockInNetworkDatasource {
             },
             { bearerToken: accessToken },
           ),
-        read: readOrEmpty(clockInResponseEntitySchema, () => new ClockInResponseEntity()),
+        preload: workTimeWire,
+        read: readOrEmpty(
+          (w) => w.clockInResponseEntitySchema,
+          () => new ClockInResponseEntity(),
+        ),
       });
   }
 }

@@ -13,15 +13,17 @@ import { ClockOutResponseClockOut, ClockOutResponseEntity } from '../domain/cloc
 import { DoneBreakResponseEntity } from '../domain/done-break-entity';
 import { GetVehiclesEntity, UpdateVehicleEntity } from '../domain/get-vehicles-entity';
 import {
-  breakReasonsAndFeatureFlagSchema,
   breakReasonsAndFeatureFlagToJson,
-  clockInResponseEntitySchema,
   clockInResponseEntityToJson,
-  clockOutResponseEntitySchema,
   clockOutResponseEntityToJson,
   doneBreakResponseEntityToJson,
-  updateVehicleEntitySchema,
   updateVehicleEntityToJson,
+} from './clock-in-out-json';
+import {
+  breakReasonsAndFeatureFlagSchema,
+  clockInResponseEntitySchema,
+  clockOutResponseEntitySchema,
+  updateVehicleEntitySchema,
 } from './clock-in-out-wire';
 
 const at = new Date('2026-12-26T01:02:03.456Z');

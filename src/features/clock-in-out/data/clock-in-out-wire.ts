@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/util/zod-without-eval';
 import { opt, wireDateTime } from '@/util/wire-schema';
 import {
   BreakReasonEntity,
@@ -6,7 +6,6 @@ import {
 } from '../domain/break-reasons-and-feature-flag-model';
 import { ClockInLocation, ClockInResponseClockIn, ClockInResponseEntity } from '../domain/clock-in-entity';
 import { ClockOutResponseClockOut, ClockOutResponseEntity } from '../domain/clock-out-entity';
-import type { DoneBreakResponseEntity } from '../domain/done-break-entity';
 import { GetVehiclesEntity, UpdateVehicleEntity } from '../domain/get-vehicles-entity';
 
 // Both keys are required: a location without them is no location.
@@ -58,46 +57,3 @@ const breakReasonEntitySchema = z
 export const breakReasonsAndFeatureFlagSchema = z
   .object({ showButton: z.boolean(), reasons: z.array(breakReasonEntitySchema) })
   .transform((v) => new BreakReasonsAndFeatureFlagModel(v));
-
-const dateText = (d: Date | null) => d?.toISOString() ?? null;
-
-export const clockInLocationToJson = (l: ClockInLocation) => ({ lat: l.lat, lng: l.lng });
-
-export const clockInResponseEntityToJson = (e: ClockInResponseEntity) => ({
-  _id: e.id,
-  driverId: e.driverId,
-  start: dateText(e.start),
-  end: dateText(e.end),
-  clockIn: e.clockIn
-    ? {
-        at: dateText(e.clockIn.at),
-        driverLocation: e.clockIn.driverLocation ? clockInLocationToJson(e.clockIn.driverLocation) : null,
-        vehicleId: e.clockIn.vehicleId,
-      }
-    : null,
-});
-
-export const clockOutResponseEntityToJson = (e: ClockOutResponseEntity) => ({
-  _id: e.id,
-  clockOut: e.clockOut ? { at: dateText(e.clockOut.at) } : null,
-});
-
-export const getVehiclesEntityToJson = (v: GetVehiclesEntity) => ({ _id: v.id, plate: v.plate });
-
-export const updateVehicleEntityToJson = (e: UpdateVehicleEntity) => ({
-  driverId: e.driverId,
-  currentVehicle: e.vehiclesEntity ? getVehiclesEntityToJson(e.vehiclesEntity) : null,
-});
-
-export const breakReasonEntityToJson = (r: BreakReasonEntity) => ({
-  _id: r.id,
-  displayMessage: r.displayMessage,
-  enabled: r.enabled,
-});
-
-export const breakReasonsAndFeatureFlagToJson = (m: BreakReasonsAndFeatureFlagModel) => ({
-  showButton: m.showButton,
-  reasons: m.reasons.map(breakReasonEntityToJson),
-});
-
-export const doneBreakResponseEntityToJson = (_e: DoneBreakResponseEntity) => ({});

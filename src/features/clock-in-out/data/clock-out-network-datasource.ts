@@ -4,8 +4,7 @@ import type { Failure } from '@/util/failures';
 import { apiPath } from '@/util/path';
 import type { ConnectivityCheck } from '@/util/transport-failure';
 import { ClockOutResponseEntity, type ClockOutRequestEntity } from '../domain/clock-out-entity';
-import { bffRequest, readOrEmpty } from './bff-request';
-import { clockOutResponseEntitySchema } from './clock-in-out-wire';
+import { bffRequest, readOrEmpty, workTimeWire } from './bff-request';
 
 export abstract class ClockOutNetworkDatasource {
   /** POST `shifts/<shiftId>/clock-out`; a success status is a clock-out, whatever the body. */
@@ -32,7 +31,11 @@ export class DovuBffClockOutNetworkDatasource extends ClockOutNetworkDatasource 
             { metadata: request.appMetadata.toJson() },
             { bearerToken: accessToken },
           ),
-        read: readOrEmpty(clockOutResponseEntitySchema, () => new ClockOutResponseEntity()),
+        preload: workTimeWire,
+        read: readOrEmpty(
+          (w) => w.clockOutResponseEntitySchema,
+          () => new ClockOutResponseEntity(),
+        ),
       });
   }
 }

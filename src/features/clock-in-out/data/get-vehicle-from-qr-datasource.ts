@@ -3,8 +3,7 @@ import type { TaskEither } from '@/util/either';
 import type { Failure } from '@/util/failures';
 import type { ConnectivityCheck } from '@/util/transport-failure';
 import type { GetVehiclesEntity } from '../domain/get-vehicles-entity';
-import { bffRequest, readBy } from './bff-request';
-import { vehiclesResponseSchema } from './clock-in-out-wire';
+import { bffRequest, readBy, workTimeWire } from './bff-request';
 
 export abstract class GetVehicleFromQrDatasource {
   /** GET `vehicles?qrString=…&source=All`; the first vehicle found, none found is a `ParseJsonFailure`. */
@@ -25,7 +24,8 @@ export class GetVehicleFromQrDatasourceImpl extends GetVehicleFromQrDatasource {
         // The text goes as scanned: the client encodes each query value once.
         send: () =>
           this.api.get(accessToken, 'vehicles', { parameters: { qrString: qrText, source: 'All' } }),
-        read: readBy(vehiclesResponseSchema),
+        preload: workTimeWire,
+        read: readBy((w) => w.vehiclesResponseSchema),
       });
   }
 }

@@ -4,8 +4,7 @@ import type { Failure } from '@/util/failures';
 import { apiPath } from '@/util/path';
 import type { ConnectivityCheck } from '@/util/transport-failure';
 import { UpdateVehicleEntity } from '../domain/get-vehicles-entity';
-import { bffRequest, readOrEmpty } from './bff-request';
-import { updateVehicleEntitySchema } from './clock-in-out-wire';
+import { bffRequest, readOrEmpty, workTimeWire } from './bff-request';
 
 export abstract class UpdateVehiclePlateDatasource {
   /** PATCH `drivers/<driverId>` with the plate; a success status is a change, whatever the body. */
@@ -32,7 +31,11 @@ export class UpdateVehiclePlateDatasourceImpl extends UpdateVehiclePlateDatasour
     return () =>
       bffRequest(this.isConnected, {
         send: () => this.api.patch(accessToken, apiPath`drivers/${driverId}`, { plate }),
-        read: readOrEmpty(updateVehicleEntitySchema, () => new UpdateVehicleEntity()),
+        preload: workTimeWire,
+        read: readOrEmpty(
+          (w) => w.updateVehicleEntitySchema,
+          () => new UpdateVehicleEntity(),
+        ),
       });
   }
 }

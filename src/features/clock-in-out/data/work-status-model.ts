@@ -1,5 +1,4 @@
-import '@/util/zod-without-eval';
-import { z } from 'zod';
+import { z } from '@/util/zod-without-eval';
 import { decodedBy, opt, wireDateTime } from '@/util/wire-schema';
 import {
   ShiftWorkStatus,

@@ -6,8 +6,10 @@ import { apiPath } from '@/util/path';
 import type { ConnectivityCheck } from '@/util/transport-failure';
 import { parseJsonObject } from '@/util/wire-json';
 import type { WorkStatusEntity } from '../domain/work-status-entity';
+import { loadOnce } from '@/util/load-once';
 import { bffRequest } from './bff-request';
-import { workStatusEntityFromJson } from './work-status-model';
+
+const workStatusModel = loadOnce(() => import('./work-status-model'));
 
 export abstract class WorkStatusNetworkDatasource {
   /** GET `drivers/<driverId>/workStatus`; a refusal is a `ServerFailure` with its status alone. */
@@ -27,12 +29,14 @@ export class DovuBffWorkStatusNetworkDatasource extends WorkStatusNetworkDatasou
     return () =>
       bffRequest(this.isConnected, {
         send: () => this.api.get(accessToken, apiPath`drivers/${driverId}/workStatus`),
+        preload: workStatusModel,
         read: (body) => this.read(body),
         withoutMessage: true,
       });
   }
 
-  private read(body: string): Either<Failure, WorkStatusEntity> {
+  private async read(body: string): Promise<Either<Failure, WorkStatusEntity>> {
+    const { workStatusEntityFromJson } = await workStatusModel();
     try {
       return right(workStatusEntityFromJson(parseJsonObject(body), (status) => this.recordUnknown(status)));
     } catch {

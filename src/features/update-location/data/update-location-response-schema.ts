@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/util/zod-without-eval';
 import { opt } from '@/util/wire-schema';
 
 // Loaded beside the first report, so zod stays off the app's start.

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/util/zod-without-eval';
 
 // Each key may be missing or null; a value of another type fails the whole read. Loaded at the
 // upload's first start, so zod stays off the app's start.

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { readDeviceInstruction } from './instruction';
+
+describe('readDeviceInstruction', () => {
+  it.each<[unknown, unknown]>([
+    [
+      { id: 0, kind: 'speech.steer', steering: 'engine', extra: 1 },
+      { id: 0, kind: 'speech.steer', steering: 'engine' },
+    ],
+    [
+      { id: 1, kind: 'speech.result', words: 'สวัสดี', final: true },
+      { id: 1, kind: 'speech.result', words: 'สวัสดี', final: true },
+    ],
+    [
+      { id: 2, kind: 'speech.status', status: 'done' },
+      { id: 2, kind: 'speech.status', status: 'done' },
+    ],
+    [
+      { id: 3, kind: 'launcher.steer', steering: 'record' },
+      { id: 3, kind: 'launcher.steer', steering: 'record' },
+    ],
+    [
+      { id: 4, kind: 'player.steer', steering: 'refuse' },
+      { id: 4, kind: 'player.steer', steering: 'refuse' },
+    ],
+    [
+      { id: 5, kind: 'player.end' },
+      { id: 5, kind: 'player.end' },
+    ],
+    [
+      { id: 6, kind: 'location.steer', steering: { permissionCheck: 'denied', pipOnLeave: 'enabled', x: 1 } },
+      { id: 6, kind: 'location.steer', steering: { permissionCheck: 'denied', pipOnLeave: 'enabled' } },
+    ],
+    [
+      { id: 7, kind: 'location.steer', steering: { backgroundStartFails: true } },
+      { id: 7, kind: 'location.steer', steering: { backgroundStartFails: true } },
+    ],
+    [
+      { id: 8, kind: 'pip.window', entered: false },
+      { id: 8, kind: 'pip.window', entered: false },
+    ],
+  ])('reads %o', (data, read) => {
+    expect(readDeviceInstruction(data)).toEqual(read);
+  });
+
+  it.each<[string, unknown]>([
+    ['no object', 'speech.steer'],
+    ['a negative id', { id: -1, kind: 'player.end' }],
+    ['a fractional id', { id: 1.5, kind: 'player.end' }],
+    ['an id given as text', { id: '1', kind: 'player.end' }],
+    ['an unknown kind', { id: 1, kind: 'camera.steer' }],
+    ['an unknown steering', { id: 1, kind: 'speech.steer', steering: 'loud' }],
+    ['a steering of another capability', { id: 1, kind: 'player.steer', steering: 'record' }],
+    ['a result without its flag', { id: 1, kind: 'speech.result', words: 'x' }],
+    ['a status other than done', { id: 1, kind: 'speech.status', status: 'started' }],
+    [
+      'an unknown permission answer',
+      { id: 1, kind: 'location.steer', steering: { permissionCheck: 'maybe' } },
+    ],
+    ['a location steering that is no object', { id: 1, kind: 'location.steer', steering: 'denied' }],
+    ['a window change without its flag', { id: 1, kind: 'pip.window' }],
+  ])('refuses %s', (_case, data) => {
+    expect(readDeviceInstruction(data)).toBeNull();
+  });
+});

@@ -1,0 +1,103 @@
+import type { LauncherSteering, PlayerSteering, SpeechSteering } from './client';
+
+/** The screen wake lock: the browser's own, or refused. */
+export type WakeLockSteering = 'browser' | 'refuse';
+
+export type PermissionAnswer = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
+export type PipAnswer = 'enabled' | 'disabled' | 'unavailable' | 'automatic';
+
+/** How location, background location and picture-in-picture answer; absent: the browser's own. */
+export interface LocationSteering {
+  readonly permissionCheck?: PermissionAnswer;
+  readonly permissionRequest?: PermissionAnswer;
+  readonly backgroundStartFails?: boolean;
+  readonly pipImmediate?: PipAnswer;
+  readonly pipOnLeave?: PipAnswer;
+}
+
+/** A steering instruction of the demo device, as read from the demo back end. */
+export type DeviceInstruction =
+  | { readonly id: number; readonly kind: 'speech.steer'; readonly steering: SpeechSteering }
+  | { readonly id: number; readonly kind: 'speech.result'; readonly words: string; readonly final: boolean }
+  | { readonly id: number; readonly kind: 'speech.status'; readonly status: 'done' }
+  | { readonly id: number; readonly kind: 'launcher.steer'; readonly steering: LauncherSteering }
+  | { readonly id: number; readonly kind: 'player.steer'; readonly steering: PlayerSteering }
+  | { readonly id: number; readonly kind: 'player.end' }
+  | { readonly id: number; readonly kind: 'location.steer'; readonly steering: LocationSteering }
+  | { readonly id: number; readonly kind: 'pip.window'; readonly entered: boolean }
+  | { readonly id: number; readonly kind: 'wakeLock.steer'; readonly steering: WakeLockSteering };
+
+const speechSteerings: readonly string[] = ['engine', 'available', 'unavailable'];
+const launcherSteerings: readonly string[] = ['browser', 'record', 'unavailable'];
+const playerSteerings: readonly string[] = ['browser', 'silent', 'refuse'];
+const permissionAnswers: readonly string[] = ['denied', 'deniedForever', 'whileInUse', 'always'];
+const pipAnswers: readonly string[] = ['enabled', 'disabled', 'unavailable', 'automatic'];
+const wakeLockSteerings: readonly string[] = ['browser', 'refuse'];
+
+const oneOf = <T extends string>(v: unknown, allowed: readonly string[]): v is T =>
+  typeof v === 'string' && allowed.includes(v);
+
+/**
+ * Reads an instruction, keeping only its known fields; null when it is not one. Read by hand: the
+ * first instructions arrive during the demo build's start, which carries no zod.
+ */
+export function readDeviceInstruction(data: unknown): DeviceInstruction | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const d = data as Record<string, unknown>;
+  const { id, kind } = d;
+  if (typeof id !== 'number' || !Number.isInteger(id) || id < 0) return null;
+  switch (kind) {
+    case 'speech.steer':
+      return oneOf<SpeechSteering>(d.steering, speechSteerings) ? { id, kind, steering: d.steering } : null;
+    case 'speech.result':
+      return typeof d.words === 'string' && typeof d.final === 'boolean'
+        ? { id, kind, words: d.words, final: d.final }
+        : null;
+    case 'speech.status':
+      return d.status === 'done' ? { id, kind, status: 'done' } : null;
+    case 'launcher.steer':
+      return oneOf<LauncherSteering>(d.steering, launcherSteerings)
+        ? { id, kind, steering: d.steering }
+        : null;
+    case 'player.steer':
+      return oneOf<PlayerSteering>(d.steering, playerSteerings) ? { id, kind, steering: d.steering } : null;
+    case 'player.end':
+      return { id, kind };
+    case 'location.steer': {
+      const steering = readLocationSteering(d.steering);
+      return steering ? { id, kind, steering } : null;
+    }
+    case 'pip.window':
+      return typeof d.entered === 'boolean' ? { id, kind, entered: d.entered } : null;
+    case 'wakeLock.steer':
+      return oneOf<WakeLockSteering>(d.steering, wakeLockSteerings)
+        ? { id, kind, steering: d.steering }
+        : null;
+    default:
+      return null;
+  }
+}
+
+/** Each answer is optional, but one that is there must be known; anything else makes it unreadable. */
+function readLocationSteering(v: unknown): LocationSteering | null {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return null;
+  const d = v as Record<string, unknown>;
+  const steering: {
+    -readonly [K in keyof LocationSteering]: LocationSteering[K];
+  } = {};
+  for (const key of ['permissionCheck', 'permissionRequest'] as const) {
+    if (d[key] === undefined) continue;
+    if (!oneOf<PermissionAnswer>(d[key], permissionAnswers)) return null;
+    steering[key] = d[key];
+  }
+  for (const key of ['pipImmediate', 'pipOnLeave'] as const) {
+    if (d[key] === undefined) continue;
+    if (!oneOf<PipAnswer>(d[key], pipAnswers)) return null;
+    steering[key] = d[key];
+  }
+  if (d.backgroundStartFails !== undefined) {
+    if (typeof d.backgroundStartFails !== 'boolean') return null;
+    steering.backgroundStartFails = d.backgroundStartFails;
+  }
+  return steering;
+}
