@@ -66,11 +66,7 @@ import { GetCurrentLoggedInUserUseCase } from '@/features/auth/domain/get-curren
 import { LocationPermissionReader } from '@/features/auth/domain/location-permission-reader';
 import { LoginWithEmployeeCodeAndPasswordUseCase } from '@/features/auth/domain/login-with-employee-code-and-password-use-case';
 import { LogoutUseCase } from '@/features/auth/domain/logout-use-case';
-import {
-  LocationUpdateTaskStopper,
-  SignedInStateReset,
-  SignOutDeviceServices,
-} from '@/features/auth/domain/sign-out-services';
+import { LocationUpdateTaskStopper, SignOutDeviceServices } from '@/features/auth/domain/sign-out-services';
 import { CurrentLoggedInUserProvider } from '@/features/auth/presentation/current-logged-in-user-provider';
 import { LoginProvider } from '@/features/auth/presentation/login-provider';
 import { LoginRequestInputProvider } from '@/features/auth/presentation/login-request-input-provider';
@@ -254,7 +250,6 @@ export async function registerAuthUseCasesAndProviders(di: ServiceLocator): Prom
         di.get(AuthRepository),
         di.get(SignOutDeviceServices),
         di.get(LocationUpdateTaskStopper),
-        () => (di.isRegistered(SignedInStateReset) ? di.get(SignedInStateReset) : null),
       ),
   );
   di.registerFactory(

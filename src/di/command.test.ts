@@ -1,4 +1,6 @@
 import { firstValueFrom } from 'rxjs';
+import { LogoutUseCase } from '@/features/auth/domain/logout-use-case';
+import { TripMapClearingLogout } from '@/features/trips/presentation/trip-map-clearing-logout';
 import { TripMapProvider } from '@/features/trips/presentation/trip-map-provider';
 import { describe, expect, it, vi } from 'vitest';
 import { startApp } from '@/app/start-up';
@@ -64,8 +66,9 @@ describe('command registration', () => {
     ]) {
       expect(di.get(token as never)).toBeDefined();
     }
-    // The trip map hosts the popup.
+    // The trip map hosts the popup, and sign-out clears it.
     expect(di.get(CommandPopupHost)).toBe(di.get(TripMapProvider));
+    expect(di.get(LogoutUseCase)).toBeInstanceOf(TripMapClearingLogout);
     await expect(di.get(CommandPopupHost).onAcknowledgeCurrentCommandDialog()).resolves.toBeUndefined();
     expect(di.get(ConfirmNumberProvider)).not.toBe(di.get(ConfirmNumberProvider));
   });

@@ -1,15 +1,26 @@
+import {
+  MaxArrivalDistanceDatasource,
+  MaxArrivalDistanceDatasourceImpl,
+} from '@/features/trips/data/max-arrival-distance-datasource';
+import { RouteFirestoreDatasource, RouteRestDatasource } from '@/features/trips/data/route-placeholders';
+import { TripRepositoryImpl } from '@/features/trips/data/trip-repository-impl';
+import { GetMaxArrivalDistance } from '@/features/trips/domain/get-max-arrival-distance';
+import { AcknowledgeStopInfo, GetNextStopStream } from '@/features/trips/domain/route-placeholders';
+import { TripRepository } from '@/features/trips/domain/trip-repository';
+
 import { GetCurrentDriverWorkStatus } from '@/features/clock-in-out/domain/get-current-driver-work-status-usecase';
-import { SignedInStateReset } from '@/features/auth/domain/sign-out-services';
 import { DovuApiRecordDisplayedCommandRepository } from '@/features/command/domain/dovu-api-record-displayed-command-repository';
 import { CommandPopupHost } from '@/features/command/presentation/command-popup-host';
 import { DisplayEventMapper } from '@/features/command/presentation/display-event-mapper';
 import { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
 import { SnackBarPresenter } from '@/features/common/presentation/widgets/app-snack-bar';
-import { GetMaxArrivalDistance } from '@/features/trips/domain/get-max-arrival-distance';
 import { DialogContainerStack } from '@/features/trips/presentation/dialog-container';
 import { TripMapProvider } from '@/features/trips/presentation/trip-map-provider';
 import { GpsLocationRepository } from '@/features/update-location/domain/gps-location-repository';
+import { AuthRepository } from '@/features/auth/domain/auth-repository';
 import { LogoutUseCase } from '@/features/auth/domain/logout-use-case';
+import { LocationUpdateTaskStopper, SignOutDeviceServices } from '@/features/auth/domain/sign-out-services';
+import { TripMapClearingLogout } from '@/features/trips/presentation/trip-map-clearing-logout';
 import { ports } from '@/platform/port-tokens';
 import { AnalyticsService } from '@/services/analytics/analytics-service';
 import { ErrorLogger } from '@/services/crash/crashlytics-error-logger';
@@ -18,8 +29,24 @@ import { GeolocatorWrapper } from '@/services/device/geolocator-wrapper';
 import { WakeLockService } from '@/services/device/wake-lock-service';
 import type { ServiceLocator } from '@/util/service-locator';
 
-/** The trip map's view model, its wake lock and dialog layers; last, it hosts the command popup. */
+/**
+ * The trips feature's settings and use cases, then the trip map's view model, its wake lock and
+ * dialog layers; last, it hosts the command popup.
+ */
 export async function _registerTripMap(di: ServiceLocator): Promise<void> {
+  di.registerLazySingleton(RouteFirestoreDatasource, () => new RouteFirestoreDatasource());
+  di.registerLazySingleton(
+    MaxArrivalDistanceDatasource,
+    () => new MaxArrivalDistanceDatasourceImpl(di.get(ports.remoteConfig)),
+  );
+  di.registerLazySingleton(RouteRestDatasource, () => new RouteRestDatasource());
+  di.registerLazySingleton(
+    TripRepository,
+    () => new TripRepositoryImpl(di.get(MaxArrivalDistanceDatasource), di.get(ports.remoteConfig)),
+  );
+  di.registerLazySingleton(GetNextStopStream, () => new GetNextStopStream());
+  di.registerLazySingleton(AcknowledgeStopInfo, () => new AcknowledgeStopInfo());
+  di.registerLazySingleton(GetMaxArrivalDistance, () => new GetMaxArrivalDistance(di.get(TripRepository)));
   di.registerLazySingleton(
     TripMapProvider,
     () =>
@@ -44,6 +71,16 @@ export async function _registerTripMap(di: ServiceLocator): Promise<void> {
     () => new WakeLockService(di.get(ports.wakeLock), di.get(AppLifecycle).changes(), di.get(ErrorLogger)),
   );
   di.registerLazySingleton(DialogContainerStack, () => new DialogContainerStack());
-  di.registerLazySingleton(SignedInStateReset, () => di.get(TripMapProvider));
+  // Sign-out clears the trip map first, so the next driver sees nothing of this one's.
+  di.replaceLazySingleton(
+    LogoutUseCase,
+    () =>
+      new TripMapClearingLogout(
+        di.get(AuthRepository),
+        di.get(SignOutDeviceServices),
+        di.get(LocationUpdateTaskStopper),
+        () => di.get(TripMapProvider),
+      ),
+  );
   di.replaceLazySingleton(CommandPopupHost, () => di.get(TripMapProvider));
 }

@@ -31,8 +31,6 @@ export const appColors = {
   activeYellow: argb(0xffffdc2d),
   syncGreen: argb(0xff4bcd82),
   outOfSyncRed: argb(0xfff05555),
-  /** The map and commands tabs' body in the dark mode. */
-  tripMapDark: argb(0xff1b2333),
 } as const;
 
 /** The material theme of the whole app, from the kit's choices. */

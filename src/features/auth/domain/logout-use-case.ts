@@ -1,19 +1,13 @@
 import { logger } from '@/util/logger';
 import type { Response } from '@/util/response';
 import type { AuthRepository } from './auth-repository';
-import type {
-  LocationUpdateTaskStopper,
-  SignedInStateReset,
-  SignOutDeviceServices,
-} from './sign-out-services';
+import type { LocationUpdateTaskStopper, SignOutDeviceServices } from './sign-out-services';
 
 export class LogoutUseCase {
   constructor(
     private readonly repository: AuthRepository,
     private readonly device: SignOutDeviceServices,
     private readonly locationUpdateTask: LocationUpdateTaskStopper,
-    /** The signed-in screens' state, once their features are loaded. */
-    private readonly signedInState: () => SignedInStateReset | null = () => null,
   ) {}
 
   /** Order matters: location tracking ends before the sign-in it reports for. */
@@ -23,12 +17,6 @@ export class LogoutUseCase {
       this.locationUpdateTask.stopLocationUpdateTask();
     } catch (e) {
       warn('stopLocationUpdateTask', e);
-    }
-    // No popup, banner or work status of this driver is left for the next one.
-    try {
-      this.signedInState()?.resetSignedInState();
-    } catch (e) {
-      warn('resetSignedInState', e);
     }
     // A device service that fails must not keep the driver signed in.
     await this.device.stopBackgroundLocation().catch((e: unknown) => warn('stopBackgroundLocation', e));

@@ -14,8 +14,3 @@ export abstract class LocationUpdateTaskStopper {
   /** Idempotent; does nothing when no upload runs. */
   abstract stopLocationUpdateTask(): void;
 }
-
-/** What a signed-in driver's screens hold; sign-out clears it so the next driver starts clean. */
-export abstract class SignedInStateReset {
-  abstract resetSignedInState(): void;
-}

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { BackArrowIcon, CloseIcon } from '@/features/common/presentation/widgets/icons';
+import { CloseIcon } from '@/features/common/presentation/widgets/dialog-icons';
+import { BackArrowIcon } from '@/features/common/presentation/widgets/icons';
 import { appColors } from '@/ui-kit/app-mui-theme';
 import { useProvided } from '@/util/view-model-provider';
 import { useSelector } from '@/util/use-view-model';

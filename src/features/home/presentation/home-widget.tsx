@@ -95,7 +95,7 @@ export function HomeWidget({
     useCallback((h: HomeProvider) => h.state.backgroundMode === BackgroundMode.dark, []),
   );
   // Under the bar's bump the map and commands tabs keep their mode's colour.
-  const background = dark && index !== menuTab ? appColors.tripMapDark : appColors.nearWhite;
+  const background = dark && index !== menuTab ? appColors.splashBackground : appColors.nearWhite;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: background }}>
       <Box

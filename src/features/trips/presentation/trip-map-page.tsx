@@ -10,7 +10,7 @@ import { AlertAudioPlayer } from '@/services/device/alert-audio-player';
 import { WakeLockService } from '@/services/device/wake-lock-service';
 import { appColors } from '@/ui-kit/app-mui-theme';
 import { useSelector } from '@/util/use-view-model';
-import { useProvided, ViewModelProvider } from '@/util/view-model-provider';
+import { ViewModelProvider } from '@/util/view-model-provider';
 import { TripMapProvider } from './trip-map-provider';
 import { TripMapWidget } from './trip-map-widget';
 
@@ -42,7 +42,7 @@ export function TripMapPage({ children }: { children: ReactNode }) {
 
 /** A tab's body in the mode's colour, until the tab's own content comes. */
 export function TripMapTabBody({ label }: { label: string }) {
-  const homeProvider = useProvided(HomeProvider);
+  const homeProvider = useLocator().get(HomeProvider);
   const mode = useSelector(
     homeProvider,
     useCallback((h: HomeProvider) => h.state.backgroundMode, []),
@@ -51,7 +51,10 @@ export function TripMapTabBody({ label }: { label: string }) {
     <Box
       aria-label={label}
       data-mode={mode}
-      sx={{ flex: 1, bgcolor: mode === BackgroundMode.light ? appColors.nearWhite : appColors.tripMapDark }}
+      sx={{
+        flex: 1,
+        bgcolor: mode === BackgroundMode.light ? appColors.nearWhite : appColors.splashBackground,
+      }}
     />
   );
 }

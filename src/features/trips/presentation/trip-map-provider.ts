@@ -4,14 +4,14 @@ import { CallingOpDialogSuccess } from '@/features/calling-op/presentation/calli
 import type { GetCurrentDriverWorkStatus } from '@/features/clock-in-out/domain/get-current-driver-work-status-usecase';
 import type { Command } from '@/features/command/domain/command';
 import type { DovuApiRecordDisplayedCommandRepository } from '@/features/command/domain/dovu-api-record-displayed-command-repository';
-import type { SignedInStateReset } from '@/features/auth/domain/sign-out-services';
 import type { CommandPopupHost } from '@/features/command/presentation/command-popup-host';
 import type { CommandProvider } from '@/features/command/presentation/command-provider';
 import { DisplayCommandEvent } from '@/features/command/presentation/display-command-event';
 import type { DisplayEventMapper } from '@/features/command/presentation/display-event-mapper';
 import { createInfoDialogFromCommand } from '@/features/command/presentation/create-info-dialog';
 import type { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
-import { AppSnackBar, type SnackBarPresenter } from '@/features/common/presentation/widgets/app-snack-bar';
+import type { SnackBarPresenter } from '@/features/common/presentation/widgets/app-snack-bar';
+import { AppSnackBar } from '@/features/common/presentation/widgets/app-snack-bars';
 import type { GpsLocationRepository } from '@/features/update-location/domain/gps-location-repository';
 import type { AnalyticsService } from '@/services/analytics/analytics-service';
 import type { ErrorLogger } from '@/services/crash/crashlytics-error-logger';
@@ -53,7 +53,7 @@ export interface TripMapProviderDeps {
  * The trip map's view model, one for the process: the current command and its popup, the
  * arrival banner, the work status with its dialog, and the operator-call button.
  */
-export class TripMapProvider extends ChangeNotifier implements CommandPopupHost, SignedInStateReset {
+export class TripMapProvider extends ChangeNotifier implements CommandPopupHost {
   currentCommand: Command | null = null;
   currentLocation: GpsLocation | null = null;
   displayEvent: DisplayCommandEvent | null = null;

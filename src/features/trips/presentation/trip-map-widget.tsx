@@ -7,7 +7,7 @@ import { ShiftWorkStatus } from '@/features/clock-in-out/domain/work-status-enti
 import { ClockInOutProvider } from '@/features/clock-in-out/presentation/clock-in-out-provider';
 import type { CommandProvider } from '@/features/command/presentation/command-provider';
 import type { DisplayCommandEvent } from '@/features/command/presentation/display-command-event';
-import { showErrorDialog } from '@/features/common/presentation/dialogs/app-error-dialog';
+import { AppErrorDialog } from '@/features/common/presentation/dialogs/app-error-dialog';
 import { useLocator } from '@/features/common/presentation/locator-context';
 import type { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
 import { RouteNames } from '@/features/common/presentation/navigation/route-names';
@@ -261,9 +261,14 @@ function ActionButtons({ tripMap, navigation }: { tripMap: TripMapProvider; navi
     if (workStatusState.unAuthorized) {
       const timer = setTimeout(() =>
         tripMap.showExpiredSignIn(() =>
-          showErrorDialog(navigation, tripMapTexts.expiredTitle, tripMapTexts.expiredMessage, {
-            onClosed: () => void navigation.pushReplacementNamed(RouteNames.login),
-          }),
+          AppErrorDialog.show(
+            navigation,
+            (dialog) => {
+              dialog.close();
+              void navigation.pushReplacementNamed(RouteNames.login);
+            },
+            { title: tripMapTexts.expiredTitle, message: tripMapTexts.expiredMessage },
+          ),
         ),
       );
       return () => clearTimeout(timer);

@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { appColors } from '@/ui-kit/app-mui-theme';
-import { CloseIcon } from '../widgets/icons';
+import { CloseIcon } from '../widgets/dialog-icons';
 import { RoundCornerWidget } from '../widgets/round-corner-widget';
 
 export interface Padding {

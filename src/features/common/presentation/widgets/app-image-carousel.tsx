@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useLocator } from '../locator-context';
-import { BrokenImageIcon, CloseIcon } from './icons';
+import { BrokenImageIcon, CloseIcon } from './dialog-icons';
 import { NavigationService } from '../navigation/navigation-service';
 import { SecondaryButton } from '@/ui-kit/legacy/loading-state-button';
 import { appColors } from '@/ui-kit/app-mui-theme';

@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { mountAtLogin } from '@/test/mount-with-fakes';
-import { AppSnackBar, SnackBarPresenter } from './app-snack-bar';
+import { SnackBarPresenter } from './app-snack-bar';
+import { AppSnackBar } from './app-snack-bars';
 
 describe('AppSnackBar', () => {
   it('shows bars one after another, each until its time is up', async () => {

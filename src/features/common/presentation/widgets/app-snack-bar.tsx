@@ -3,7 +3,6 @@ import Snackbar from '@mui/material/Snackbar';
 import { useNotifier } from '@/util/use-view-model';
 import { ChangeNotifier } from '@/util/change-notifier';
 import { appColors } from '@/ui-kit/app-mui-theme';
-import { uiDurations } from '../ui-durations';
 
 export interface SnackBarSpec {
   readonly message: string;
@@ -46,32 +45,6 @@ export class SnackBarPresenter extends ChangeNotifier {
     head.done();
   }
 }
-
-const bar = (message: string, background: string): SnackBarSpec => ({
-  message,
-  background,
-  radius: 8,
-  margin: { left: 8, top: 0, right: 8 },
-  padding: '8px 16px',
-  durationMs: uiDurations.snackBarMs,
-});
-
-export const AppSnackBar = {
-  showSuccessBar: (presenter: SnackBarPresenter, message: string) =>
-    presenter.show(bar(message, appColors.snackSuccess)),
-  showErrorBar: (presenter: SnackBarPresenter, message: string) =>
-    presenter.show(bar(message, appColors.black)),
-  /** The contact-centre success bar. */
-  show: (presenter: SnackBarPresenter) =>
-    presenter.show({
-      message: 'ติดต่อศูนย์สำเร็จ',
-      background: appColors.contactCentre,
-      radius: 10,
-      margin: { left: 16, top: 116, right: 16 },
-      padding: '16px',
-      durationMs: uiDurations.contactCentreSnackBarMs,
-    }),
-};
 
 /** Shows the presenter's current bar; placed once by the root view. */
 export function SnackBarHost({ presenter }: { presenter: SnackBarPresenter }) {

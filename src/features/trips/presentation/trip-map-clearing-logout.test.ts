@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { LocationUpdateTaskStopper, SignOutDeviceServices } from '@/features/auth/domain/sign-out-services';
 import { FakeAuthRepository } from '@/test/fake-command-sources';
 import { Response } from '@/util/response';
-import { LogoutUseCase } from './logout-use-case';
-import { LocationUpdateTaskStopper, SignedInStateReset, SignOutDeviceServices } from './sign-out-services';
+import { TripMapClearingLogout } from './trip-map-clearing-logout';
 
-describe('LogoutUseCase', () => {
-  it('clears what the signed-in screens hold before the sign-out request, also when it fails', async () => {
+describe('TripMapClearingLogout', () => {
+  it('clears the trip map before the upload stops and the sign-out request goes, also when clearing fails', async () => {
     const steps: string[] = [];
     const repository = new (class extends FakeAuthRepository {
       override async logout(): Promise<Response<boolean>> {
@@ -22,13 +22,14 @@ describe('LogoutUseCase', () => {
         steps.push('upload');
       }
     })();
-    const screens = new (class extends SignedInStateReset {
-      resetSignedInState() {
+    const tripMap = {
+      resetSignedInState: () => {
         steps.push('reset');
-        throw new Error('a screen that fails to clear must not keep the driver signed in');
-      }
-    })();
-    await new LogoutUseCase(repository, device, upload, () => screens).call();
-    expect(steps).toEqual(['upload', 'reset', 'logout']);
+        throw new Error('a screen that fails to clear');
+      },
+    };
+    const result = await new TripMapClearingLogout(repository, device, upload, () => tripMap).call();
+    expect(steps).toEqual(['reset', 'upload', 'logout']);
+    expect(result.data).toBe(true);
   });
 });
