@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 // The config loader wants the extension on a local import.
 import { contentSecurityPolicy } from './scripts/content-security-policy.ts';
+import { fontPreload } from './scripts/font-preload.ts';
 
 // A browser has no installed package to ask, so every build carries the app's version.
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -14,7 +15,7 @@ process.env.VITE_APP_VERSION ??= version;
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [react(), contentSecurityPolicy(), fontPreload()],
   resolve: {
     alias: [
       // The build mode picks the platform; any other build starts on the production one.
