@@ -329,10 +329,18 @@ const callingOpOutcomes: readonly Outcome[] = ['no reasons', 'reasons shown', 'c
 
 /** The trip map's journeys: each reaches the faulted request with the screen it affects. */
 async function runTripMap(page: Page, control: DemoControl, inject: () => Promise<void>, endpoint: string) {
-  if (endpoint === workStatusEndpoint || endpoint === showDisplayEndpoint) await inject();
+  if (endpoint === workStatusEndpoint) {
+    // The frame's first fetch meets the fault: an expiry dialog may cover the landing at once.
+    await inject();
+    const { driver } = await control.state();
+    await page.goto('/');
+    await expectLoginPage(page);
+    await signIn(page, driver.employeeCode, driver.password);
+    return;
+  }
+  if (endpoint === showDisplayEndpoint) await inject();
   await signInAsDemoDriver(page, control);
   await recordDevice(control);
-  if (endpoint === workStatusEndpoint) return;
   if (endpoint === arrivalEndpoint) {
     await control.pushCommands(gotoBeforePickUp(0.00045));
     await expect(frame(page).banner).toBeVisible();
