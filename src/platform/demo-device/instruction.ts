@@ -1,9 +1,13 @@
 import type { LauncherSteering, PlayerSteering, SpeechSteering } from './client';
 
+/** A location permission as the platform names it. */
 export type PermissionAnswer = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
 export type PipAnswer = 'enabled' | 'disabled' | 'unavailable' | 'automatic';
 
-/** How location, background location and picture-in-picture answer; absent: the browser's own. */
+/**
+ * How location, background location and picture-in-picture answer; absent: the browser's own.
+ * Positions are always the browser's.
+ */
 export interface LocationSteering {
   readonly permissionCheck?: PermissionAnswer;
   readonly permissionRequest?: PermissionAnswer;
