@@ -1,45 +1,19 @@
+// The app's demo-device client declares the instructions it reads; the stream sends exactly those.
+import type {
+  DeviceInstruction,
+  LauncherSteering,
+  LocationSteering,
+  PlayerSteering,
+  SpeechSteering,
+  WakeLockSteering,
+} from '../../src/platform/demo-device/client';
 import { controlPrefix } from '../paths';
 import type { DemoRoutes } from '../server';
 import { openEventStream, type EventStream } from '../sse';
 
 const device = `${controlPrefix}/device`;
 
-/** How the phone's speech engine behaves: the browser's own, or steered to answer as told. */
-export type SpeechSteering = 'engine' | 'available' | 'unavailable';
-
-/** The URL launcher: the browser's own, record without opening, or no app that can open. */
-export type LauncherSteering = 'browser' | 'record' | 'unavailable';
-/** The sound player: the browser's own, record and play silently, or refuse to play. */
-export type PlayerSteering = 'browser' | 'silent' | 'refuse';
-/** The screen wake lock: the browser's own, or refused. */
-export type WakeLockSteering = 'browser' | 'refuse';
-/** A location permission as the platform names it. */
-export type PermissionAnswer = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
-export type PipAnswer = 'enabled' | 'disabled' | 'unavailable' | 'automatic';
-
-/**
- * How the position, background-location and picture-in-picture capabilities answer; an absent
- * answer leaves the browser's own. Positions are always the browser's.
- */
-export interface LocationSteering {
-  readonly permissionCheck?: PermissionAnswer;
-  readonly permissionRequest?: PermissionAnswer;
-  readonly backgroundStartFails?: boolean;
-  readonly pipImmediate?: PipAnswer;
-  readonly pipOnLeave?: PipAnswer;
-}
-
-/** What the demo device is told to do; plain data, read by the app's demo-device client. */
-export type DeviceInstruction =
-  | { id: number; kind: 'speech.steer'; steering: SpeechSteering }
-  | { id: number; kind: 'launcher.steer'; steering: LauncherSteering }
-  | { id: number; kind: 'player.steer'; steering: PlayerSteering }
-  | { id: number; kind: 'player.end' }
-  | { id: number; kind: 'location.steer'; steering: LocationSteering }
-  | { id: number; kind: 'pip.window'; entered: boolean }
-  | { id: number; kind: 'wakeLock.steer'; steering: WakeLockSteering }
-  | { id: number; kind: 'speech.result'; words: string; final: boolean }
-  | { id: number; kind: 'speech.status'; status: 'done' };
+export type { LauncherSteering, LocationSteering, PlayerSteering, SpeechSteering, WakeLockSteering };
 
 /** One entry of the device record: a call the app made on a steered device, or a receipt. */
 export interface DeviceCall {

@@ -3,10 +3,14 @@ import type { LauncherSteering, PlayerSteering, SpeechSteering } from './client'
 /** The screen wake lock: the browser's own, or refused. */
 export type WakeLockSteering = 'browser' | 'refuse';
 
+/** A location permission as the platform names it. */
 export type PermissionAnswer = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
 export type PipAnswer = 'enabled' | 'disabled' | 'unavailable' | 'automatic';
 
-/** How location, background location and picture-in-picture answer; absent: the browser's own. */
+/**
+ * How location, background location and picture-in-picture answer; absent: the browser's own.
+ * Positions are always the browser's.
+ */
 export interface LocationSteering {
   readonly permissionCheck?: PermissionAnswer;
   readonly permissionRequest?: PermissionAnswer;

@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import type { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
 import type { RouteHandle } from '@/features/common/presentation/navigation/navigator-stack';
+import { DialogCard } from '@/features/common/presentation/widgets/dialog-card';
 import { uiDurations } from '@/features/common/presentation/ui-durations';
 import { assetUrl } from '@/ui-kit/asset-url';
 import { PrimaryButton } from '@/ui-kit/legacy/loading-state-button';
@@ -32,15 +33,9 @@ export function CallingOpDialogSuccess({ dialog }: { dialog: RouteHandle<unknown
   }, [dialog]);
 
   return (
-    <Box
-      role="dialog"
-      aria-label={callingOpSuccessTitle}
+    <DialogCard
+      label={callingOpSuccessTitle}
       sx={{
-        bgcolor: appColors.white,
-        borderRadius: '24px',
-        p: 3,
-        display: 'flex',
-        flexDirection: 'column',
         alignItems: 'center',
         gap: 2,
         maxHeight: 'calc(100dvh - 64px - env(safe-area-inset-top) - env(safe-area-inset-bottom))',
@@ -66,7 +61,7 @@ export function CallingOpDialogSuccess({ dialog }: { dialog: RouteHandle<unknown
       <Box sx={{ alignSelf: 'stretch' }}>
         <PrimaryButton onPressed={() => dialog.close()}>{closesInText(remaining)}</PrimaryButton>
       </Box>
-    </Box>
+    </DialogCard>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { AppTokenRepository } from '@/features/auth/domain/app-token-repository';
 import type { AuthRepository } from '@/features/auth/domain/auth-repository';
 import type { AccessTokenSource, MetadataSource } from '@/features/auth/domain/sign-in-sources';
-import { left, type Either, type TaskEither } from '@/util/either';
+import { left, right, type Either, type TaskEither } from '@/util/either';
 import {
   IncompleteInputFailure,
   InvalidAccessTokenFailure,
@@ -14,6 +14,7 @@ import { errorText } from '@/util/transport-failure';
 import type { BreakReasonsAndFeatureFlagModel } from '../domain/break-reasons-and-feature-flag-model';
 import {
   ClockInRequestEntity,
+  type AppMetadataJson,
   type ClockInLocation,
   type ClockInResponseEntity,
 } from '../domain/clock-in-entity';
@@ -89,33 +90,20 @@ export class DovuApiClockInOutRepository extends ClockInOutRepository {
     vehiclePlate: string,
   ): TaskEither<Failure, ClockInResponseEntity> {
     return settled(async () => {
-      const token = await this.deps.accessTokens.getAccessToken();
-      if (token == null) return left(new InvalidAccessTokenFailure());
-      // The shift id first: a shift without one reads no metadata.
-      if (!present(shift.id)) return left(new IncompleteInputFailure());
-      const appMetadata = await this.deps.metadata.getMetadata();
-      if (appMetadata == null) return left(new IncompleteInputFailure());
-      const request = new ClockInRequestEntity({
-        shiftId: shift.id,
-        vehiclePlate,
-        currentLocation,
-        appMetadata,
-      });
+      const parts = await this.shiftRequestParts(shift);
+      if (parts.isLeft) return parts;
+      const { token, shiftId, appMetadata } = parts.value;
+      const request = new ClockInRequestEntity({ shiftId, vehiclePlate, currentLocation, appMetadata });
       return this.deps.clockIn.clockIn(token, request)();
     });
   }
 
   clockOut(shift: WorkStatusShift): TaskEither<Failure, ClockOutResponseEntity> {
     return settled(async () => {
-      const token = await this.deps.accessTokens.getAccessToken();
-      if (token == null) return left(new InvalidAccessTokenFailure());
-      if (!present(shift.id)) return left(new IncompleteInputFailure());
-      const appMetadata = await this.deps.metadata.getMetadata();
-      if (appMetadata == null) return left(new IncompleteInputFailure());
-      return this.deps.clockOut.clockOut(
-        token,
-        new ClockOutRequestEntity({ shiftId: shift.id, appMetadata }),
-      )();
+      const parts = await this.shiftRequestParts(shift);
+      if (parts.isLeft) return parts;
+      const { token, shiftId, appMetadata } = parts.value;
+      return this.deps.clockOut.clockOut(token, new ClockOutRequestEntity({ shiftId, appMetadata }))();
     });
   }
 
@@ -154,6 +142,19 @@ export class DovuApiClockInOutRepository extends ClockInOutRepository {
       if (token == null) return left(new InvalidAccessTokenFailure());
       return this.deps.requestBreak.requestBreak(token, durationInMinutes, currentShift, type)();
     });
+  }
+
+  /** What a clock-in or clock-out sends besides its own fields, or the failure of the first missing. */
+  private async shiftRequestParts(
+    shift: WorkStatusShift,
+  ): Promise<Either<Failure, { token: string; shiftId: string; appMetadata: AppMetadataJson }>> {
+    const token = await this.deps.accessTokens.getAccessToken();
+    if (token == null) return left(new InvalidAccessTokenFailure());
+    // The shift id first: a shift without one reads no metadata.
+    if (!present(shift.id)) return left(new IncompleteInputFailure());
+    const appMetadata = await this.deps.metadata.getMetadata();
+    if (appMetadata == null) return left(new IncompleteInputFailure());
+    return right({ token, shiftId: shift.id, appMetadata });
   }
 
   private async driverId(): Promise<string | null | undefined> {

@@ -1,51 +1,23 @@
 import { RecordValue } from '@/util/record-value';
 import type { WorkStatusEntity } from '../domain/work-status-entity';
+import { ActionState, type ActionStateProps } from './action-state';
 
-export interface ClockInOutStateProps {
-  readonly isLoading?: boolean;
-  readonly errorMessage?: string | null;
-  readonly isSuccess?: boolean;
-}
+export type ClockInOutStateProps = ActionStateProps;
 
-/** One action's state: reset, loading, then a result until a view clears it. */
-export class ClockInOutState extends RecordValue {
+/** A clock action's state: reset, loading, then a result until a view clears it. */
+export class ClockInOutState extends ActionState<ClockInOutState> {
   static readonly reset = new ClockInOutState();
-
-  readonly isLoading: boolean;
-  /** The fixed Thai text of the last failed run. */
-  readonly errorMessage: string | null;
-  readonly isSuccess: boolean;
-
-  constructor(p: ClockInOutStateProps = {}) {
-    super();
-    this.isLoading = p.isLoading ?? false;
-    this.errorMessage = p.errorMessage ?? null;
-    this.isSuccess = p.isSuccess ?? false;
-  }
-
-  copyWith(p: ClockInOutStateProps): ClockInOutState {
-    return new ClockInOutState({
-      isLoading: this.isLoading,
-      errorMessage: this.errorMessage,
-      isSuccess: this.isSuccess,
-      ...p,
-    });
-  }
 
   /** The result of a finished run: success exactly when there is no message. */
   static finished(errorMessage: string | null): ClockInOutState {
     return new ClockInOutState({ isLoading: false, errorMessage, isSuccess: errorMessage === null });
   }
 
+  protected make(p: ActionStateProps): ClockInOutState {
+    return new ClockInOutState(p);
+  }
   protected get typeName() {
     return 'ClockInOutState';
-  }
-  protected get fields() {
-    return [
-      ['isLoading', this.isLoading],
-      ['errorMessage', this.errorMessage],
-      ['isSuccess', this.isSuccess],
-    ] as const;
   }
 }
 

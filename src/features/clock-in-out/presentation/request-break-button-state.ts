@@ -1,5 +1,6 @@
 import { RecordValue } from '@/util/record-value';
 import type { BreakReasonEntity } from '../domain/break-reasons-and-feature-flag-model';
+import { ActionState, type ActionStateProps } from './action-state';
 
 export interface BreakButtonReasonsStateProps {
   readonly showButton?: boolean;
@@ -90,44 +91,16 @@ export class SelectedBreakTypeState extends RecordValue {
   }
 }
 
-export interface RequestBreakStateProps {
-  readonly isLoading?: boolean;
-  readonly errorMessage?: string | null;
-  readonly isSuccess?: boolean;
-}
+export type RequestBreakStateProps = ActionStateProps;
 
 /** The break request's state: reset, loading, then a result until the host clears it. */
-export class RequestBreakState extends RecordValue {
+export class RequestBreakState extends ActionState<RequestBreakState> {
   static readonly reset = new RequestBreakState();
 
-  readonly isLoading: boolean;
-  readonly errorMessage: string | null;
-  readonly isSuccess: boolean;
-
-  constructor(p: RequestBreakStateProps = {}) {
-    super();
-    this.isLoading = p.isLoading ?? false;
-    this.errorMessage = p.errorMessage ?? null;
-    this.isSuccess = p.isSuccess ?? false;
+  protected make(p: ActionStateProps): RequestBreakState {
+    return new RequestBreakState(p);
   }
-
-  copyWith(p: RequestBreakStateProps): RequestBreakState {
-    return new RequestBreakState({
-      isLoading: this.isLoading,
-      errorMessage: this.errorMessage,
-      isSuccess: this.isSuccess,
-      ...p,
-    });
-  }
-
   protected get typeName() {
     return 'RequestBreakState';
-  }
-  protected get fields() {
-    return [
-      ['isLoading', this.isLoading],
-      ['errorMessage', this.errorMessage],
-      ['isSuccess', this.isSuccess],
-    ] as const;
   }
 }

@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
+import { TitledDialogCard } from '@/features/common/presentation/widgets/titled-dialog-card';
 import type { RouteHandle } from '@/features/common/presentation/navigation/navigator-stack';
 import { assetUrl } from '@/ui-kit/asset-url';
 import { appColors } from '@/ui-kit/app-mui-theme';
@@ -38,27 +39,7 @@ export function RequestAlwaysUseYourLocationDialog({
   const [step, setStep] = useState<0 | 1 | 2 | 3>(0);
   const current = step === 0 ? null : alwaysLocationSteps[step];
   return (
-    <Box
-      role="dialog"
-      aria-label={alwaysLocationTitle}
-      sx={{
-        bgcolor: appColors.white,
-        borderRadius: '20px',
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-        maxHeight: 'calc(100dvh - 48px - env(safe-area-inset-top) - env(safe-area-inset-bottom))',
-        width: 'min(360px, calc(100vw - 32px))',
-      }}
-    >
-      <Box sx={{ bgcolor: appColors.legacyBlue, px: 2, py: 1.5 }}>
-        <Typography
-          component="h2"
-          sx={{ color: appColors.white, fontWeight: 700, fontSize: 18, textAlign: 'center' }}
-        >
-          {alwaysLocationTitle}
-        </Typography>
-      </Box>
+    <TitledDialogCard title={alwaysLocationTitle}>
       <Box
         sx={{
           overflowY: 'auto',
@@ -121,7 +102,7 @@ export function RequestAlwaysUseYourLocationDialog({
           </Box>
         </Box>
       </Box>
-    </Box>
+    </TitledDialogCard>
   );
 }
 

@@ -3,6 +3,7 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
+import { TitledDialogCard } from '@/features/common/presentation/widgets/titled-dialog-card';
 import { assetUrl } from '@/ui-kit/asset-url';
 import { appColors } from '@/ui-kit/app-mui-theme';
 import { PrimaryButton } from '@/ui-kit/legacy/loading-state-button';
@@ -26,27 +27,7 @@ export function EnablePipDialogWidget({
     onChanged(enabled);
   };
   return (
-    <Box
-      role="dialog"
-      aria-label={enablePipTitle}
-      sx={{
-        bgcolor: appColors.white,
-        borderRadius: '20px',
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-        width: 'min(360px, calc(100vw - 32px))',
-        maxHeight: 'calc(100dvh - 48px - env(safe-area-inset-top) - env(safe-area-inset-bottom))',
-      }}
-    >
-      <Box sx={{ bgcolor: appColors.legacyBlue, px: 2, py: 1.5 }}>
-        <Typography
-          component="h2"
-          sx={{ color: appColors.white, fontWeight: 700, fontSize: 18, textAlign: 'center' }}
-        >
-          {enablePipTitle}
-        </Typography>
-      </Box>
+    <TitledDialogCard title={enablePipTitle}>
       <Box sx={{ overflowY: 'auto', minHeight: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography sx={{ textAlign: 'center', color: appColors.black }}>
           เปิดใช้งานการแสดงภาพซ้อนภาพ เพื่อแสดงคำสั่งงานขณะใช้แอปอื่นครับ
@@ -69,7 +50,7 @@ export function EnablePipDialogWidget({
           <PrimaryButton onPressed={() => change(true)}>เปิดใช้งานเลย</PrimaryButton>
         )}
       </Box>
-    </Box>
+    </TitledDialogCard>
   );
 }
 

@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { appColors } from '@/ui-kit/app-mui-theme';
 import type { NavigationService } from '../navigation/navigation-service';
 import type { RouteHandle } from '../navigation/navigator-stack';
+import { DialogCard } from '../widgets/dialog-card';
 import { PrimaryButton } from '@/ui-kit/legacy/loading-state-button';
 
 export const defaultErrorTitle = 'ไม่สามารถดำเนินการได้ในขณะนี้';
@@ -20,11 +21,7 @@ export function AppErrorDialog({
 }) {
   const useDefaults = title == null && message == null;
   return (
-    <Box
-      role="alertdialog"
-      aria-label={useDefaults ? defaultErrorTitle : (title ?? '')}
-      sx={{ bgcolor: appColors.white, borderRadius: '24px', p: 3, display: 'flex', flexDirection: 'column' }}
-    >
+    <DialogCard role="alertdialog" label={useDefaults ? defaultErrorTitle : (title ?? '')}>
       <Typography
         component="h2"
         sx={{ textAlign: 'center', fontWeight: 700, fontSize: 24, color: appColors.black }}
@@ -46,7 +43,7 @@ export function AppErrorDialog({
       <Box sx={{ mt: 3 }}>
         <PrimaryButton onPressed={onPressed}>ตกลง</PrimaryButton>
       </Box>
-    </Box>
+    </DialogCard>
   );
 }
 

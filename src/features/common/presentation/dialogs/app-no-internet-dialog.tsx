@@ -5,24 +5,14 @@ import Typography from '@mui/material/Typography';
 import { appColors } from '@/ui-kit/app-mui-theme';
 import type { NavigationService } from '../navigation/navigation-service';
 import type { RouteHandle } from '../navigation/navigator-stack';
+import { DialogCard } from '../widgets/dialog-card';
 import { PrimaryButton } from '@/ui-kit/legacy/loading-state-button';
 
 export const noInternetTitle = 'ไม่พบสัญญาณอินเทอร์เน็ต';
 
 export function AppNoInternetDialog({ onRetry }: { onRetry: () => void }) {
   return (
-    <Box
-      role="alertdialog"
-      aria-label={noInternetTitle}
-      sx={{
-        bgcolor: appColors.white,
-        borderRadius: '24px',
-        p: 3,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-      }}
-    >
+    <DialogCard role="alertdialog" label={noInternetTitle} sx={{ alignItems: 'stretch' }}>
       <Box component="img" src={mascotStartled} alt="" sx={{ height: 140, objectFit: 'contain' }} />
       <Typography
         component="h2"
@@ -33,7 +23,7 @@ export function AppNoInternetDialog({ onRetry }: { onRetry: () => void }) {
       <Box sx={{ mt: 2 }}>
         <PrimaryButton onPressed={onRetry}>ลองใหม่</PrimaryButton>
       </Box>
-    </Box>
+    </DialogCard>
   );
 }
 
