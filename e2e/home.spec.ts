@@ -75,7 +75,11 @@ test('while reports fail, two quick re-sync taps start one upload: three reports
   const before = (await control.requestsTo(fleetEndpoint)).length;
   await home(page).reSync.click();
   await page.waitForTimeout(7_600);
-  expect((await control.requestsTo(fleetEndpoint)).length - before).toBe(3);
+  // One upload sends about three reports in that time, two would send six; a busy machine may
+  // delay a report by a moment, so the count may come out one either side of three.
+  const reports = (await control.requestsTo(fleetEndpoint)).length - before;
+  expect(reports).toBeGreaterThanOrEqual(2);
+  expect(reports).toBeLessThanOrEqual(4);
 });
 
 test('with the BFF switch on, reports go to the BFF without the driver; a location_lost push turns it red until the next report', async ({

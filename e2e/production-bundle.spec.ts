@@ -18,9 +18,7 @@ const demoMarkers = [
 ];
 // A budget in bytes, which do not vary from run to run as times do. What only a signed-in driver
 // uses belongs in chunks of its own, not in what a first start loads.
-// 231 since the trip map hosts the command popups and the operator call in the production app:
-// the input and typography parts they share with the login page stay in the start's modules.
-const startBudgetKiB = 231;
+const startBudgetKiB = 230;
 // Firebase needs settings to start at all; these point nowhere, and nothing outside is reached.
 const placeholderFirebase = {
   VITE_FIREBASE_API_KEY: 'placeholder-api-key',

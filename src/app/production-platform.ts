@@ -23,20 +23,13 @@ import { htmlToImageCapture } from '@/platform/image-capture/html-to-image-captu
 import { firebaseMessagingAdapter } from '@/platform/messaging/firebase-messaging-adapter';
 import { documentPip, unavailablePip, type DocumentPictureInPicture } from '@/platform/pip/document-pip';
 import { capacitorPreferences } from '@/platform/preferences/capacitor-preferences';
-import {
-  barcodeDetectorScanner,
-  type DetectorConstructor,
-} from '@/platform/qr-scanner/barcode-detector-scanner';
-import { mlkitBarcodeScanner } from '@/platform/qr-scanner/mlkit-barcode-scanner';
+import type { DetectorConstructor } from '@/platform/qr-scanner/barcode-detector-scanner';
+import { lazyQrScanner } from '@/platform/qr-scanner/lazy-scanner';
 import { firebaseRealtimeDbAdapter } from '@/platform/realtime-db/firebase-realtime-db-adapter';
 import { firebaseRemoteConfigAdapter } from '@/platform/remote-config/firebase-remote-config-adapter';
 import { browserSecureStorageFromWindow } from '@/platform/secure-storage/browser-secure-storage';
 import { capacitorSecureStorage } from '@/platform/secure-storage/capacitor-secure-storage';
-import { capacitorSpeechRecognition } from '@/platform/speech-to-text/capacitor-speech-recognition';
-import {
-  browserRecognitionConstructor,
-  webSpeechRecognition,
-} from '@/platform/speech-to-text/web-speech-recognition';
+import { lazySpeechToText } from '@/platform/speech-to-text/lazy-speech';
 import { capacitorAppSystem } from '@/platform/system/capacitor-app-system';
 import { capacitorTextToSpeech } from '@/platform/tts/capacitor-text-to-speech';
 import { capacitorBrowserLauncher } from '@/platform/url-launcher/capacitor-browser-launcher';
@@ -79,19 +72,29 @@ export function createDevicePlatform(isNative: boolean) {
         }),
     deviceInfo: capacitorDevice(import.meta.env.VITE_APP_VERSION ?? null),
     tts: capacitorTextToSpeech(),
-    speechToText: isNative
-      ? capacitorSpeechRecognition()
-      : webSpeechRecognition(browserRecognitionConstructor),
+    speechToText: lazySpeechToText(() =>
+      isNative
+        ? import('@/platform/speech-to-text/capacitor-speech-recognition').then((m) =>
+            m.capacitorSpeechRecognition(),
+          )
+        : import('@/platform/speech-to-text/web-speech-recognition').then((m) =>
+            m.webSpeechRecognition(m.browserRecognitionConstructor),
+          ),
+    ),
     audio: htmlAudioPlayer(),
     urlLauncher: capacitorBrowserLauncher(),
     system: capacitorAppSystem({ isNative }),
     wakeLock: capacitorKeepAwake(),
-    qrScanner: isNative
-      ? mlkitBarcodeScanner()
-      : barcodeDetectorScanner({
-          detector: () => (globalThis as { BarcodeDetector?: DetectorConstructor }).BarcodeDetector,
-          mediaDevices: () => globalThis.navigator?.mediaDevices,
-        }),
+    qrScanner: lazyQrScanner(() =>
+      isNative
+        ? import('@/platform/qr-scanner/mlkit-barcode-scanner').then((m) => m.mlkitBarcodeScanner())
+        : import('@/platform/qr-scanner/barcode-detector-scanner').then((m) =>
+            m.barcodeDetectorScanner({
+              detector: () => (globalThis as { BarcodeDetector?: DetectorConstructor }).BarcodeDetector,
+              mediaDevices: () => globalThis.navigator?.mediaDevices,
+            }),
+          ),
+    ),
     imageCapture: htmlToImageCapture(),
     fetch: (input: string, init: RequestInit) => globalThis.fetch(input, init),
   } satisfies Omit<Platform, FirebaseServiceName>;
