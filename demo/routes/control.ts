@@ -136,7 +136,7 @@ const controlRoutes: DemoRoutes = (app, { state, settings, endpoints }) => {
             undecodable: { type: 'boolean' },
             delayMs: { type: 'integer', minimum: 0, maximum: 120000 },
             drop: { type: 'boolean' },
-            body: { type: ['object', 'array'] },
+            body: { anyOf: [{ type: 'object' }, { type: 'array' }] },
             times: { type: 'integer', minimum: 1 },
           },
           additionalProperties: false,
