@@ -16,8 +16,8 @@ export class CallingOpRepositoryImpl extends CallingOpRepository {
     super();
   }
 
+  /** The datasource checks the connection itself. */
   async getReasons(): Promise<Response<readonly CallingReason[]>> {
-    if (!(await this.isConnected())) return Response.error(AppError.noInternetError);
     const result = await this.reasons.getReasons();
     if (result.error) return Response.error(result.error);
     if (result.data != null) return Response.data(result.data);

@@ -9,7 +9,7 @@ import { CallingOpSelector } from './calling-op-selector';
 export const informOpText = 'ส่ง';
 
 /** "ส่ง": enabled once a sub-reason is chosen (and a note given where "อื่น ๆ" asks for one). */
-export function InformOpButton() {
+function InformOpButton() {
   const vm = useProvided(CallingOpProvider);
   const isInformingOp = useSelector(vm, CallingOpSelector.isInformingOp);
   const extraInfo = useSelector(vm, CallingOpSelector.extraInfo);

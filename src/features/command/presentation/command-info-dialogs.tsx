@@ -165,7 +165,7 @@ export function ArrivedToiletBreakDialog(props: {
 }
 
 /** The drop-off text, a line break when both are there, then the pick-up text. */
-export function generateTripHeaderText(command: CommandTrip): string {
+function generateTripHeaderText(command: CommandTrip): string {
   const dropOff = CommandTripExtension.dropOffTripsHeaderText(command);
   const pickUp = CommandTripExtension.pickUpTripsHeaderText(command);
   return [dropOff, pickUp].filter((t) => t !== '').join('\n');

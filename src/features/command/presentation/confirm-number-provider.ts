@@ -20,10 +20,6 @@ export class ConfirmNumberProvider extends ChangeNotifier {
   }
 
   /** A change of the code clears a shown error. */
-  set confirmationNumber(value: string) {
-    this.setConfirmationNumber(value);
-  }
-
   setConfirmationNumber(value: string): void {
     this.code = value;
     if (this.errorMessage !== null) this.errorMessage = null;

@@ -38,7 +38,7 @@ const tickMs = 1000;
 const privateSuffix = (t: Trip) => (t.isPrivate ? '\n(เหมารถ)' : '');
 
 /** Seconds left at the stop when the view model was made; 0 without a stop or an arrival. */
-export function startRemainingSeconds(data: TripPickupDataState): number {
+function startRemainingSeconds(data: TripPickupDataState): number {
   const stop = data.commandTrip.baseData.stop;
   if (!stop?.arrivedTime) return data.remainingTimeSeconds;
   const end = stop.arrivedTime.getTime() + stop.countdownDuration * 1000;

@@ -27,7 +27,7 @@ import { TripStatus } from '../domain/trip';
 import { ClockInOutDialogState, WorkStatusState } from './trip-map-states';
 
 export const workStatusErrorMessage = 'ไม่สามารถดูข้อมูลกะทำงานได้ตอนนี้';
-export const callingOpCoolDownMs = 30_000;
+const callingOpCoolDownMs = 30_000;
 
 export interface TripMapProviderDeps {
   readonly analytics: AnalyticsService;
