@@ -44,7 +44,7 @@ export async function _registerHome(di: ServiceLocator): Promise<void> {
         pushMessages: di.get(FirebaseMessagingWrapper),
         permissions: di.get(AppPermissionProvider),
         updateLocationRepository: di.get(UpdateLocationRepository),
-        errorLogger: new CrashlyticsErrorLogger(di.get(ports.crashReporter)),
+        errorLogger: di.get(ErrorLogger),
       }),
   );
   di.registerLazySingleton(AppLifecycle, () => new AppLifecycle(di.get(ports.system)));

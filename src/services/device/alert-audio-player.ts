@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 import type { AudioPlayerPort } from '@/platform/audio/port';
 import type { CrashReporterPort } from '@/platform/crash-reporter/port';
+import { namedErrorText } from '@/util/transport-failure';
 import { CrashlyticsErrorLogger } from '../crash/crashlytics-error-logger';
 import { safeCancel } from '../crash/safe-cancel';
 
@@ -40,7 +41,7 @@ export class AlertAudioPlayer {
 
   private logError(e: unknown): void {
     const logger = new CrashlyticsErrorLogger(this.crashReporter);
-    logger.logError({ 'error message': e instanceof Error ? `${e.name}: ${e.message}` : String(e) });
+    logger.logError({ 'error message': namedErrorText(e) });
     logger.logError({ stack: e instanceof Error ? (e.stack ?? '') : '' });
   }
 }

@@ -10,10 +10,9 @@ import { FloatingWrapper } from '@/services/device/floating-wrapper';
 import { useOwnedViewModel, ViewModelProvider } from '@/util/view-model-provider';
 import { HomeProvider } from './home-provider';
 import { InternalHomePage } from './internal-home-page';
+import { namedErrorText } from '@/util/transport-failure';
 
 export const enterPipModeEvent = 'enter_pip_mode_dovu';
-
-const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
 /**
  * The signed-in driver's root page: the app's lifecycle reactions, the push-message listeners,
@@ -33,7 +32,7 @@ export function HomePage() {
     // Reactions are not serialised: an inactive one may still wait while the pause one starts.
     const react = (name: string, run: () => Promise<void>) =>
       run().catch((e: unknown) =>
-        logger.logError({ message: `app ${name} reaction failed ${errorText(e)}` }),
+        logger.logError({ message: `app ${name} reaction failed ${namedErrorText(e)}` }),
       );
     const subscription = locator
       .get(AppLifecycle)
@@ -57,7 +56,8 @@ export function HomePage() {
             });
           }
         },
-        error: (e: unknown) => logger.logError({ message: `app lifecycle stream ended ${errorText(e)}` }),
+        error: (e: unknown) =>
+          logger.logError({ message: `app lifecycle stream ended ${namedErrorText(e)}` }),
       });
     home.startListenToNotification();
     home.startListenToNotComplianceNotification();

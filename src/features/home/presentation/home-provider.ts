@@ -15,6 +15,7 @@ import { BackgroundMode } from '../domain/background-mode';
 import type { HomePushMessages } from '../domain/home-sources';
 import type { PipEnableStatusRepository } from '../domain/pip-enable-status-repository';
 import { HomeState } from './home-state';
+import { namedErrorText } from '@/util/transport-failure';
 
 export const initBackgroundLocationEvent = 'init_background_location';
 
@@ -30,8 +31,6 @@ export interface HomeProviderDeps {
   readonly updateLocationRepository: UpdateLocationRepository;
   readonly errorLogger: NonFatalRecorder;
 }
-
-const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
 /**
  * The home shell's view model, one for the process: the location permission, the position upload
@@ -101,7 +100,7 @@ export class HomeProvider extends StateChangeNotifier<HomeState, never> implemen
     try {
       return await read();
     } catch (e) {
-      this.deps.errorLogger.logError({ message: `location permission error from app ${errorText(e)}` });
+      this.deps.errorLogger.logError({ message: `location permission error from app ${namedErrorText(e)}` });
       return null;
     }
   }

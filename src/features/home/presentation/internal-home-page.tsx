@@ -13,6 +13,7 @@ import { HomeWidget } from './home-widget';
 import { PipSwitcher } from './pip-switcher';
 import { RequestAlwaysUseYourLocationDialog } from './request-always-use-your-location-dialog';
 import { UseYourLocationWidget } from './use-your-location-widget';
+import { namedErrorText } from '@/util/transport-failure';
 
 export const backgroundNotification = {
   title: 'แอปจะยังคงรับข้อมูลตำแหน่งปัจจุบันของคุณต่อไปแม้ไม่ได้เปิดใช้งาน',
@@ -27,8 +28,6 @@ const selectGate = (h: HomeProvider): Gate => [
   h.state.locationPermissionStatus,
 ];
 const sameGate = (a: Gate, b: Gate) => a[0] === b[0] && a[1] === b[1] && a[2] === b[2];
-
-const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
 /** The location gate: a spinner, the permission page or the home view; it starts the background service and the upload. */
 export function InternalHomePage() {
@@ -47,7 +46,7 @@ export function InternalHomePage() {
     // Each step its own task, in this order; none may leave a rejection unheard.
     const step = (name: string, run: () => Promise<unknown>) =>
       queueMicrotask(() => {
-        run().catch((e: unknown) => logger.logError({ message: `home ${name} failed ${errorText(e)}` }));
+        run().catch((e: unknown) => logger.logError({ message: `home ${name} failed ${namedErrorText(e)}` }));
       });
     step('pip switch read', () => home.getPipEnableStatus());
     if (permission === PermissionStatus.unknown)
@@ -59,7 +58,9 @@ export function InternalHomePage() {
         await background.startLocationService({ distanceFilter: 0, forceAndroidLocationManager: false });
         void home
           .startUpdateLocationTask({ locationUpdateStatus: () => undefined })
-          .catch((e: unknown) => logger.logError({ message: `home upload start failed ${errorText(e)}` }));
+          .catch((e: unknown) =>
+            logger.logError({ message: `home upload start failed ${namedErrorText(e)}` }),
+          );
       });
     }
     const floating = locator.get(FloatingWrapper);
@@ -73,7 +74,7 @@ export function InternalHomePage() {
       const logger = locator.get(ErrorLogger);
       void home
         .startUpdateLocationTask()
-        .catch((e: unknown) => logger.logError({ message: `home upload start failed ${errorText(e)}` }));
+        .catch((e: unknown) => logger.logError({ message: `home upload start failed ${namedErrorText(e)}` }));
       if (always) return;
       void RequestAlwaysUseYourLocationDialog.show(
         locator.get(NavigationService),
@@ -85,7 +86,9 @@ export function InternalHomePage() {
           dialog.close();
           void home
             .tapTurnOnBackgroundLocation()
-            .catch((e: unknown) => logger.logError({ message: `app settings not opened ${errorText(e)}` }));
+            .catch((e: unknown) =>
+              logger.logError({ message: `app settings not opened ${namedErrorText(e)}` }),
+            );
         },
       );
     },

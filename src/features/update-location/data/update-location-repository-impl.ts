@@ -17,6 +17,7 @@ import { updateLocationRequest } from './update-location-request';
 import { UpdateLocationResponse } from './update-location-response';
 import type { UpdateLocationSettingDatasource } from './update-location-setting-datasource';
 import type { UpdateLocationStatusDatasource } from './update-location-status-datasource';
+import { namedErrorText } from '@/util/transport-failure';
 
 export const useDovuApiCallbackRequestKey = 'use_dovu_api_callback_request';
 
@@ -51,8 +52,6 @@ class ReportTimeout extends Error {
   }
 }
 
-const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
-
 export class UpdateLocationRepositoryImpl extends UpdateLocationRepository {
   private readonly clock: TickerClock;
 
@@ -66,7 +65,7 @@ export class UpdateLocationRepositoryImpl extends UpdateLocationRepository {
         this.record(`location lost notification is received, ${String(info)}`);
         deps.status.updateLocationStatus(LocationUpdateStatus.outOfSync);
       },
-      error: (e: unknown) => this.record(`location lost notification stream ended ${errorText(e)}`),
+      error: (e: unknown) => this.record(`location lost notification stream ended ${namedErrorText(e)}`),
     });
   }
 
@@ -80,7 +79,7 @@ export class UpdateLocationRepositoryImpl extends UpdateLocationRepository {
       settings = await this.deps.settings.getSettings();
     } catch (e) {
       // A failed fetch must not leave the driver unreported: the values last activated still hold.
-      this.record(`location update setting error from app ${errorText(e)}`);
+      this.record(`location update setting error from app ${namedErrorText(e)}`);
       settings = await this.deps.settings.getActivatedSettings();
     }
     const frequency = frequencyOf(settings);
@@ -114,7 +113,7 @@ export class UpdateLocationRepositoryImpl extends UpdateLocationRepository {
       // A timed-out report is not cancelled; it may still write the status when it ends.
       return await Promise.race([this.report(frequency), timeout]);
     } catch (e) {
-      this.record(`location update error from app ${errorText(e)}`);
+      this.record(`location update error from app ${namedErrorText(e)}`);
       // The button must not stay green while reports fail.
       this.deps.status.updateLocationStatus(LocationUpdateStatus.outOfSync);
       return null;
