@@ -179,4 +179,11 @@ describe('HomeProvider: permission, switch and messages', () => {
     commands.next([]);
     expect(home.pipCommand).toBeNull();
   });
+
+  it('stops following the commands once disposed', async () => {
+    const { home, commands } = homeFixture();
+    await home.initPipWidget();
+    home.dispose();
+    expect(commands.observed).toBe(false);
+  });
 });

@@ -182,6 +182,7 @@ export class HomeProvider extends StateChangeNotifier<HomeState, never> implemen
     this.notComplianceSubscription?.unsubscribe();
     this.uploadSubscription?.unsubscribe();
     this.statusSubscription?.unsubscribe();
+    this.pipCommandSubscription?.unsubscribe();
     super.dispose();
   }
 }
