@@ -1,9 +1,8 @@
 import { controlPrefix, servicePrefixes } from '../paths';
 import type { DemoRoutes } from '../server';
+import { isJsonObject as isObject } from '../../src/util/wire-json';
 
 type Json = Record<string, unknown>;
-
-const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The reasons operations offer, as the second driver service sends them (old and new keys mixed). */
 export function seedCallingReasons(): Json[] {

@@ -1,5 +1,6 @@
 import { controlPrefix, servicePrefixes } from '../paths';
 import type { DemoRoutes } from '../server';
+import { isJsonObject as isObject } from '../../src/util/wire-json';
 
 const bff = servicePrefixes.dovuBff;
 const route = servicePrefixes.routeService;
@@ -46,7 +47,6 @@ const showDisplayBody = {
   },
 } as const;
 
-const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const tripsOf = (command: Json, key: 'pickUpTrips' | 'dropOffTrips'): Json[] =>
   Array.isArray(command[key]) ? (command[key] as unknown[]).filter(isObject) : [];
 const hasTrip = (command: Json, tripId: string) =>

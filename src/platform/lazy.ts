@@ -1,18 +1,11 @@
+import { loadOnce } from '../util/load-once';
+
 /**
  * Loads a module at the first call only and picks what the adapter needs from it; adapters load
  * their plugins this way so importing them does nothing.
  */
 export function lazy<M, T = M>(load: () => Promise<M>, pick: (module: M) => T = (m) => m as unknown as T) {
-  let pending: Promise<T> | null = null;
-  return (): Promise<T> => {
-    pending ??= load()
-      .then((m) => notThenable(pick(m)))
-      .catch((e: unknown) => {
-        pending = null;
-        throw e;
-      });
-    return pending;
-  };
+  return loadOnce((): Promise<T> => load().then((m) => notThenable(pick(m))));
 }
 
 /**
