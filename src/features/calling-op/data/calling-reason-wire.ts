@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/util/wire-json';
 import { z } from '@/util/zod-without-eval';
 import { opt, wireInt } from '@/util/wire-schema';
 import { CallingReason, CallingReasonResponse, CallingSubReason } from '../domain/calling-reason';
@@ -16,11 +17,11 @@ function buildSchema() {
   const reason = z
     .preprocess(
       (j) =>
-        typeof j === 'object' && j !== null && !Array.isArray(j)
+        isJsonObject(j)
           ? {
-              _id: valueReader(j as Record<string, unknown>, '_id'),
-              name: valueReader(j as Record<string, unknown>, 'name'),
-              reasons: valueReader(j as Record<string, unknown>, 'reasons'),
+              _id: valueReader(j, '_id'),
+              name: valueReader(j, 'name'),
+              reasons: valueReader(j, 'reasons'),
             }
           : j,
       z.object({ _id: opt(z.string()), name: opt(z.string()), reasons: opt(z.array(subReason)) }),
