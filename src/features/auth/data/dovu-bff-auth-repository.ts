@@ -1,3 +1,4 @@
+import { authorisedEither, type AuthorisedCaller } from '../domain/authorised-caller';
 import { ServerFailure, type Failure } from '@/util/failures';
 import { logger } from '@/util/logger';
 import { AppError, Response } from '@/util/response';
@@ -49,6 +50,8 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
     private readonly refreshTokens: RefreshTokenLocalDatasource,
     private readonly profileCache: InMemoryDriverProfileDatasource,
     private readonly crash: NonFatalRecorder,
+    /** The profile request goes with the driver's token, renewed once on a 401. */
+    private readonly caller: AuthorisedCaller,
     private readonly signedInFeatures: SignedInFeatures = new NoSignedInFeatures(),
   ) {
     super();
@@ -120,7 +123,6 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
   private async currentUser(): Promise<Response<User>> {
     const firebaseUser = this.firebaseUser.getCurrentLoggedInUser();
     if (!firebaseUser) return Response.error(AppError.unAuthorized);
-    const accessToken = await this.accessTokens.getAccessToken();
 
     const cached = await this.profileCache.getDriverProfile();
     // The cache answers only for the driver it was filled for.
@@ -129,7 +131,9 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
       return Response.data(userFromProfile(cached));
     }
 
-    const asked = this.profileDatasource.getDriverProfile(accessToken ?? '');
+    const send = (token: string) => this.profileDatasource.getDriverProfile(token);
+    // Without a stored token the request still goes, as "Bearer ": the BFF answers it.
+    const asked = this.caller.call({ ...authorisedEither(send), withoutToken: () => send('') });
     // A remembered sign-in: the landing page will follow. Asked for once the profile request is
     // out, so evaluating the chunks overlaps the wait for its answer instead of delaying it.
     this.signedInFeatures.preload();
