@@ -54,6 +54,12 @@ const productionZones = [
     message: 'features are composed by app and di, never the other way',
   },
   {
+    target: './src/di',
+    from: './src/app',
+    except: ['./main-route-navigation-service.tsx'],
+    message: 'di registers the route table of app and imports nothing else of it',
+  },
+  {
     target: floorsOfSrc.map((f) => `./src/${f}`),
     from: './src/test',
     message: 'the test kit is for tests alone',

@@ -33,7 +33,7 @@ import type { ServiceLocator } from '@/util/service-locator';
  * The trips feature's settings and use cases, then the trip map's view model, its wake lock and
  * dialog layers; last, it hosts the command popup.
  */
-export async function _registerTripMap(di: ServiceLocator): Promise<void> {
+export async function registerTripsSignedIn(di: ServiceLocator): Promise<void> {
   di.registerLazySingleton(RouteFirestoreDatasource, () => new RouteFirestoreDatasource());
   di.registerLazySingleton(
     MaxArrivalDistanceDatasource,
