@@ -205,6 +205,10 @@ export default tseslint.config(
           selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
           message: "colours come from the kit's colours",
         },
+        {
+          selector: "Property[key.name='fontSize'][value.type='Literal'][value.raw=/^[0-9]/]",
+          message: "font sizes come from the kit's qelFontSize",
+        },
       ],
     },
   },
