@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeAuth, FakeAuthUser } from '@/platform/auth/fake';
+import { SignInRefusedError } from '@/platform/auth/port';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
 import { FakeCrashReporter } from '@/platform/crash-reporter/fake';
 import { FakeDeviceInfo } from '@/platform/device-info/fake';
@@ -144,7 +145,7 @@ describe('DovuBffAuthRepositoryImpl sign-in', () => {
     online?: boolean;
     login?: Answer | (() => never);
     profile?: Answer;
-    firebaseFails?: boolean;
+    firebaseFails?: Error;
     expected: AppError;
     sent: string[];
     tokensKept: boolean;
@@ -189,9 +190,16 @@ describe('DovuBffAuthRepositoryImpl sign-in', () => {
       tokensKept: false,
     },
     {
-      name: 'a failing Firebase sign-in',
-      firebaseFails: true,
+      name: 'a Firebase sign-in that refuses the token',
+      firebaseFails: new SignInRefusedError('auth/invalid-custom-token'),
       expected: AppError.unAuthorized,
+      sent: ['POST auth/login'],
+      tokensKept: false,
+    },
+    {
+      name: 'a Firebase sign-in that fails on the way',
+      firebaseFails: new Error('auth/network-request-failed'),
+      expected: signInServerError,
       sent: ['POST auth/login'],
       tokensKept: false,
     },
@@ -223,7 +231,7 @@ describe('DovuBffAuthRepositoryImpl sign-in', () => {
       if (online === false) connectivity.goOffline();
       if (login) bff.on('POST auth/login', login);
       if (profile) bff.on('GET profiles/me', profile);
-      if (firebaseFails) auth.failures.failNext('signInWithCustomToken');
+      if (firebaseFails) auth.failures.failNext('signInWithCustomToken', firebaseFails);
 
       const res = await repo.loginWithEmployeeCodeAndPassword('E001', '1234');
 

@@ -1,5 +1,5 @@
 import { authorisedEither, type AuthorisedCaller } from '../domain/authorised-caller';
-import { ServerFailure, type Failure } from '@/util/failures';
+import { ServerFailure, UnAuthorized, type Failure } from '@/util/failures';
 import { logger } from '@/util/logger';
 import { AppError, Response } from '@/util/response';
 import { Role, User } from '../domain/user';
@@ -83,13 +83,17 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
 
     await this.refreshTokens.storeRefreshToken(refreshToken);
     await this.accessTokens.storeAccessToken(accessToken);
-    const firebaseUser = await this.firebaseUser.login(customToken);
-    if (!firebaseUser) {
+    const firebaseSignIn = await this.firebaseUser.login(customToken);
+    if (firebaseSignIn.isLeft) {
       // Without Firebase the driver has no id: commands, positions and metadata would go nowhere.
       await this.accessTokens.deleteAccessToken();
       await this.refreshTokens.deleteRefreshToken();
-      return Response.error(AppError.unAuthorized);
+      // Only a refused token speaks of the credentials; a fault on the way never does.
+      if (firebaseSignIn.value instanceof UnAuthorized) return Response.error(AppError.unAuthorized);
+      if (!(await this.isConnected())) return Response.error(AppError.noInternetError);
+      return Response.error(signInServerError);
     }
+    const firebaseUser = firebaseSignIn.value;
 
     const profile = await this.profileDatasource.getDriverProfile(accessToken);
     if (profile.isLeft) {
