@@ -1,4 +1,5 @@
-import { withRequestTimeout } from '@/util/request-timeout';
+// Relative, with its extension: the build configuration loads this file as it is.
+import { withRequestTimeout } from '../../util/request-timeout.ts';
 import type { EnvAsset, EnvKey } from './port';
 
 type FetchText = (url: string, init?: { signal: AbortSignal }) => Promise<globalThis.Response>;
