@@ -34,3 +34,25 @@ it('delivers each foreground message to every listener over one connection', asy
   expect(streams).toBe(1);
   expect(await messaging.getToken()).toBe(await messaging.getToken());
 });
+
+it('registers again and reopens the stream after a failed registration or a refused stream', async () => {
+  let registrations = 0;
+  const failing: DemoFetch = (input, init) => {
+    if (input.endsWith('/messaging/token')) {
+      registrations += 1;
+      // The first registration fails; the second gives a token the stream refuses once.
+      if (registrations === 1) return Promise.resolve(new Response('down', { status: 500 }));
+    }
+    if (input.endsWith('/messaging/stream') && registrations === 2) {
+      return Promise.resolve(new Response('{}', { status: 401 }));
+    }
+    return fetchFn(input, init);
+  };
+  const messaging = demoMessaging(failing);
+  const first = firstValueFrom(messaging.onMessage());
+  // The back-off waits 0.5 to 1 s, then 1 to 2 s; the third attempt opens the stream.
+  await new Promise((resolve) => setTimeout(resolve, 3_500));
+  server.state.push({ notification: { title: 'แจ้งเตือน', body: 'ข้อความ' }, data: { type: 'alert_normal' } });
+  expect((await first).data).toEqual({ type: 'alert_normal' });
+  expect(registrations).toBe(3);
+}, 10_000);
