@@ -16,11 +16,11 @@ const features = fs.existsSync('src/features')
 
 const floorsOfSrc = ['app', 'di', 'features', 'services', 'platform', 'ui-kit', 'util'];
 
-/** A folder may import only itself and the floors listed. */
+/** A folder may import only itself and the floors listed (its tests the test kit too). */
 const mayImportOnly = (folder, allowed, message) => ({
   target: `./src/${folder}`,
   from: './src',
-  except: [`./${folder}`, ...allowed.map((a) => `./${a}`)],
+  except: [`./${folder}`, ...allowed.map((a) => `./${a}`), './test'],
   message,
 });
 
