@@ -18,7 +18,6 @@ import {
   callingOpTexts,
   openCallingOp,
   reasonsEndpoint,
-  signInAtHome,
 } from './support/calling-op';
 import {
   endpoints as popupEndpoints,
@@ -259,7 +258,7 @@ async function run(
       await signIn(page, driver.employeeCode, driver.password);
       return;
     case 'operator call': {
-      await signInAtHome(page, control);
+      await signInAsDemoDriver(page, control);
       await inject();
       await openCallingOp(page);
       if (endpoint !== callEndpoint) return;
