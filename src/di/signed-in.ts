@@ -4,6 +4,7 @@ import type { ServiceLocator } from '@/util/service-locator';
 import { registerCallingOpDataLayer, registerCallingOpSignedIn } from './calling-op-signed-in';
 import { registerClockInOutSignedIn } from './clock-in-out-signed-in';
 import { registerCommandDataLayer, registerCommandSignedIn } from './command-signed-in';
+import { registerDeviceServicesSignedIn } from './device-services-signed-in';
 import { registerHomeSignedIn } from './home-signed-in';
 import { registerSignedInStandIns } from './signed-in-stand-ins';
 import { registerTripsSignedIn } from './trips-signed-in';
@@ -17,6 +18,7 @@ import { registerUpdateLocationSignedIn } from './update-location-signed-in';
 export async function registerSignedInFeatures(di: ServiceLocator): Promise<void> {
   // First, so that the rows below can swap their own in.
   registerSignedInStandIns(di);
+  registerDeviceServicesSignedIn(di);
   // The start-up order of the data layers is kept: work time, the operator call, then commands.
   await registerClockInOutSignedIn(di);
   await registerCallingOpDataLayer(di);
