@@ -1,5 +1,5 @@
 import { firstValueFrom, toArray } from 'rxjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Command } from '../domain/command';
 import { FakeNetwork, fakeNetwork, type Answer } from '@/test/fake-network';
 import { buildCommandRepository, bffUrl } from '@/test/test-command-repository';
@@ -7,6 +7,9 @@ import { buildCommandRepository, bffUrl } from '@/test/test-command-repository';
 const list = (...ids: string[]) => JSON.stringify({ data: ids.map((id) => ({ id, type: 'trip' })) });
 const ids = (commands: readonly Command[]) => commands.map((c) => c.id);
 const flush = () => new Promise((r) => setTimeout(r, 0));
+
+// The list's decoder is fetched with the first list; here it is ready before any test counts ticks.
+beforeAll(() => import('./command-entity'));
 
 describe('command stream', () => {
   it('fetches once per snapshot, one at a time and in order, with the bearer token', async () => {
