@@ -93,7 +93,7 @@ import {
 } from '@/features/shift/presentation/shift-calendar-providers';
 import { ports } from '@/platform/port-tokens';
 import { HttpRestApiService, RestApiService } from '@/services/http/rest-api-service';
-import type { ServiceLocator } from '@/util/service-locator';
+import type { ServiceLocator, Token } from '@/util/service-locator';
 import { registerSignInDatasourcesOfCommandLayer } from './auth';
 import { EnvironmentManager } from './environment-manager';
 
@@ -108,67 +108,73 @@ export async function registerSignedInShifts(di: ServiceLocator): Promise<void> 
 
 /** The shift calendar: its network sources have no implementation, so a lookup fails. */
 function registerShiftCalendar(di: ServiceLocator): void {
-  const unimplemented = (source: string) => () => {
-    di.get(ports.remoteConfig);
-    return noImplementation(source);
-  };
+  // Each row looks its collaborators up first and keeps nothing of them.
+  const after =
+    <T>(needs: readonly Token<unknown>[], make: () => T) =>
+    (): T => {
+      for (const token of needs) di.get(token);
+      return make();
+    };
+  const unimplemented = (source: string) => after([ports.remoteConfig], () => noImplementation(source));
+  const user = GetCurrentLoggedInUserUseCase;
+
   di.registerLazySingleton(AvailableAreasNetworkDatasource, unimplemented('AvailableAreasNetworkDatasource'));
-  di.registerLazySingleton(AvailableAreasRepository, () => {
-    di.get(AvailableAreasNetworkDatasource);
-    return new AvailableAreasRepositoryImpl();
-  });
-  di.registerLazySingleton(GetAvailableAreas, () => {
-    di.get(AvailableAreasRepository);
-    return new GetAvailableAreasImpl();
-  });
-  di.registerFactory(AvailableAreasProvider, () => {
-    di.get(GetCurrentLoggedInUserUseCase);
-    di.get(GetAvailableAreas);
-    return new AvailableAreasProvider();
-  });
+  di.registerLazySingleton(
+    AvailableAreasRepository,
+    after([AvailableAreasNetworkDatasource], () => new AvailableAreasRepositoryImpl()),
+  );
+  di.registerLazySingleton(
+    GetAvailableAreas,
+    after([AvailableAreasRepository], () => new GetAvailableAreasImpl()),
+  );
+  di.registerFactory(
+    AvailableAreasProvider,
+    after([user, GetAvailableAreas], () => new AvailableAreasProvider()),
+  );
   di.registerLazySingleton(AccessibleUserNetworkDatasource, unimplemented('AccessibleUserNetworkDatasource'));
-  di.registerLazySingleton(AccessibleUserRepository, () => {
-    di.get(AccessibleUserNetworkDatasource);
-    return new AccessibleUserRepositoryImpl();
-  });
-  di.registerLazySingleton(GetAvailableFilterOptions, () => {
-    di.get(AccessibleUserRepository);
-    return new GetAvailableFilterOptionImpl();
-  });
-  di.registerFactory(UserFilterProvider, () => {
-    di.get(GetCurrentLoggedInUserUseCase);
-    di.get(GetAvailableFilterOptions);
-    return new UserFilterProvider();
-  });
+  di.registerLazySingleton(
+    AccessibleUserRepository,
+    after([AccessibleUserNetworkDatasource], () => new AccessibleUserRepositoryImpl()),
+  );
+  di.registerLazySingleton(
+    GetAvailableFilterOptions,
+    after([AccessibleUserRepository], () => new GetAvailableFilterOptionImpl()),
+  );
+  di.registerFactory(
+    UserFilterProvider,
+    after([user, GetAvailableFilterOptions], () => new UserFilterProvider()),
+  );
   di.registerLazySingleton(LeaveNetworkDatasource, unimplemented('LeaveNetworkDatasource'));
-  di.registerLazySingleton(LeaveRepository, () => {
-    di.get(LeaveNetworkDatasource);
-    return new LeaveRepositoryImpl();
-  });
-  di.registerLazySingleton(GetLeavesFromDateRange, () => {
-    di.get(LeaveRepository);
-    return new GetLeavesFromDateRangeImpl();
-  });
+  di.registerLazySingleton(
+    LeaveRepository,
+    after([LeaveNetworkDatasource], () => new LeaveRepositoryImpl()),
+  );
+  di.registerLazySingleton(
+    GetLeavesFromDateRange,
+    after([LeaveRepository], () => new GetLeavesFromDateRangeImpl()),
+  );
   di.registerLazySingleton(ShiftNetworkDatasource, unimplemented('ShiftNetworkDatasource'));
-  di.registerLazySingleton(ShiftRepository, () => {
-    di.get(ShiftNetworkDatasource);
-    return new ShiftRepositoryImpl();
-  });
-  di.registerLazySingleton(GetShiftsFromDateRangeInArea, () => {
-    di.get(ShiftRepository);
-    return new GetShiftsFromDateRangeInAreaImpl();
-  });
-  di.registerFactory(ShiftAndLeavesByDateRangeProvider, () => {
-    di.get(GetShiftsFromDateRangeInArea);
-    di.get(GetLeavesFromDateRange);
-    return new ShiftAndLeavesByDateRangeProvider();
-  });
+  di.registerLazySingleton(
+    ShiftRepository,
+    after([ShiftNetworkDatasource], () => new ShiftRepositoryImpl()),
+  );
+  di.registerLazySingleton(
+    GetShiftsFromDateRangeInArea,
+    after([ShiftRepository], () => new GetShiftsFromDateRangeInAreaImpl()),
+  );
+  di.registerFactory(
+    ShiftAndLeavesByDateRangeProvider,
+    after(
+      [GetShiftsFromDateRangeInArea, GetLeavesFromDateRange],
+      () => new ShiftAndLeavesByDateRangeProvider(),
+    ),
+  );
   di.registerFactory(CalendarFilterProvider, () => new CalendarFilterProvider());
   di.registerFactory(VisibleDateRangeProvider, () => new VisibleDateRangeProvider(new Date()));
-  di.registerFactory(SelectedDateProvider, () => {
-    di.get(VisibleDateRangeProvider);
-    return new SelectedDateProvider();
-  });
+  di.registerFactory(
+    SelectedDateProvider,
+    after([VisibleDateRangeProvider], () => new SelectedDateProvider()),
+  );
 }
 
 /** The part-time schedule; its GraphQL sign-in source is registered at start already. */
