@@ -1,6 +1,7 @@
 import { left, right, type Either } from '@/util/either';
 import { NoInternetError, UnknownFailure, type Failure } from '@/util/failures';
-import { errorText, type ConnectivityCheck } from '@/util/transport-failure';
+import { errorText } from '@/util/error-text';
+import type { ConnectivityCheck } from '@/util/transport-failure';
 import type { PartTimeShiftRepository } from '../domain/part-time-shift-repository';
 import type { ShiftEntity } from '../domain/shift-entity';
 import type { PartTimeGetShiftsNetworkDatasource } from './part-time-get-shifts-network-datasource';

@@ -1,7 +1,7 @@
 import type { RestApiService } from '@/services/http/rest-api-service';
 import { left, right, type Either } from '@/util/either';
 import { ParseJsonFailure, ServerFailure, UnknownFailure, type Failure } from '@/util/failures';
-import { errorText } from '@/util/transport-failure';
+import { errorText } from '@/util/error-text';
 import { isJsonObject } from '@/util/wire-json';
 import { shiftModelFromJson, type ShiftModel } from './shift-model';
 

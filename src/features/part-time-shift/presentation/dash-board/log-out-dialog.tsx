@@ -4,6 +4,7 @@ import { appColors } from '@/ui-kit/app-mui-theme';
 import { createButtonStyleWith } from '@/ui-kit/legacy/button-styles';
 import { PrimaryButton } from '@/ui-kit/legacy/loading-state-button';
 import { DialogCard } from '@/features/common/presentation/widgets/dialog-card';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 export const logOutTitle = 'ต้องการออกจากระบบ\nใช่หรือไม่';
 
@@ -13,7 +14,12 @@ export function LogOutDialog({ onLogOut }: { onLogOut: () => void }) {
     <DialogCard label={logOutTitle}>
       <Typography
         component="h2"
-        sx={{ whiteSpace: 'pre-line', textAlign: 'center', fontWeight: 700, fontSize: 22 }}
+        sx={{
+          whiteSpace: 'pre-line',
+          textAlign: 'center',
+          fontWeight: 700,
+          fontSize: qelFontSize.subheadline,
+        }}
       >
         {logOutTitle}
       </Typography>

@@ -19,6 +19,7 @@ import { DateContainerSelectorProvider } from './date-container-selector-provide
 import { LogOutDialog } from './log-out-dialog';
 import { ShiftDayCard } from './shift-day-card';
 import { WeekBar } from './week-bar';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 export const scheduleTitle = 'ตารางงานของฉัน';
 export const scheduleLoadFailed = 'ไม่พบข้อมูล กรุณาลองใหม่อีกครั้ง';
@@ -99,15 +100,15 @@ export function PartTimeDashBoardPage({
         ) : (
           <Box sx={{ px: 2, pb: 3 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 1.5, color: appColors.primary }}>
-              <PersonIcon sx={{ fontSize: 24 }} />
-              <Typography sx={{ fontSize: 18, color: 'inherit', overflowWrap: 'anywhere' }}>
+              <PersonIcon sx={{ fontSize: qelFontSize.headline }} />
+              <Typography sx={{ fontSize: qelFontSize.body, color: 'inherit', overflowWrap: 'anywhere' }}>
                 {user.name}
               </Typography>
             </Box>
             {state.failed ? (
               <Typography
                 role="alert"
-                sx={{ textAlign: 'center', py: 4, fontSize: 16, color: appColors.darkText }}
+                sx={{ textAlign: 'center', py: 4, fontSize: qelFontSize.caption, color: appColors.darkText }}
               >
                 {scheduleLoadFailed}
               </Typography>
@@ -152,7 +153,7 @@ function LongPressTitle({ onLongPress }: { onLongPress: () => void }) {
       sx={{
         textAlign: 'center',
         fontWeight: 700,
-        fontSize: 20,
+        fontSize: qelFontSize.title,
         color: 'inherit',
         userSelect: 'none',
         WebkitTouchCallout: 'none',

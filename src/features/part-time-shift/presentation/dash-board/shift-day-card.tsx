@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { appColors } from '@/ui-kit/app-mui-theme';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 import { isSameDate } from '@/util/date-time-extension';
 import { ShiftDateFormatter } from '@/util/shift-date-formatter';
 import { groupedBy, type DayShifts } from '../../domain/schedule-week';
@@ -43,17 +44,19 @@ function PeriodRow({ event }: { event: TimeEvent }) {
     >
       <Box sx={{ width: 4, flexShrink: 0, bgcolor: look.bar }} />
       <Box sx={{ px: 1, py: 0.5, minWidth: 0, color: look.text }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 14, color: 'inherit' }}>
+        <Typography sx={{ fontWeight: 700, fontSize: qelFontSize.small, color: 'inherit' }}>
           {span(event.start, event.end)}
         </Typography>
-        <Typography sx={{ fontSize: 14, color: 'inherit', overflowWrap: 'anywhere' }}>{label}</Typography>
+        <Typography sx={{ fontSize: qelFontSize.small, color: 'inherit', overflowWrap: 'anywhere' }}>
+          {label}
+        </Typography>
       </Box>
     </Box>
   );
 }
 
 function ShiftBlock({ shift, now }: { shift: ShiftEntity; now: Date }) {
-  const line = { fontWeight: 700, fontSize: 16, color: appColors.menuBlue };
+  const line = { fontWeight: 700, fontSize: qelFontSize.caption, color: appColors.menuBlue };
   return (
     <Box sx={{ mt: 1 }}>
       <Typography sx={line}>{`กะ: ${span(shift.startTime, shift.endTime)}`}</Typography>
@@ -86,7 +89,7 @@ export function ShiftDayCard({
   return (
     <Paper component="section" aria-label={heading} elevation={1} sx={{ p: 2, borderRadius: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography component="h2" sx={{ flex: 1, fontWeight: 600, fontSize: 16 }}>
+        <Typography component="h2" sx={{ flex: 1, fontWeight: 600, fontSize: qelFontSize.caption }}>
           {heading}
         </Typography>
         {onEdit && (
@@ -100,7 +103,7 @@ export function ShiftDayCard({
       ) : (
         areas.map((group) => (
           <Box key={group[0]!.hopArea.hopAreaId} sx={{ mt: 1, mb: 1.5 }}>
-            <Typography component="h3" sx={{ fontSize: 18, overflowWrap: 'anywhere' }}>
+            <Typography component="h3" sx={{ fontSize: qelFontSize.body, overflowWrap: 'anywhere' }}>
               {`พื้นที่: ${areaName(group[0]!)}`}
             </Typography>
             {group.map((shift, i) => (

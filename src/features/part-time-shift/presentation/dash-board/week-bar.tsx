@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { appColors } from '@/ui-kit/app-mui-theme';
 import { BackArrowIcon } from '@/features/common/presentation/widgets/icons';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 /** The week's label between its arrows; pinned while the cards scroll under it. */
 export function WeekBar({
@@ -32,7 +33,10 @@ export function WeekBar({
       <IconButton aria-label="สัปดาห์ก่อน" onClick={onPrev}>
         <BackArrowIcon />
       </IconButton>
-      <Typography aria-live="polite" sx={{ fontWeight: 700, fontSize: 20, color: appColors.black }}>
+      <Typography
+        aria-live="polite"
+        sx={{ fontWeight: 700, fontSize: qelFontSize.title, color: appColors.black }}
+      >
         {label}
       </Typography>
       <IconButton aria-label="สัปดาห์ถัดไป" onClick={onNext}>
