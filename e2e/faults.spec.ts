@@ -29,6 +29,7 @@ import {
   type PopupOutcome,
 } from './support/command-popups';
 import { dovuEndpoint, expectSync, fleetEndpoint, home } from './support/home';
+import { openScheduleFromMenu, schedule, shiftsEndpoint } from './support/shifts';
 import {
   arrivalEndpoint,
   frame,
@@ -53,6 +54,9 @@ const withSlowAnd401: readonly [string, Fault][] = [
   ['a 5 s delay', { delayMs: 5_000 }],
 ];
 
+type ScheduleOutcome = 'schedule failed' | 'schedule shown';
+const scheduleOutcomes: readonly Outcome[] = ['schedule failed', 'schedule shown'];
+
 const serviceError = { title: 'ไม่สามารถดำเนินการได้ในขณะนี้', line: 'ระบบขัดข้อง กรุณาลองใหม่ภายหลัง' };
 
 type Fault = Omit<FaultSpec, 'endpoint'>;
@@ -67,7 +71,8 @@ type Journey =
   | 'home'
   | 'home, BFF upload'
   | 'trip map'
-  | 'expired token';
+  | 'expired token'
+  | 'schedule';
 type Outcome =
   | 'refused'
   | 'landing'
@@ -81,7 +86,8 @@ type Outcome =
   | 'call taken'
   | 'red button'
   | TripMapOutcome
-  | PopupOutcome;
+  | PopupOutcome
+  | ScheduleOutcome;
 
 interface Row {
   readonly endpoint: string;
@@ -205,6 +211,15 @@ const rows: readonly Row[] = [
   },
   { endpoint: fleetEndpoint, journey: 'home', outcome: 'red button' },
   { endpoint: dovuEndpoint, journey: 'home, BFF upload', outcome: 'red button' },
+  // The schedule's fixed token is refused like any failure: no new sign-in, the failure text.
+  {
+    endpoint: shiftsEndpoint,
+    journey: 'schedule',
+    outcome: 'schedule failed',
+    timed: true,
+    more: withSlowAnd401,
+    outcomes: { 'a 5 s delay': 'schedule shown' },
+  },
 ];
 
 async function run(
@@ -273,6 +288,11 @@ async function run(
       await recordDevice(control);
       await inject();
       await sendFromPopup(page, control, endpoint);
+      return;
+    case 'schedule':
+      await signInAsDemoDriver(page, control);
+      await inject();
+      await openScheduleFromMenu(page);
       return;
   }
 }
@@ -406,7 +426,23 @@ async function expectTripMapOutcome(outcome: Outcome, page: Page): Promise<void>
   }
 }
 
+/** The schedule after its load: the failure text under the name row with usable arrows, or the week. */
+async function expectScheduleOutcome(outcome: Outcome, page: Page): Promise<void> {
+  const s = schedule(page);
+  if (outcome === 'schedule shown') {
+    await expect(s.cards).toHaveCount(7, { timeout: 10_000 });
+    await expect(s.failed).toHaveCount(0);
+    return;
+  }
+  await expect(s.failed).toBeVisible({ timeout: 10_000 });
+  await expect(s.spinner).toHaveCount(0);
+  await expect(s.name).toBeVisible();
+  await expect(s.cards).toHaveCount(0);
+  await expect(s.nextWeek).toBeEnabled();
+}
+
 async function expectOutcome(outcome: Outcome, page: Page, control: DemoControl, endpoint: string) {
+  if (scheduleOutcomes.includes(outcome)) return expectScheduleOutcome(outcome, page);
   if (tripMapOutcomes.includes(outcome)) return expectTripMapOutcome(outcome, page);
   if (outcome === 'feed going on') return expectFeedGoingOn(page, control, endpoint);
   if (callingOpOutcomes.includes(outcome)) return expectCallingOpOutcome(outcome, page);

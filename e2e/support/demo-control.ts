@@ -72,6 +72,9 @@ export class DemoControl {
   /** Replaces the operator-call reasons with raw JSON, as the second driver service would send it. */
   setCallingReasons = (reasons: unknown[]) => this.call<unknown>('PUT', '/calling-reasons', { reasons });
 
+  /** Replaces the second driver service's shifts with raw JSON; a shift without "driverId" is the demo driver's. */
+  setShifts = (shifts: unknown[]) => this.call<unknown>('PUT', '/shifts', { shifts });
+
   /** Sets the work status: any status text, the current vehicle and the shift (null clears one). */
   setWorkStatus = (change: {
     status?: string;

@@ -7,10 +7,8 @@ import { createElement } from 'react';
 import { PlaceholderPage } from '@/features/common/presentation/navigation/placeholder-page';
 import {
   SelectVehicleContent,
-  ShiftsContent,
   YearlyReviewContent,
   type SelectVehicleRouteProps,
-  type ShiftsRouteProps,
   type YearlyReviewRouteProps,
 } from '@/features/common/presentation/navigation/route-pages';
 import type { ServiceLocator } from '@/util/service-locator';
@@ -20,11 +18,6 @@ function NoSelectVehiclePage({ onBack }: SelectVehicleRouteProps) {
   return createElement(PlaceholderPage, { title: 'เลือกรถ', onBack });
 }
 
-/** Replaced by the weekly shift schedule. */
-function NoShiftsPage({ onBack }: ShiftsRouteProps) {
-  return createElement(PlaceholderPage, { title: 'ข้อมูลกะทำงาน', onBack });
-}
-
 /** Replaced by the yearly review. */
 function NoYearlyReviewPage({ totalPax, totalFiveStars, onBack }: YearlyReviewRouteProps) {
   return createElement(PlaceholderPage, { title: `สรุปประจำปี (${totalPax}, ${totalFiveStars})`, onBack });
@@ -32,6 +25,5 @@ function NoYearlyReviewPage({ totalPax, totalFiveStars, onBack }: YearlyReviewRo
 
 export function registerSignedInStandIns(di: ServiceLocator): void {
   di.registerLazySingleton(SelectVehicleContent, () => NoSelectVehiclePage);
-  di.registerLazySingleton(ShiftsContent, () => NoShiftsPage);
   di.registerLazySingleton(YearlyReviewContent, () => NoYearlyReviewPage);
 }

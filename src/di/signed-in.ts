@@ -5,6 +5,7 @@ import { registerCallingOpDataLayer, registerCallingOpSignedIn } from './calling
 import { registerClockInOutSignedIn } from './clock-in-out-signed-in';
 import { registerCommandDataLayer, registerCommandSignedIn } from './command-signed-in';
 import { registerHomeSignedIn } from './home-signed-in';
+import { registerSignedInShifts } from './shift-signed-in';
 import { registerSignedInStandIns } from './signed-in-stand-ins';
 import { registerTripsSignedIn } from './trips-signed-in';
 import { registerUpdateLocationSignedIn } from './update-location-signed-in';
@@ -23,6 +24,8 @@ export async function registerSignedInFeatures(di: ServiceLocator): Promise<void
   await registerCommandDataLayer(di);
   await registerCommandSignedIn(di);
   await registerCallingOpSignedIn(di);
+  // The schedule's place: after the operator call, before the home.
+  await registerSignedInShifts(di);
   await registerUpdateLocationSignedIn(di);
   await registerHomeSignedIn(di);
   await registerTripsSignedIn(di);
