@@ -2,6 +2,7 @@ import type { ServiceLocator } from '@/util/service-locator';
 import { _registerCallingOp, _registerCallingOpDataLayer } from './calling-op';
 import { registerClockInOut } from './clock-in-out';
 import { _registerCommand, _registerCommandDataLayer } from './command';
+import { registerSignedInEfficiencyReport } from './efficiency-report-signed-in';
 import { _registerHome } from './home';
 import { _registerTripMap } from './trip-map';
 import { registerUpdateLocationData } from './update-location-upload';
@@ -15,6 +16,7 @@ import SignedInLanding from '@/app/signed-in-landing';
 export async function registerSignedInFeatures(di: ServiceLocator): Promise<void> {
   // The start-up order of the data layers is kept: work time, the operator call, then commands.
   await registerClockInOut(di);
+  await registerSignedInEfficiencyReport(di);
   await _registerCallingOpDataLayer(di);
   await _registerCommandDataLayer(di);
   await _registerCommand(di);

@@ -58,6 +58,12 @@ export class ServiceLocator {
     this.registerLazySingleton(token, make);
   }
 
+  /** Replaces a registration with a factory; used where a later feature fills a stand-in. */
+  replaceFactory<T>(token: Token<T>, make: () => T): void {
+    this.registrations.delete(token);
+    this.registerFactory(token, make);
+  }
+
   reset(): void {
     this.registrations.clear();
   }

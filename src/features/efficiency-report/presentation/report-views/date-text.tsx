@@ -1,0 +1,12 @@
+import Box from '@mui/material/Box';
+import { ShiftDateFormatter } from '@/util/shift-date-formatter';
+
+/** "วันที่ " and the date in bold; today when none is given. */
+export function DateText({ date }: { date?: Date }) {
+  return (
+    <Box component="span" sx={{ fontSize: 18 }}>
+      {'วันที่ '}
+      <b>{ShiftDateFormatter.formatdMMMMyTh(date ?? new Date())}</b>
+    </Box>
+  );
+}
