@@ -31,6 +31,13 @@ import {
 } from './support/command-popups';
 import { dovuEndpoint, expectSync, fleetEndpoint, home } from './support/home';
 import {
+  expectStatsOutcome,
+  runStatistics,
+  statEndpoint,
+  statsOutcomes,
+  type StatsOutcome,
+} from './support/stats';
+import {
   arrivalEndpoint,
   frame,
   gotoBeforePickUp,
@@ -67,7 +74,8 @@ type Journey =
   | 'command popup'
   | 'home'
   | 'home, BFF upload'
-  | 'trip map';
+  | 'trip map'
+  | 'statistics';
 type Outcome =
   | 'refused'
   | 'landing'
@@ -81,7 +89,8 @@ type Outcome =
   | 'call taken'
   | 'red button'
   | TripMapOutcome
-  | PopupOutcome;
+  | PopupOutcome
+  | StatsOutcome;
 
 interface Row {
   readonly endpoint: string;
@@ -194,6 +203,15 @@ const rows: readonly Row[] = [
     // A 401 after the refresh is an expired sign-in.
     outcomes: { 'a 401': 'session expired' },
   },
+  // Every failed statistics load ends on the daily report's "-", with the seven days still offered.
+  {
+    endpoint: statEndpoint,
+    journey: 'statistics',
+    outcome: 'report empty',
+    timed: true,
+    more: withSlowAnd401,
+    outcomes: { 'a 5 s delay': 'report shown' },
+  },
   { endpoint: fleetEndpoint, journey: 'home', outcome: 'red button' },
   { endpoint: dovuEndpoint, journey: 'home, BFF upload', outcome: 'red button' },
 ];
@@ -240,6 +258,8 @@ async function run(
       return;
     case 'trip map':
       return runTripMap(page, control, inject, endpoint);
+    case 'statistics':
+      return runStatistics(page, control, inject);
     case 'operator call': {
       await signInAtHome(page, control);
       await inject();
@@ -391,6 +411,7 @@ async function expectTripMapOutcome(outcome: Outcome, page: Page): Promise<void>
 
 async function expectOutcome(outcome: Outcome, page: Page, control: DemoControl, endpoint: string) {
   if (tripMapOutcomes.includes(outcome)) return expectTripMapOutcome(outcome, page);
+  if (statsOutcomes.includes(outcome)) return expectStatsOutcome(outcome as StatsOutcome, page);
   if (outcome === 'feed going on') return expectFeedGoingOn(page, control, endpoint);
   if (callingOpOutcomes.includes(outcome)) return expectCallingOpOutcome(outcome, page);
   if (popupOutcomes.includes(outcome as PopupOutcome)) {

@@ -83,6 +83,7 @@ export function DateSelector({ provider }: { provider: EfficiencyReportProvider 
           gap: 1,
           bgcolor: appColors.white,
           fontSize: 18,
+          fontFamily: 'inherit',
           whiteSpace: 'nowrap',
         }}
       >

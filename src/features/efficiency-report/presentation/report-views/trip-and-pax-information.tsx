@@ -6,7 +6,13 @@ import { countText } from './report-text';
 /** Trips and passengers, two cards side by side: square, or twice as wide on a wide screen. */
 export function TripAndPaxInformation({ totalTrips, totalPax }: { totalTrips?: number; totalPax?: number }) {
   const wide = useIsScreenSizeInRange();
-  const cell = { aspectRatio: wide ? '2 / 1' : '1 / 1' };
+  // Capped on short screens, so the dialog's button stays in view.
+  const cell = {
+    aspectRatio: wide ? '2 / 1' : '1 / 1',
+    maxHeight: 'max(96px, 18vh)',
+    width: '100%',
+    justifySelf: 'center',
+  };
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2 }}>
       <Box sx={cell}>
