@@ -61,6 +61,9 @@ import {
   RefreshTokenLocalDatasourceImpl,
 } from '@/features/auth/data/refresh-token-local-datasource';
 import { AppTokenRepository } from '@/features/auth/domain/app-token-repository';
+import { AuthorisedCaller } from '@/features/auth/domain/authorised-caller';
+import { SessionExpiry } from '@/features/auth/domain/session-expiry';
+import { TokenRenewingCaller } from '@/features/auth/data/token-renewing-caller';
 import { AuthRepository } from '@/features/auth/domain/auth-repository';
 import { GetCurrentLoggedInUserUseCase } from '@/features/auth/domain/get-current-logged-in-user-use-case';
 import { LocationPermissionReader } from '@/features/auth/domain/location-permission-reader';
@@ -194,6 +197,17 @@ export async function registerDovuLoginAuthDataLayer(di: ServiceLocator): Promis
         di.get(RefreshTokenLocalDatasource),
         di.get(AccessTokenLocalDatasource),
         env(di).clientId ?? '',
+      ),
+  );
+  di.registerLazySingleton(SessionExpiry, () => new SessionExpiry());
+  // Every request with the driver's token goes through this one caller and its shared refresh.
+  di.registerLazySingleton(
+    AuthorisedCaller,
+    () =>
+      new TokenRenewingCaller(
+        di.get(AccessTokenLocalDatasource),
+        di.get(AppTokenRepository),
+        di.get(SessionExpiry),
       ),
   );
   di.registerLazySingleton(

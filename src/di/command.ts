@@ -1,3 +1,4 @@
+import { AuthorisedCaller } from '@/features/auth/domain/authorised-caller';
 import { GetCurrentLoggedInUserUseCase } from '@/features/auth/domain/get-current-logged-in-user-use-case';
 import { AuthRepository } from '@/features/auth/domain/auth-repository';
 import { AccessTokenLocalDatasource } from '@/features/auth/data/access-token-local-datasource';
@@ -111,6 +112,7 @@ export async function _registerCommandDataLayer(di: ServiceLocator): Promise<voi
       new DovuApiCommandStreamDatasourceImpl(
         di.get(FirestoreDatasource),
         di.get(DovuApiCommandDatasource),
+        di.get(AuthorisedCaller),
         crashRecorder(),
       ),
   );
@@ -130,6 +132,7 @@ export async function _registerCommandDataLayer(di: ServiceLocator): Promise<voi
         di.get(DovuApiCommandStreamDatasource),
         di.get(FirebaseUserDatasource),
         di.get(AccessTokenLocalDatasource),
+        di.get(AuthorisedCaller),
         di.get(AcknowledgeTripCommandFmsDatasource),
         di.get(ConfirmArrivedFmsDatasource),
         di.get(ConfirmDepartStopFmsDatasource),
@@ -144,7 +147,7 @@ export async function _registerCommandDataLayer(di: ServiceLocator): Promise<voi
     () =>
       new DovuApiRecordDisplayedCommandRepositoryImpl(
         di.get(AuthRepository),
-        di.get(AccessTokenLocalDatasource),
+        di.get(AuthorisedCaller),
         di.get(DovuApiRecordDisplayedCommandDatasource),
       ),
   );
