@@ -26,7 +26,7 @@ import { EnvironmentManager } from './environment-manager';
  * The driver's reports. Signed-in only: the data layer, the view models and the sanitiser stay
  * out of the start. The view models are made per lookup, so no two screens share one.
  */
-export async function registerSignedInEfficiencyReport(di: ServiceLocator): Promise<void> {
+export async function registerEfficiencyReportSignedIn(di: ServiceLocator): Promise<void> {
   di.registerLazySingleton(
     EfficiencyReportDatasource,
     () =>
