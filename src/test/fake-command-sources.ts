@@ -5,11 +5,8 @@ import { AuthRepository } from '@/features/auth/domain/auth-repository';
 import { RefreshAccessTokenResponse } from '@/features/auth/domain/refresh-access-token-response';
 import { SessionExpiry } from '@/features/auth/domain/session-expiry';
 import { TokenRenewingCaller } from '@/features/auth/data/token-renewing-caller';
-import type {
-  AccessTokenSource,
-  FirebaseUserSource,
-  NonFatalRecorder,
-} from '@/features/auth/domain/sign-in-sources';
+import type { AccessTokenSource, FirebaseUserSource } from '@/features/auth/domain/sign-in-sources';
+import type { NonFatalRecorder } from '@/services/crash/crashlytics-error-logger';
 
 export class FakeAccessTokenSource implements AccessTokenSource {
   reads = 0;

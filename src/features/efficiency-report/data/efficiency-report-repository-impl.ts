@@ -2,7 +2,7 @@ import type { AccessTokenSource } from '@/features/auth/domain/sign-in-sources';
 import type { AuthRepository } from '@/features/auth/domain/auth-repository';
 import { left, type TaskEither } from '@/util/either';
 import { UnAuthorized, UnknownFailure, type Failure } from '@/util/failures';
-import { errorText } from '@/util/transport-failure';
+import { errorText } from '@/util/error-text';
 import type { DriverStatEntity } from '../domain/driver-stat-entity';
 import { EfficiencyReportRepository, type DriverStatRequest } from '../domain/efficiency-report-repository';
 import type { PartTimePaymentConfig } from '../domain/part-time-payment-config';

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/util/change-notifier';
 import { left, type Either } from '@/util/either';
 import { UnknownFailure, type Failure } from '@/util/failures';
-import { errorText } from '@/util/transport-failure';
+import { errorText } from '@/util/error-text';
 import type { DriverStatEntity } from '../domain/driver-stat-entity';
 import type { EfficiencyReportRepository } from '../domain/efficiency-report-repository';
 import type { DriverStatFlags, GetDriverStatUseCase } from '../domain/get-driver-stat-usecase';
