@@ -1,4 +1,4 @@
-import { AccessTokenLocalDatasource } from '@/features/auth/data/access-token-local-datasource';
+import { AuthorisedCaller } from '@/features/auth/domain/authorised-caller';
 import { AuthRepository } from '@/features/auth/domain/auth-repository';
 import { NetworkInfoDatasource } from '@/features/connectivity/data/network-info-datasource';
 import {
@@ -41,7 +41,7 @@ export async function registerEfficiencyReportSignedIn(di: ServiceLocator): Prom
     () =>
       new EfficiencyReportRepositoryImpl(
         di.get(AuthRepository),
-        di.get(AccessTokenLocalDatasource),
+        di.get(AuthorisedCaller),
         di.get(EfficiencyReportDatasource),
       ),
   );

@@ -1,4 +1,4 @@
-import type { AccessTokenSource } from '@/features/auth/domain/sign-in-sources';
+import { authorisedEither, type AuthorisedCaller } from '@/features/auth/domain/authorised-caller';
 import type { AuthRepository } from '@/features/auth/domain/auth-repository';
 import { left, type TaskEither } from '@/util/either';
 import { UnAuthorized, UnknownFailure, type Failure } from '@/util/failures';
@@ -8,11 +8,14 @@ import { EfficiencyReportRepository, type DriverStatRequest } from '../domain/ef
 import type { PartTimePaymentConfig } from '../domain/part-time-payment-config';
 import type { EfficiencyReportDatasource } from './efficiency-report-datasource';
 
-/** Adds the signed-in driver and token to each request; keeps nothing. */
+/**
+ * Adds the signed-in driver to each request and sends it through the authorised caller, which
+ * adds the token (a refused one is renewed once); keeps nothing.
+ */
 export class EfficiencyReportRepositoryImpl extends EfficiencyReportRepository {
   constructor(
     private readonly authRepository: AuthRepository,
-    private readonly accessTokens: AccessTokenSource,
+    private readonly caller: AuthorisedCaller,
     private readonly datasource: EfficiencyReportDatasource,
   ) {
     super();
@@ -24,9 +27,10 @@ export class EfficiencyReportRepositoryImpl extends EfficiencyReportRepository {
         // User and token are read before the data source asks for connectivity.
         const user = await this.authRepository.getCurrentLoggedInUser();
         const driverId = user.data?.driverId;
-        const token = await this.accessTokens.getAccessToken();
-        if (!driverId || token == null) return left(new UnAuthorized());
-        return await this.datasource.getDriverStatByDriverId(token, driverId, request)();
+        if (!driverId) return left(new UnAuthorized());
+        return await this.caller.call(
+          authorisedEither((token) => this.datasource.getDriverStatByDriverId(token, driverId, request)()),
+        );
       } catch (e) {
         return left(new UnknownFailure(errorText(e)));
       }
