@@ -26,6 +26,9 @@ const bool = opt(z.boolean());
 const dateTime = opt(wireDateTime);
 const list = <T extends z.ZodType>(item: T) => opt(z.array(item));
 
+// A shift's work log and its payment name the shift alike.
+const shiftFields = { shiftId: text, shiftStartAt: dateTime, shiftEndAt: dateTime };
+
 const tripSchema: z.ZodType<StatTripEntity> = z
   .object({ totalTrips: int, totalPax: int, averageRating: double, totalTripsWithRating: int })
   .transform(compact);
@@ -35,13 +38,7 @@ const shiftLogSchema: z.ZodType<ShiftLogsEntity> = z
   .transform(compact);
 
 const shiftSchema: z.ZodType<StatShiftEntity> = z
-  .object({
-    shiftId: text,
-    shiftStartAt: dateTime,
-    shiftEndAt: dateTime,
-    workDurationMin: int,
-    shiftLogs: list(shiftLogSchema),
-  })
+  .object({ ...shiftFields, workDurationMin: int, shiftLogs: list(shiftLogSchema) })
   .transform(compact);
 
 const workSummarySchema: z.ZodType<WorkSummaryEntity> = z
@@ -53,14 +50,7 @@ const paymentLogSchema: z.ZodType<PaymentLogsEntity> = z
   .transform(compact);
 
 const paymentsSchema: z.ZodType<PaymentsEntity> = z
-  .object({
-    shiftId: text,
-    shiftStartAt: dateTime,
-    shiftEndAt: dateTime,
-    totalPayment: double,
-    useBasePayment: bool,
-    paymentLogs: list(paymentLogSchema),
-  })
+  .object({ ...shiftFields, totalPayment: double, useBasePayment: bool, paymentLogs: list(paymentLogSchema) })
   .transform(compact);
 
 const paySummarySchema: z.ZodType<PaymentSummaryEntity> = z
