@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { requestTimeoutMs } from '../src/services/http/request-timeout';
+import { requestTimeoutMs } from '../src/util/request-timeout';
 import { expect, test } from './fixtures';
 import type { DemoControl, FaultSpec } from './support/demo-control';
 import {
@@ -75,6 +75,7 @@ type Journey =
   | 'home'
   | 'home, BFF upload'
   | 'trip map'
+  | 'expired token'
   | 'statistics';
 type Outcome =
   | 'refused'
@@ -111,17 +112,26 @@ const faults: readonly [string, Fault][] = [
 ];
 
 const commandList = 'GET /bff/drivers/:uid/commands';
+const refreshEndpoint = 'POST /bff/auth/refreshToken';
 
 // What the driver sees when each request of the app so far fails.
 const rows: readonly Row[] = [
-  { endpoint: 'GET /envs/.env.prod', journey: 'start', outcome: 'start-up error' },
+  { endpoint: 'GET /envs/.env.prod', journey: 'start', outcome: 'start-up error', timed: true },
   { endpoint: 'GET /bff/profiles/me', journey: 'remembered start', outcome: 'login page', timed: true },
   { endpoint: 'PATCH /bff/drivers/:uid', journey: 'sign-in', outcome: 'landing', timed: true },
-  // Without a Firebase sign-in the driver has no id, so the sign-in is refused.
-  { endpoint: 'POST /firebase/auth/signInWithCustomToken', journey: 'sign-in', outcome: 'refused' },
-  { endpoint: 'POST /firebase/messaging/token', journey: 'sign-in', outcome: 'landing' },
+  { endpoint: 'POST /firebase/messaging/token', journey: 'sign-in', outcome: 'landing', timed: true },
   { endpoint: 'GET /firebase/remote-config', journey: 'start', outcome: 'login page' },
   { endpoint: 'POST /bff/auth/logout', journey: 'sign-out', outcome: 'login page', timed: true },
+  { endpoint: 'POST /firebase/auth/signOut', journey: 'sign-out', outcome: 'login page', timed: true },
+  // A refresh that fails in passing keeps the session: the work status that needed it fails alone.
+  {
+    endpoint: refreshEndpoint,
+    journey: 'expired token',
+    outcome: 'frame usable',
+    timed: true,
+    more: withSlowAnd401,
+    outcomes: { 'a 401': 'session expired' },
+  },
   // The feed outlives a failing listener or fetch: once the fault is gone, a pushed list arrives.
   {
     endpoint: 'GET /firebase/documents/drivers/:uid/stream',
@@ -258,6 +268,14 @@ async function run(
       return;
     case 'trip map':
       return runTripMap(page, control, inject, endpoint);
+    case 'expired token':
+      // The frame's first work status is refused once, so the refresh runs and meets the fault.
+      await control.fault({ endpoint: workStatusEndpoint, status: 401, times: 1 });
+      await inject();
+      await page.goto('/');
+      await expectLoginPage(page);
+      await signIn(page, driver.employeeCode, driver.password);
+      return;
     case 'statistics':
       return runStatistics(page, control, inject);
     case 'operator call': {
@@ -466,7 +484,12 @@ const signInFaults: readonly [string, Fault, SignInOutcome][] = [
   ['a 5 s delay', { delayMs: 5_000 }, 'landing'],
 ];
 
-for (const endpoint of ['POST /bff/auth/login', 'GET /bff/profiles/me']) {
+// Without a Firebase sign-in the driver has no id: its refusal refuses the sign-in too.
+for (const endpoint of [
+  'POST /bff/auth/login',
+  'GET /bff/profiles/me',
+  'POST /firebase/auth/signInWithCustomToken',
+]) {
   for (const [name, fault, outcome] of signInFaults) {
     test(`${endpoint} answering with ${name} during sign-in leads to the ${outcome}`, async ({
       page,
@@ -497,6 +520,7 @@ for (const endpoint of ['POST /bff/auth/login', 'GET /bff/profiles/me']) {
 const timedSignInRows: readonly Row[] = [
   { endpoint: 'POST /bff/auth/login', journey: 'sign-in', outcome: 'service error' },
   { endpoint: 'GET /bff/profiles/me', journey: 'sign-in', outcome: 'service error' },
+  { endpoint: 'POST /firebase/auth/signInWithCustomToken', journey: 'sign-in', outcome: 'service error' },
 ];
 
 /**

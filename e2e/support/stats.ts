@@ -3,7 +3,7 @@ import type { StatEntry } from '../../demo/routes/stats';
 import type { DemoControl } from './demo-control';
 import { expect } from '../fixtures';
 import { signInAsDemoDriver } from './app';
-import { requestTimeoutMs } from '../../src/services/http/request-timeout';
+import { requestTimeoutMs } from '../../src/util/request-timeout';
 
 export const statEndpoint = 'GET /bff/drivers/:uid/stat';
 

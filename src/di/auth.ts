@@ -159,7 +159,7 @@ export async function registerDovuLoginAuthDataLayer(di: ServiceLocator): Promis
     () =>
       new DovuBffMetaDataDatasourceImpl(
         dovuBff(di),
-        di.get(AccessTokenLocalDatasource),
+        di.get(AuthorisedCaller),
         di.get(MetadataLocalDatasource),
         isConnected(di),
       ),
@@ -185,6 +185,7 @@ export async function registerDovuLoginAuthDataLayer(di: ServiceLocator): Promis
       di.get(RefreshTokenLocalDatasource),
       di.get(InMemoryDriverProfileDatasource),
       di.get(ErrorLogger),
+      di.get(AuthorisedCaller),
       di.isRegistered(SignedInFeatures) ? di.get(SignedInFeatures) : undefined,
     );
   di.registerLazySingleton(DovuBffAuthRepositoryImpl, makeAuthRepository);

@@ -73,8 +73,10 @@ export class FakeTokenRefresh extends AppTokenRepository {
 
 /** The app's authorised caller over a fake token store and refresh. */
 export function renewingCaller(
-  token: FakeAccessTokenSource,
-  refresh = new FakeTokenRefresh(token),
+  token: FakeAccessTokenSource | AccessTokenSource,
+  refresh: AppTokenRepository = new FakeTokenRefresh(
+    token instanceof FakeAccessTokenSource ? token : new FakeAccessTokenSource(),
+  ),
   sessionExpiry = new SessionExpiry(),
 ) {
   return new TokenRenewingCaller(token, refresh, sessionExpiry);

@@ -9,7 +9,7 @@ export interface AuthorisedRequest<A> {
   /** The answer says the token was refused (status 401). */
   readonly refused: (answer: A) => boolean;
   /** The answer when no token is stored: nothing is sent. */
-  readonly withoutToken: () => A;
+  readonly withoutToken: () => A | Promise<A>;
   /** The answer when the token could not be renewed for a passing reason (offline, a 500, a drop). */
   readonly unrenewed: (offline: boolean) => A;
 }

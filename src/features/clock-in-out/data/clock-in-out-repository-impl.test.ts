@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RefreshAccessTokenResponse } from '@/features/auth/domain/refresh-access-token-response';
 import { FakeRemoteConfig } from '@/platform/remote-config/fake';
 import type { FetchFn } from '@/platform/platform';
-import { requestTimeoutMs } from '@/services/http/request-timeout';
+import { requestTimeoutMs } from '@/util/request-timeout';
 import { FakeNetwork, fakeNetwork, type Answer, type SeenRequest } from '@/test/fake-network';
 import type { DovuApiClockInOutRepository } from './clock-in-out-repository-impl';
 import { metadataJson, workTimeRepository as setup, type World } from '@/test/work-time-fixture';
