@@ -18,7 +18,6 @@ import {
   callingOpTexts,
   openCallingOp,
   reasonsEndpoint,
-  signInAtHome,
 } from './support/calling-op';
 import {
   endpoints as popupEndpoints,
@@ -279,7 +278,7 @@ async function run(
     case 'statistics':
       return runStatistics(page, control, inject);
     case 'operator call': {
-      await signInAtHome(page, control);
+      await signInAsDemoDriver(page, control);
       await inject();
       await openCallingOp(page);
       if (endpoint !== callEndpoint) return;
