@@ -2,6 +2,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { AppInteractionSimpleDialog } from '@/features/common/presentation/dialogs/app-interaction-simple-dialog';
 import { appColors } from '@/ui-kit/app-mui-theme';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 export interface EfficiencyReportDialogWidgetProps {
   readonly title: string;
@@ -23,7 +24,7 @@ export function EfficiencyReportDialogWidget(p: EfficiencyReportDialogWidgetProp
           sx={{
             display: 'block',
             color: appColors.nearWhite,
-            fontSize: 24,
+            fontSize: qelFontSize.headline,
             textAlign: 'center',
             whiteSpace: 'pre-line',
           }}

@@ -2,11 +2,19 @@ import Box from '@mui/material/Box';
 import { appColors } from '@/ui-kit/app-mui-theme';
 import { ShiftDateFormatter } from '@/util/shift-date-formatter';
 import type { DateRangeCardState } from './efficiency-report-by-7-days-before-selector';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 /** A label and the date in bold, or "-", on one line cut with an ellipsis. */
 export function DateRow({ label, date }: { label: string; date?: Date }) {
   return (
-    <Box sx={{ fontSize: 16, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <Box
+      sx={{
+        fontSize: qelFontSize.caption,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
       {`${label} `}
       <b>{date ? ShiftDateFormatter.formatdMMMMyTh(date) : '-'}</b>
     </Box>

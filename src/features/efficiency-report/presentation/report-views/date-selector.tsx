@@ -10,6 +10,7 @@ import { ShiftDateFormatter } from '@/util/shift-date-formatter';
 import { useNotifier } from '@/util/use-view-model';
 import type { EfficiencyReportProvider } from '../efficiency-report-provider';
 import { CalendarIcon } from './report-icons';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 export const firstSelectableDate = new Date(2018, 0, 1);
 
@@ -40,7 +41,13 @@ function DatePickerDialog({ initial, now, close }: { initial: Date; now: Date; c
         max={inputDateText(now)}
         value={text}
         onChange={(e: ChangeEvent<HTMLInputElement>) => setText(e.target.value)}
-        sx={{ fontSize: 18, p: 1, width: '100%', boxSizing: 'border-box', fontFamily: 'inherit' }}
+        sx={{
+          fontSize: qelFontSize.body,
+          p: 1,
+          width: '100%',
+          boxSizing: 'border-box',
+          fontFamily: 'inherit',
+        }}
       />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
         <QelButton.text1 label="ยกเลิก" onPressed={() => close()} />
@@ -70,7 +77,15 @@ export function DateSelector({ provider }: { provider: EfficiencyReportProvider 
   };
 
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, fontSize: 18 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+        fontSize: qelFontSize.body,
+      }}
+    >
       <span>วันที่ </span>
       <ButtonBase
         aria-label={`เลือกวันที่ ${ShiftDateFormatter.formatdMMMMyTh(selectedDate)}`}
@@ -82,7 +97,7 @@ export function DateSelector({ provider }: { provider: EfficiencyReportProvider 
           py: 0.5,
           gap: 1,
           bgcolor: appColors.white,
-          fontSize: 18,
+          fontSize: qelFontSize.body,
           fontFamily: 'inherit',
           whiteSpace: 'nowrap',
         }}

@@ -7,6 +7,7 @@ import { appColors } from '@/ui-kit/app-mui-theme';
 import { HelpIcon, starPath } from './report-icons';
 import { ratingText, starFills } from './report-text';
 import { useReportSize } from './wide-screen';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 export function AverageRating({ averageRating }: { averageRating?: number }) {
   const size = useReportSize(70, 40);
@@ -55,7 +56,7 @@ export function StarRating({ averageRating }: { averageRating?: number }) {
 export function DriverRatingInformation({ averageRating }: { averageRating?: number }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 1 }}>
-      <Typography sx={{ textAlign: 'center', fontSize: 18 }}>คะแนนจากลูกค้า</Typography>
+      <Typography sx={{ textAlign: 'center', fontSize: qelFontSize.body }}>คะแนนจากลูกค้า</Typography>
       <AverageRating averageRating={averageRating} />
       <StarRating averageRating={averageRating} />
       <Accordion
@@ -70,7 +71,7 @@ export function DriverRatingInformation({ averageRating }: { averageRating?: num
           </Box>
         </AccordionSummary>
         <AccordionDetails sx={{ px: 0 }}>
-          <Typography sx={{ fontSize: 14 }}>
+          <Typography sx={{ fontSize: qelFontSize.small }}>
             คะแนนนี้เป็นคะแนนเฉลี่ยจากทริปที่ลูกค้าให้คะแนนแล้ว ยังไม่รวมทริปที่ยังไม่ได้ให้คะแนนครับ
           </Typography>
         </AccordionDetails>

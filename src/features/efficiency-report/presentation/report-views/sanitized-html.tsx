@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import DOMPurify from 'dompurify';
 import { useMemo } from 'react';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 /** Text and simple formatting only; every attribute goes. */
 export const allowedHtmlTags = ['b', 'strong', 'i', 'em', 'u', 'br', 'p', 'ul', 'ol', 'li'] as const;
@@ -20,7 +21,7 @@ export function SanitizedHtml({ html }: { html: string }) {
   return (
     <Box
       data-testid="summary-html"
-      sx={{ fontSize: 16, '& p': { m: 0 }, '& ul, & ol': { my: 0, pl: 3 } }}
+      sx={{ fontSize: qelFontSize.caption, '& p': { m: 0 }, '& ul, & ol': { my: 0, pl: 3 } }}
       // Sanitised above to the allow-list; nothing else reaches the page.
       dangerouslySetInnerHTML={{ __html: clean }}
     />
