@@ -60,8 +60,7 @@ export class ServiceLocator {
 
   /** Replaces a registration with a factory; used where a later feature fills a stand-in. */
   replaceFactory<T>(token: Token<T>, make: () => T): void {
-    this.registrations.delete(token);
-    this.registerFactory(token, make);
+    this.registrations.set(token, { kind: 'factory', make });
   }
 
   reset(): void {
