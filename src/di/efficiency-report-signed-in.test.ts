@@ -5,7 +5,7 @@ import { GetDriverStatUseCase } from '@/features/efficiency-report/domain/get-dr
 import { GetDriverStat7DaysDialogParamUseCase } from '@/features/efficiency-report/domain/get-driver-stat-7-days-dialog-param-use-case';
 import { EfficiencyReportBy7DaysBeforeProvider } from '@/features/efficiency-report/presentation/by-7-days-before-dialog/efficiency-report-by-7-days-before-provider';
 import { EfficiencyReportProvider } from '@/features/efficiency-report/presentation/efficiency-report-provider';
-import { EfficiencyReportMenuStatistics } from '@/features/efficiency-report/presentation/menu-statistics/efficiency-report-menu-statistics';
+import { EfficiencyReportMenuStatistics } from '@/features/efficiency-report/presentation/efficiency-report-menu-statistics';
 import { MenuStatistics } from '@/features/menu/presentation/menu-collaborators';
 import { FakeAuth, FakeAuthUser } from '@/platform/auth/fake';
 import { FakeConnectivity } from '@/platform/connectivity/fake';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { appColors } from '@/ui-kit/app-mui-theme';
 import { FitText } from '@/ui-kit/fit-text';
 import type { StatSubComplianceEntity } from '../../domain/driver-stat-entity';
-import { SanitizedHtml } from '../report-views/sanitized-html';
+import { SanitizedHtml } from '../sanitized-html';
 import { qelFontSize } from '@/ui-kit/qel-typography';
 
 /** One compliance item: its name, then a yellow card with its description and summary. */

@@ -8,11 +8,11 @@ import type { PartTimePaymentConfig } from '../../domain/part-time-payment-confi
 import { EfficiencyReportProvider } from '../efficiency-report-provider';
 import type { EfficiencyReportState } from '../efficiency-report-states';
 import { EfficiencyReportDialogWidget } from '../report-dialog-frame';
-import { DateSelector } from '../report-views/date-selector';
-import { DateText } from '../report-views/date-text';
-import { DriverRatingInformation } from '../report-views/driver-rating-information';
-import { Loading } from '../report-views/status-views';
-import { TripAndPaxInformation } from '../report-views/trip-and-pax-information';
+import { DateSelector } from '../date-selector';
+import { DateText } from '../date-text';
+import { DriverRatingInformation } from '../driver-rating-information';
+import { Loading } from '../status-views';
+import { TripAndPaxInformation } from '../trip-and-pax-information';
 import { DailyPaymentPage } from './daily-payment-page';
 import { useOpenSevenDayReport } from './open-seven-day-report';
 

@@ -1,6 +1,6 @@
 import { MenuStatistics, type DialogContent } from '@/features/menu/presentation/menu-collaborators';
-import { EfficiencyReportByDayDialog } from '../by-day-dialog/efficiency-report-by-day-dialog';
-import type { EfficiencyReportProvider } from '../efficiency-report-provider';
+import { EfficiencyReportByDayDialog } from './by-day-dialog/efficiency-report-by-day-dialog';
+import type { EfficiencyReportProvider } from './efficiency-report-provider';
 
 /** The menu's statistics tile over a report view model of its own, made per menu. */
 export class EfficiencyReportMenuStatistics extends MenuStatistics {

@@ -8,7 +8,7 @@ import { appColors } from '@/ui-kit/app-mui-theme';
 import { toAlmostMidnight, toMidnight } from '@/util/date-time-extension';
 import { ShiftDateFormatter } from '@/util/shift-date-formatter';
 import { useNotifier } from '@/util/use-view-model';
-import type { EfficiencyReportProvider } from '../efficiency-report-provider';
+import type { EfficiencyReportProvider } from './efficiency-report-provider';
 import { CalendarIcon } from './report-icons';
 import { qelFontSize } from '@/ui-kit/qel-typography';
 
