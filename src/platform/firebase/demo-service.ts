@@ -97,11 +97,11 @@ export function demoEventStream(
   what: string,
   path: string,
   bearer: () => string | null,
-  base: string = demoFirebaseBase,
+  { base = demoFirebaseBase, opened: onOpened }: { base?: string; opened?: () => void } = {},
 ) {
   // An answer that opens the stream starts the back-off over.
   return reopenAfterFailure<StreamEvent>(
-    (opened) =>
+    (healthy) =>
       new Observable<StreamEvent>((subscriber) => {
         const abort = new AbortController();
         const connect = async (): Promise<void> => {
@@ -113,7 +113,8 @@ export function demoEventStream(
           if (response.status >= 400 && response.status < 500)
             throw new DemoServiceError(what, response.status);
           if (!response.ok || !response.body) return;
-          opened();
+          healthy();
+          onOpened?.();
           const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
           let buffer = '';
           for (;;) {
