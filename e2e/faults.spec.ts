@@ -31,6 +31,13 @@ import {
 import { dovuEndpoint, expectSync, fleetEndpoint, home } from './support/home';
 import { openScheduleFromMenu, schedule, shiftsEndpoint } from './support/shifts';
 import {
+  expectStatsOutcome,
+  runStatistics,
+  statEndpoint,
+  statsOutcomes,
+  type StatsOutcome,
+} from './support/stats';
+import {
   arrivalEndpoint,
   frame,
   gotoBeforePickUp,
@@ -72,7 +79,8 @@ type Journey =
   | 'home, BFF upload'
   | 'trip map'
   | 'expired token'
-  | 'schedule';
+  | 'schedule'
+  | 'statistics';
 type Outcome =
   | 'refused'
   | 'landing'
@@ -87,7 +95,8 @@ type Outcome =
   | 'red button'
   | TripMapOutcome
   | PopupOutcome
-  | ScheduleOutcome;
+  | ScheduleOutcome
+  | StatsOutcome;
 
 interface Row {
   readonly endpoint: string;
@@ -209,6 +218,15 @@ const rows: readonly Row[] = [
     // A 401 after the refresh is an expired sign-in.
     outcomes: { 'a 401': 'session expired' },
   },
+  // Every failed statistics load ends on the daily report's "-", with the seven days still offered.
+  {
+    endpoint: statEndpoint,
+    journey: 'statistics',
+    outcome: 'report empty',
+    timed: true,
+    more: withSlowAnd401,
+    outcomes: { 'a 5 s delay': 'report shown' },
+  },
   { endpoint: fleetEndpoint, journey: 'home', outcome: 'red button' },
   { endpoint: dovuEndpoint, journey: 'home, BFF upload', outcome: 'red button' },
   // The schedule's fixed token is refused like any failure: no new sign-in, the failure text.
@@ -272,6 +290,8 @@ async function run(
       await expectLoginPage(page);
       await signIn(page, driver.employeeCode, driver.password);
       return;
+    case 'statistics':
+      return runStatistics(page, control, inject);
     case 'operator call': {
       await signInAsDemoDriver(page, control);
       await inject();
@@ -444,6 +464,7 @@ async function expectScheduleOutcome(outcome: Outcome, page: Page): Promise<void
 async function expectOutcome(outcome: Outcome, page: Page, control: DemoControl, endpoint: string) {
   if (scheduleOutcomes.includes(outcome)) return expectScheduleOutcome(outcome, page);
   if (tripMapOutcomes.includes(outcome)) return expectTripMapOutcome(outcome, page);
+  if (statsOutcomes.includes(outcome)) return expectStatsOutcome(outcome as StatsOutcome, page);
   if (outcome === 'feed going on') return expectFeedGoingOn(page, control, endpoint);
   if (callingOpOutcomes.includes(outcome)) return expectCallingOpOutcome(outcome, page);
   if (popupOutcomes.includes(outcome as PopupOutcome)) {
