@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { AppInteractionCustomDialog } from '@/features/common/presentation/dialogs/app-interaction-custom-dialog';
 import { useLocator } from '@/features/common/presentation/locator-context';
 import { GoogleMapUtils } from '@/services/device/google-map-utils';
@@ -9,9 +9,10 @@ import { appColors } from '@/ui-kit/app-mui-theme';
 import { PrimaryButton } from '@/ui-kit/legacy/loading-state-button';
 import { useSelector } from '@/util/use-view-model';
 import type { BaseCommandData } from '../domain/base-command-data';
+import { CommandPopupEvent } from './command-popup-event';
 import { CommandPopupHost } from './command-popup-host';
 import type { CommandProvider } from './command-provider';
-import { useSingleFlight } from './use-single-flight';
+import { useConfirmation } from './use-single-flight';
 
 /** What every command dialog is made with. */
 export interface CommandDialogProps {
@@ -20,6 +21,8 @@ export interface CommandDialogProps {
   readonly onCloseButtonClicked?: (() => void) | null;
   /** Default true: the button row is shown. */
   readonly includedInteractionView?: boolean;
+  /** The close icon's name; "ปิด" unless a button of the row says so. */
+  readonly closeLabel?: string;
 }
 
 const isLoadingOf = (p: CommandProvider) => p.isLoading;
@@ -35,6 +38,7 @@ export function BaseCommandDialog({
   commandProvider,
   onCloseButtonClicked,
   includedInteractionView = true,
+  closeLabel,
   headerText,
   children,
   interaction,
@@ -69,17 +73,24 @@ export function BaseCommandDialog({
         ) : null
       }
       onCloseButtonPressed={onCloseButtonClicked ?? null}
+      closeLabel={closeLabel}
     />
   );
 }
 
-/** Acknowledges the command, then asks the host to take the popup away, whatever the answer. */
+/**
+ * Acknowledges the command; once the back end has it, asks the host to take this dialog's own
+ * popup away. A failure keeps the popup and its button, and the home view shows the error bar.
+ */
 function useAcknowledge(baseData: BaseCommandData, commandProvider: CommandProvider) {
   const locator = useLocator();
+  const event = useContext(CommandPopupEvent);
   const acknowledge = () => commandProvider.requestAcknowledge(baseData.id);
-  const acknowledgeAndClose = async () => {
-    await acknowledge();
-    await locator.get(CommandPopupHost).onAcknowledgeCurrentCommandDialog();
+  const acknowledgeAndClose = async (): Promise<boolean> => {
+    const result = await acknowledge();
+    if (result.isLeft) return false;
+    await locator.get(CommandPopupHost).onAcknowledgeCurrentCommandDialog(event);
+    return true;
   };
   return { acknowledge, acknowledgeAndClose };
 }
@@ -93,10 +104,10 @@ export function AcknowledgeButton({
 }) {
   const loading = useSelector(commandProvider, isLoadingOf);
   const { acknowledgeAndClose } = useAcknowledge(baseData, commandProvider);
-  const onPressed = useSingleFlight(acknowledgeAndClose);
+  const { press, running } = useConfirmation(acknowledgeAndClose);
   return (
     <WidthFactor>
-      <PrimaryButton loading={loading} onPressed={onPressed}>
+      <PrimaryButton loading={loading || running} onPressed={press}>
         รับทราบ
       </PrimaryButton>
     </WidthFactor>

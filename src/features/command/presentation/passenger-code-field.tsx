@@ -4,7 +4,10 @@ import { appColors } from '@/ui-kit/app-mui-theme';
 export const codeLength = 4;
 export const codeFieldLabel = 'เลข 4 ตัวท้ายเบอร์โทรผู้โดยสาร';
 
-/** Digits only, four at most: letters and the rest of a paste are dropped. */
+/**
+ * Digits only, four at most: letters and the rest of a paste are dropped. The cap comes after
+ * the digits are taken, so the field has no length limit of its own ("12-34" gives "1234").
+ */
 export const passengerCodeOf = (text: string): string => text.replace(/\D/g, '').slice(0, codeLength);
 
 /**
@@ -41,7 +44,6 @@ export function PassengerCodeField({ value, onChange }: { value: string; onChang
         aria-label={codeFieldLabel}
         inputMode="numeric"
         autoComplete="off"
-        maxLength={codeLength}
         autoFocus
         value={value}
         onChange={(e: React.ChangeEvent<HTMLInputElement>) => onChange(passengerCodeOf(e.target.value))}
