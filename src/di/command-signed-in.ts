@@ -52,7 +52,6 @@ import {
   RequestDisplayCommand,
 } from '@/features/command/domain/command-use-cases';
 import { DovuApiRecordDisplayedCommandRepository } from '@/features/command/domain/dovu-api-record-displayed-command-repository';
-import { CommandPopupHost } from '@/features/command/presentation/command-popup-host';
 import { CommandProvider } from '@/features/command/presentation/command-provider';
 import { ConfirmNumberProvider } from '@/features/command/presentation/confirm-number-provider';
 import { CrashlyticsErrorLogger } from '@/services/crash/crashlytics-error-logger';
@@ -64,10 +63,9 @@ import { EnvironmentManager } from './environment-manager';
 import { registerSignInDatasourcesOfCommandLayer } from './auth';
 import { ports } from '@/platform/port-tokens';
 import type { ServiceLocator } from '@/util/service-locator';
-import { NoCommandPopupHost } from './stand-ins';
 
 /** The command data sources and repositories; runs before the feature registrations. */
-export async function _registerCommandDataLayer(di: ServiceLocator): Promise<void> {
+export async function registerCommandDataLayer(di: ServiceLocator): Promise<void> {
   const env = () => di.get(EnvironmentManager);
   const fetchFn = () => di.get(ports.fetch);
   const isConnected = () => di.get(NetworkInfoDatasource).isConnected();
@@ -151,7 +149,7 @@ export async function _registerCommandDataLayer(di: ServiceLocator): Promise<voi
 }
 
 /** The command use cases and the command view model. */
-export async function _registerCommand(di: ServiceLocator): Promise<void> {
+export async function registerCommandSignedIn(di: ServiceLocator): Promise<void> {
   const repository = () => di.get(CommandRepository);
   di.registerLazySingleton(GetCurrentCommandsStream, () => new GetCurrentCommandsStream(repository()));
   di.registerLazySingleton(RequestAcknowledgeCommand, () => new RequestAcknowledgeCommand(repository()));
@@ -174,7 +172,5 @@ export async function _registerCommand(di: ServiceLocator): Promise<void> {
         analytics: di.get(AnalyticsService),
       }),
   );
-  // Until a screen hosts the popup; the trip map replaces it.
-  di.registerLazySingleton(CommandPopupHost, () => new NoCommandPopupHost());
   di.registerFactory(ConfirmNumberProvider, () => new ConfirmNumberProvider(di.get(CommandProvider)));
 }
