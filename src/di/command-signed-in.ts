@@ -54,7 +54,7 @@ import {
 import { DovuApiRecordDisplayedCommandRepository } from '@/features/command/domain/dovu-api-record-displayed-command-repository';
 import { CommandProvider } from '@/features/command/presentation/command-provider';
 import { ConfirmNumberProvider } from '@/features/command/presentation/confirm-number-provider';
-import { CrashlyticsErrorLogger } from '@/services/crash/crashlytics-error-logger';
+import { ErrorLogger } from '@/services/crash/crashlytics-error-logger';
 import { NetworkInfoDatasource } from '@/features/connectivity/data/network-info-datasource';
 import { AnalyticsService } from '@/services/analytics/analytics-service';
 import { FirestoreDatasource } from '@/services/device/firestore-datasource';
@@ -77,7 +77,7 @@ export async function registerCommandDataLayer(di: ServiceLocator): Promise<void
       token: env().routeServiceBearer ?? '',
       isConnected,
     });
-  const crashRecorder = () => new CrashlyticsErrorLogger(di.get(ports.crashReporter));
+  const crashRecorder = () => di.get(ErrorLogger);
   const dovuBff = () => new HttpRestApiService(env().dovuBffUrl ?? '', fetchFn());
 
   di.registerLazySingleton(FmsDriverRouteDatasource, () => new FmsDriverRouteDatasourceImpl());
