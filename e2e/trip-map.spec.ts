@@ -120,6 +120,29 @@ test('near the stop of an acknowledged goto the banner offers "ใช่", which
   await expect(f.banner).toHaveCount(0);
 });
 
+test('repeated taps send once: the banner\'s "ใช่" loads from the press, the work-status button fetches once', async ({
+  page,
+  control,
+}) => {
+  await start(page, control);
+  const f = frame(page);
+  await control.pushCommands(gotoBeforePickUp(0.00045));
+  const yes = f.banner.getByRole('button', { name: texts.yes });
+  await expect(yes).toBeVisible();
+  await control.fault({ endpoint: arrival, delayMs: 1500, times: 1 });
+  await yes.click();
+  await expect(f.banner.getByRole('progressbar')).toBeVisible();
+  for (let i = 0; i < 3; i++) await yes.click({ force: true });
+  await expect(f.banner).toHaveCount(0, { timeout: 10_000 });
+  expect((await control.requestsTo(arrival)).length).toBe(1);
+
+  const before = (await control.requestsTo(workStatus)).length;
+  await control.fault({ endpoint: workStatus, delayMs: 1500, times: 1 });
+  for (let i = 0; i < 5; i++) await f.workStatus.click();
+  await expect(f.clockDialog).toBeVisible({ timeout: 10_000 });
+  expect((await control.requestsTo(workStatus)).length).toBe(before + 1);
+});
+
 test('without the arrival distance setting the banner never shows', async ({ page, control }) => {
   await control.setRemoteConfig({ rider_max_arrival_distance: null });
   await start(page, control);
