@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { useContext, type ReactNode } from 'react';
+import { useContext, type ReactNode, type Ref } from 'react';
 import { AppInteractionCustomDialog } from '@/features/common/presentation/dialogs/app-interaction-custom-dialog';
 import { useLocator } from '@/features/common/presentation/locator-context';
 import { GoogleMapUtils } from '@/services/device/google-map-utils';
@@ -28,8 +28,12 @@ export interface CommandDialogProps {
 const isLoadingOf = (p: CommandProvider) => p.isLoading;
 
 /** Every button of the family is 0.8 of the dialog's width. */
-export function WidthFactor({ children }: { children: ReactNode }) {
-  return <Box sx={{ width: '80%', mx: 'auto' }}>{children}</Box>;
+export function WidthFactor({ children, ref }: { children: ReactNode; ref?: Ref<HTMLDivElement> }) {
+  return (
+    <Box ref={ref} sx={{ width: '80%', mx: 'auto' }}>
+      {children}
+    </Box>
+  );
 }
 
 /** The frame of every command popup: title, content, button row and the optional close icon. */
@@ -143,6 +147,9 @@ export function MapNavigatorText({
           color: appColors.legacyBlue,
           textDecorationColor: appColors.legacyBlue,
           verticalAlign: 'baseline',
+          position: 'relative',
+          // The tap area reaches 48 px round the word; the drawn text keeps its size.
+          '&::after': { content: '""', position: 'absolute', inset: '-8px -8px' },
         }}
       >
         คลิก

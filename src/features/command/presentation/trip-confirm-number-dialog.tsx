@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { useLocator } from '@/features/common/presentation/locator-context';
 import { appColors } from '@/ui-kit/app-mui-theme';
 import { PrimaryButton } from '@/ui-kit/legacy/loading-state-button';
@@ -44,6 +44,7 @@ export function TripConfirmNumberDialog({
     return vm.isConfirmed;
   });
   const error = vm.errorMessage ?? '';
+  const confirmRow = useKeptInView();
 
   return (
     <BaseCommandDialog
@@ -51,7 +52,7 @@ export function TripConfirmNumberDialog({
       commandProvider={commandProvider}
       onCloseButtonClicked={onCloseButtonClicked}
       interaction={
-        <WidthFactor>
+        <WidthFactor ref={confirmRow}>
           <PrimaryButton
             loading={loading || confirm.running}
             onPressed={vm.canConfirm ? confirm.press : null}
@@ -80,4 +81,29 @@ export function TripConfirmNumberDialog({
       )}
     </BaseCommandDialog>
   );
+}
+
+/**
+ * A keyboard coming up shrinks the view: while a field of this dialog has the focus, the
+ * dialog's main button and then the field are scrolled into sight above it.
+ */
+function useKeptInView() {
+  const row = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const keep = () => {
+      const field = document.activeElement;
+      const dialog = row.current?.closest('[role="dialog"]');
+      if (!(field instanceof HTMLInputElement) || !dialog?.contains(field)) return;
+      row.current?.scrollIntoView({ block: 'nearest' });
+      field.scrollIntoView({ block: 'nearest' });
+    };
+    const viewport = window.visualViewport;
+    window.addEventListener('resize', keep);
+    viewport?.addEventListener('resize', keep);
+    return () => {
+      window.removeEventListener('resize', keep);
+      viewport?.removeEventListener('resize', keep);
+    };
+  }, []);
+  return row;
 }

@@ -38,7 +38,8 @@ export function AppInteractionCustomDialog({
           position: 'relative',
           display: 'flex',
           flexDirection: 'column',
-          maxHeight: 'calc(100vh - 80px)',
+          // A layer that scrolls the whole card itself sets the variable to none.
+          maxHeight: 'var(--dialog-card-max-height, calc(100vh - 80px))',
         }}
       >
         {headerText != null && (
