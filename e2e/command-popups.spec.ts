@@ -267,8 +267,9 @@ test('departing without the missing passengers: "ปิด" sends nothing, a ref
   await p.button('ออกรถ').click();
   await expect(p.dialog.getByText('ออกรถโดยไม่รอลูกค้า')).toBeVisible();
   await expect(p.dialog.getByText('2 คน ?')).toBeVisible();
-  // The button, not the close icon beside it.
-  await p.dialog.getByRole('button', { name: 'ปิด' }).filter({ hasText: 'ปิด' }).click();
+  // The button and the close icon beside it each have a name of their own.
+  await expect(p.button('ปิดหน้าต่าง')).toBeVisible();
+  await p.button('ปิด').click();
   await expect(p.text('รับทั้งหมด 3 คน')).toBeVisible();
   expect(await control.requestsTo(endpoints.departure)).toEqual([]);
 

@@ -107,6 +107,10 @@ for (const size of sizes) {
       }),
     ]);
     const p = popup(page);
+    // The group rows lead straight to the line under them, with no extra gap.
+    const rows = (await p.dialog.getByRole('list', { name: 'กลุ่มผู้โดยสาร' }).boundingBox())!;
+    const line = (await p.text('กรณีผู้โดยสารสแกน QR code ไม่ได้').boundingBox())!;
+    expect(line.y - (rows.y + rows.height)).toBeLessThan(4);
     await p.button('ใส่เบอร์').click();
     await expect(p.codeField).toBeFocused();
     await page.keyboard.type('123');
@@ -150,3 +154,24 @@ for (const size of sizes) {
     await page.screenshot({ path: testInfo.outputPath('menu-scrolled.png') });
   });
 }
+
+test('at 360x640 the bar is the dark of the kit, the title is whole and "คำสั่ง" clears its ring', async ({
+  page,
+  control,
+}) => {
+  await start(page, control, 360, 640);
+  const bar = page.getByRole('navigation').filter({ has: page.getByRole('tablist') });
+  expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 10, 40)');
+  const title = page.getByRole('heading', { name: 'ดูข้อมูลคำสั่งถัดไป' });
+  const [scrollWidth, clientWidth] = await title.evaluate((el) => {
+    const line = el.querySelector('span')!;
+    return [line.getBoundingClientRect().width, el.getBoundingClientRect().width];
+  });
+  expect(scrollWidth).toBeLessThanOrEqual(clientWidth + 0.5);
+  expect(await title.evaluate((el) => getComputedStyle(el).textOverflow)).not.toBe('ellipsis');
+  const tab = home(page).tab('คำสั่ง');
+  // The ring: the icon's box, its 8 px of room and the 4 px ring round it.
+  const icon = (await tab.locator('svg').first().boundingBox())!;
+  const label = (await tab.getByText('คำสั่ง', { exact: true }).boundingBox())!;
+  expect(label.y).toBeGreaterThanOrEqual(icon.y + icon.height + 12);
+});

@@ -44,7 +44,7 @@ export function HomeBottomBarBuilder({
             width: 64,
             height: 64,
             borderRadius: '50%',
-            bgcolor: appColors.homeBarNavy,
+            bgcolor: appColors.homeBar,
             border: `4px solid ${colour}`,
             display: 'grid',
             placeItems: 'center',
@@ -53,7 +53,8 @@ export function HomeBottomBarBuilder({
         >
           <Icon sx={{ fontSize: 48, color: colour }} />
         </Box>
-        {title}
+        {/* Clear of the ring above it. */}
+        <Box sx={{ mt: 0.5 }}>{title}</Box>
       </Box>
     );
   }
@@ -87,7 +88,7 @@ export function HomeBottomBar({
         position: 'relative',
         flex: '0 0 auto',
         height: `calc(${homeBottomBarHeight}px + env(safe-area-inset-bottom))`,
-        bgcolor: appColors.homeBarNavy,
+        bgcolor: appColors.homeBar,
         paddingLeft: 'env(safe-area-inset-left)',
         paddingRight: 'env(safe-area-inset-right)',
       }}
@@ -104,7 +105,7 @@ export function HomeBottomBar({
           height: homeBottomBarBump + 1,
           transform: 'translateX(-50%)',
           transition: `left ${ease}`,
-          fill: appColors.homeBarNavy,
+          fill: appColors.homeBar,
           '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
         }}
       >
