@@ -13,6 +13,7 @@ import { CommandPopupEvent } from './command-popup-event';
 import { CommandPopupHost } from './command-popup-host';
 import type { CommandProvider } from './command-provider';
 import { useConfirmation } from './use-single-flight';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 /** What every command dialog is made with. */
 export interface CommandDialogProps {
@@ -136,7 +137,15 @@ export function MapNavigatorText({
     void locator.get(GoogleMapUtils).redirectToGoogleMap(latitude, longitude);
   };
   return (
-    <Typography sx={{ mt: 2, textAlign: 'center', fontWeight: 700, fontSize: 24, color: appColors.black }}>
+    <Typography
+      sx={{
+        mt: 2,
+        textAlign: 'center',
+        fontWeight: 700,
+        fontSize: qelFontSize.headline,
+        color: appColors.black,
+      }}
+    >
       {'ดูแผนที่ '}
       <Link
         component="button"

@@ -9,6 +9,7 @@ import { CommandDialogText, Gap } from './command-dialog-text';
 import type { CommandProvider } from './command-provider';
 import type { TripStartTripProvider } from './trip-start-trip-provider';
 import { useSingleFlight } from './use-single-flight';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 /** The × beside the row's own "ปิด", named apart so each control has its own name. */
 export const startTripCloseLabel = 'ปิดหน้าต่าง';
@@ -66,7 +67,7 @@ export function TripStartTripDialog({
       {errorText && (
         <Typography
           role="alert"
-          sx={{ textAlign: 'center', fontSize: 16, fontWeight: 700, color: appColors.error }}
+          sx={{ textAlign: 'center', fontSize: qelFontSize.caption, fontWeight: 700, color: appColors.error }}
         >
           {errorText}
         </Typography>

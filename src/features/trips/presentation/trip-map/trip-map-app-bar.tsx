@@ -8,6 +8,7 @@ import { HomeNestedPageAppBar } from '@/features/common/presentation/widgets/hom
 import type { HomeProvider } from '@/features/home/presentation/home-provider';
 import { appColors } from '@/ui-kit/app-mui-theme';
 import { FitText } from '@/ui-kit/fit-text';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 import { useSelector } from '@/util/use-view-model';
 import { BackgroundModeIcon } from './background-mode-icon';
 import { EnablePipDialogWidget } from './enable-pip-dialog-widget';
@@ -55,7 +56,7 @@ export function TripMapAppBar({
           sx={{
             color: appColors.nearWhite,
             fontWeight: 700,
-            fontSize: 22,
+            fontSize: qelFontSize.subheadline,
             minWidth: 0,
             width: '100%',
           }}
