@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signInAsDemoDriver } from './support/app';
 import type { DemoControl } from './support/demo-control';
-import { endpoints, popup, recordDevice, wire } from './support/command-popups';
+import { popup, start, wire } from './support/command-popups';
+import { callingOp, openCallingOp } from './support/calling-op';
 import { home } from './support/home';
+import { frame, gotoBeforePickUp, tripMapTexts } from './support/trip-map';
 
 const sizes = [
   { width: 390, height: 844, keyboardUp: 500 },
@@ -13,11 +14,10 @@ const sizes = [
 const longName = 'ลานจอดรถด้านหลังอาคารศูนย์การค้าสยามพารากอนฝั่งถนนพระรามที่หนึ่ง ประตูทางออกที่สาม';
 const picture = '/assets/common/mascot_working.png';
 
-async function start(page: Page, control: DemoControl, width: number, height: number): Promise<void> {
+/** At the given size, signed in with the feed followed. */
+async function startAt(page: Page, control: DemoControl, width: number, height: number): Promise<void> {
   await page.setViewportSize({ width, height });
-  await signInAsDemoDriver(page, control);
-  await recordDevice(control);
-  await expect.poll(async () => (await control.requestsTo(endpoints.commands)).length).toBeGreaterThan(0);
+  await start(page, control);
 }
 
 /** The control whose box holds the centre of `target`, as a tap there would reach it. */
@@ -82,7 +82,7 @@ for (const size of sizes) {
     page,
     control,
   }, testInfo) => {
-    await start(page, control, size.width, size.height);
+    await startAt(page, control, size.width, size.height);
     await control.pushCommands([wire.wait({ thaiName: longName, imagePaths: [picture] })]);
     const p = popup(page);
     await expect(p.text(longName)).toBeVisible();
@@ -98,7 +98,7 @@ for (const size of sizes) {
     page,
     control,
   }, testInfo) => {
-    await start(page, control, size.width, size.height);
+    await startAt(page, control, size.width, size.height);
     const arrived = new Date(Date.now() - 10_000).toISOString();
     await control.pushCommands([
       wire.trip({
@@ -133,7 +133,7 @@ for (const size of sizes) {
     page,
     control,
   }, testInfo) => {
-    await start(page, control, size.width, size.height);
+    await startAt(page, control, size.width, size.height);
     await home(page).tab('เมนู').click();
     const nav = page.getByRole('navigation', { name: 'เมนู' });
     await expect(nav).toBeVisible();
@@ -159,7 +159,7 @@ test('at 360x640 the bar is the dark of the kit, the title is whole and "คำ�
   page,
   control,
 }) => {
-  await start(page, control, 360, 640);
+  await startAt(page, control, 360, 640);
   const bar = page.getByRole('navigation').filter({ has: page.getByRole('tablist') });
   expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 10, 40)');
   const title = page.getByRole('heading', { name: 'ดูข้อมูลคำสั่งถัดไป' });
@@ -174,4 +174,20 @@ test('at 360x640 the bar is the dark of the kit, the title is whole and "คำ�
   const icon = (await tab.locator('svg').first().boundingBox())!;
   const label = (await tab.getByText('คำสั่ง', { exact: true }).boundingBox())!;
   expect(label.y).toBeGreaterThanOrEqual(icon.y + icon.height + 12);
+});
+
+test('the banner\'s "ใช่" and the note\'s "ล้างข้อความ" take 48 px taps', async ({ page, control }) => {
+  await startAt(page, control, 360, 640);
+  await control.pushCommands(gotoBeforePickUp(0.00045));
+  const yes = frame(page).banner.getByRole('button', { name: tripMapTexts.yes });
+  await expect(yes).toBeVisible();
+  expect(Math.min(...Object.values(await hitSize(yes)))).toBeGreaterThanOrEqual(48);
+
+  await openCallingOp(page);
+  const op = callingOp(page);
+  await op.row('รถมีปัญหา').click();
+  await op.row('ยางแบน').click();
+  await op.note.fill('ยางหน้าซ้าย');
+  const clear = op.dialog.getByRole('button', { name: 'ล้างข้อความ' });
+  expect((await hitSize(clear)).height).toBeGreaterThanOrEqual(48);
 });

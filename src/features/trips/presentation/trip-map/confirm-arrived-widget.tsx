@@ -62,7 +62,13 @@ export function ConfirmArrivedWidget({
       <Typography sx={{ flex: 1, fontSize: qelFontSize.caption, color: appColors.black }}>
         {arrivalDistanceText(distance)}
       </Typography>
-      <Box sx={{ width: 96 }}>
+      <Box
+        sx={{
+          width: 96,
+          // The tap area reaches past 48 px above and below; the drawn button keeps its size.
+          '& .MuiButton-root::after': { content: '""', position: 'absolute', inset: '-8px 0' },
+        }}
+      >
         <PrimaryButton loading={loading || confirm.running} onPressed={confirm.press}>
           ใช่
         </PrimaryButton>
