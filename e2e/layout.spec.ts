@@ -20,20 +20,6 @@ async function startAt(page: Page, control: DemoControl, width: number, height: 
   await start(page, control);
 }
 
-/** The control whose box holds the centre of `target`, as a tap there would reach it. */
-async function tappedAt(page: Page, target: Locator): Promise<boolean> {
-  const box = await target.boundingBox();
-  if (!box) return false;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  return target.evaluate(
-    (el, point) => {
-      const hit = document.elementFromPoint(point.x, point.y);
-      return !!hit && (el === hit || el.contains(hit));
-    },
-    { x, y },
-  );
-}
-
 /** The control's ends, edges and centre are its own: nothing lies over any of them. */
 async function expectUncovered(page: Page, control: Locator): Promise<void> {
   const box = (await control.boundingBox())!;
@@ -89,7 +75,6 @@ for (const size of sizes) {
     await page.screenshot({ path: testInfo.outputPath('wait-popup.png') });
     await p.button('รับทราบ').scrollIntoViewIfNeeded();
     await expectUncovered(page, p.button('รับทราบ'));
-    expect(await tappedAt(page, p.button('รับทราบ'))).toBe(true);
     const link = await hitSize(p.button('คลิก'));
     expect(Math.min(link.width, link.height)).toBeGreaterThanOrEqual(48);
   });
