@@ -102,6 +102,7 @@ for (const size of sizes) {
     // Headless Chromium has no keyboard: a shorter viewport stands for it.
     await page.setViewportSize({ width: size.width, height: size.keyboardUp });
     await page.keyboard.type('4');
+    await expect(p.button('ยืนยัน')).toBeEnabled();
     await page.screenshot({ path: testInfo.outputPath('code-entry-keyboard.png') });
     const close = p.button('ปิด');
     expect(Math.min(...Object.values(await hitSize(close)))).toBeGreaterThanOrEqual(48);

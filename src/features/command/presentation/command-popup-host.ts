@@ -5,6 +5,9 @@ import type { DisplayCommandEvent } from './display-command-event';
  * has acknowledged it or a passenger code was accepted.
  */
 export abstract class CommandPopupHost {
-  /** Removes the popup of this event, if it is still the one shown; a newer one stays. */
+  /**
+   * Removes the popup of this event if it is still the one shown (a newer one stays); without
+   * an event (a dialog outside the popup layer), the current popup.
+   */
   abstract onAcknowledgeCurrentCommandDialog(event: DisplayCommandEvent | null): Promise<void>;
 }

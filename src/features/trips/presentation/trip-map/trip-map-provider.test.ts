@@ -154,9 +154,11 @@ describe('TripMapProvider taking a command list', () => {
     const newer = provider.displayEvent;
     await provider.onAcknowledgeCurrentCommandDialog(first);
     expect(provider.displayEvent).toBe(newer);
-    await provider.onAcknowledgeCurrentCommandDialog(null);
-    expect(provider.displayEvent).toBe(newer);
     await provider.onAcknowledgeCurrentCommandDialog(newer);
+    expect(provider.displayEvent).toBeNull();
+    // A dialog outside the popup layer names no event: the current popup goes.
+    take(waitCommand('W3'));
+    await provider.onAcknowledgeCurrentCommandDialog(null);
     expect(provider.displayEvent).toBeNull();
   });
 

@@ -122,9 +122,13 @@ export class TripMapProvider extends ChangeNotifier implements CommandPopupHost 
     this.notifyListeners();
   }
 
-  /** Only the dialog's own popup goes: a newer list may have replaced it while it waited. */
+  /**
+   * A popup's dialog names its event, and only that popup goes: a newer list may have replaced
+   * it while the request ran. A dialog shown outside the popup layer names none and takes the
+   * current popup away, as an accepted code from the route list does.
+   */
   async onAcknowledgeCurrentCommandDialog(event: DisplayCommandEvent | null): Promise<void> {
-    if (event === null || event !== this.displayEvent) return;
+    if (event !== null && event !== this.displayEvent) return;
     this.replaceEvent(null);
     this.notifyListeners();
   }
