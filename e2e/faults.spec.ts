@@ -167,7 +167,8 @@ const rows: readonly Row[] = [
       [popupEndpoints.acceptance, 'popup kept, error bar', 'popup gone'],
       [popupEndpoints.onboarding, 'code not taken', 'code accepted'],
       [popupEndpoints.departure, 'depart failed', 'departed'],
-      [popupEndpoints.completion, 'popup kept', 'popup kept'],
+      // Late but taken, the last drop-off empties the list, which clears the popup.
+      [popupEndpoints.completion, 'popup kept', 'popup gone'],
     ] as const
   ).map(([endpoint, outcome, late]): Row => ({
     endpoint,

@@ -122,15 +122,19 @@ test('repeated taps send once: the banner\'s "ใช่" loads from the press, t
   const yes = f.banner.getByRole('button', { name: texts.yes });
   await expect(yes).toBeVisible();
   await control.fault({ endpoint: arrival, delayMs: 1500, times: 1 });
+  // Taps at the button's place, as a finger would, whatever lies there by then.
+  const at = (await yes.boundingBox())!;
   await yes.click();
   await expect(f.banner.getByRole('progressbar')).toBeVisible();
-  for (let i = 0; i < 3; i++) await yes.click({ force: true });
+  for (let i = 0; i < 3; i++) await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
   await expect(f.banner).toHaveCount(0, { timeout: 10_000 });
   expect((await control.requestsTo(arrival)).length).toBe(1);
 
   const before = (await control.requestsTo(workStatus)).length;
   await control.fault({ endpoint: workStatus, delayMs: 1500, times: 1 });
-  for (let i = 0; i < 5; i++) await f.workStatus.click();
+  const button = (await f.workStatus.boundingBox())!;
+  for (let i = 0; i < 5; i++)
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
   await expect(f.clockDialog).toBeVisible({ timeout: 10_000 });
   expect((await control.requestsTo(workStatus)).length).toBe(before + 1);
 });
