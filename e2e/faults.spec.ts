@@ -166,7 +166,8 @@ const rows: readonly Row[] = [
       [popupEndpoints.waitAck, 'popup kept, error bar', 'popup gone'],
       [popupEndpoints.acceptance, 'popup kept, error bar', 'popup gone'],
       [popupEndpoints.onboarding, 'code not taken', 'code accepted'],
-      [popupEndpoints.departure, 'depart failed', 'departed'],
+      // Departed late: the stop leaves the list, and the empty list clears the popup.
+      [popupEndpoints.departure, 'depart failed', 'popup gone'],
       // Late but taken, the last drop-off empties the list, which clears the popup.
       [popupEndpoints.completion, 'popup kept', 'popup gone'],
     ] as const
