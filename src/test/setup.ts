@@ -5,3 +5,8 @@ import { cleanup } from '@testing-library/react';
 afterEach(() => {
   cleanup();
 });
+
+// jsdom draws no canvas; the frame-animation library paints one blank pixel as it loads.
+HTMLCanvasElement.prototype.getContext = function getContext() {
+  return { fillStyle: '', fillRect: () => undefined } as unknown as CanvasRenderingContext2D;
+} as unknown as HTMLCanvasElement['getContext'];
