@@ -15,11 +15,12 @@ import { FakePip } from '@/platform/pip/fake';
 import { ErrorType, RequestState } from '@/util/response';
 import { User } from '@/features/auth/domain/user';
 import { registerAnalyticsService } from './analytics';
-import { registerAppData } from './app-data';
+import { registerForceUpdate } from './force-update';
 import { registerDeviceServices } from './device-services';
 import { EnvironmentManager } from './environment-manager';
 import { registerAuthUseCasesAndProviders, registerDovuLoginAuthDataLayer } from './auth';
 import { registerPlatform } from './platform-registration';
+import { registerErrorLogger } from './crash';
 import { registerLocationRelatedData } from './update-location';
 import { ServiceLocator } from '@/util/service-locator';
 
@@ -65,11 +66,12 @@ async function setup(before?: (di: ServiceLocator) => void) {
   });
   const di = new ServiceLocator();
   registerPlatform(di, platform);
+  registerErrorLogger(di);
   const env = new EnvironmentManager();
   await env.initialize(platform.env);
   di.registerSingleton(EnvironmentManager, env);
   before?.(di);
-  await registerAppData(di);
+  await registerForceUpdate(di);
   await registerDeviceServices(di);
   await registerAnalyticsService(di);
   await registerDovuLoginAuthDataLayer(di);

@@ -55,7 +55,7 @@ import { DovuApiRecordDisplayedCommandRepository } from '@/features/command/doma
 import { CommandPopupHost } from '@/features/command/presentation/command-popup-host';
 import { CommandProvider } from '@/features/command/presentation/command-provider';
 import { ConfirmNumberProvider } from '@/features/command/presentation/confirm-number-provider';
-import { CrashlyticsErrorLogger } from '@/services/crash/crashlytics-error-logger';
+import { ErrorLogger } from '@/services/crash/crashlytics-error-logger';
 import { NetworkInfoDatasource } from '@/features/connectivity/data/network-info-datasource';
 import { AnalyticsService } from '@/services/analytics/analytics-service';
 import { FirestoreDatasource } from '@/services/device/firestore-datasource';
@@ -67,7 +67,7 @@ import type { ServiceLocator } from '@/util/service-locator';
 import { NoCommandPopupHost } from './stand-ins';
 
 /** The command data sources and repositories; runs before the feature registrations. */
-export async function _registerCommandDataLayer(di: ServiceLocator): Promise<void> {
+export async function registerCommandDataLayer(di: ServiceLocator): Promise<void> {
   const env = () => di.get(EnvironmentManager);
   const fetchFn = () => di.get(ports.fetch);
   const isConnected = () => di.get(NetworkInfoDatasource).isConnected();
@@ -79,7 +79,7 @@ export async function _registerCommandDataLayer(di: ServiceLocator): Promise<voi
       token: env().routeServiceBearer ?? '',
       isConnected,
     });
-  const crashRecorder = () => new CrashlyticsErrorLogger(di.get(ports.crashReporter));
+  const crashRecorder = () => di.get(ErrorLogger);
   const dovuBff = () => new HttpRestApiService(env().dovuBffUrl ?? '', fetchFn());
 
   di.registerLazySingleton(FmsDriverRouteDatasource, () => new FmsDriverRouteDatasourceImpl());
@@ -151,7 +151,7 @@ export async function _registerCommandDataLayer(di: ServiceLocator): Promise<voi
 }
 
 /** The command use cases and the command view model. */
-export async function _registerCommand(di: ServiceLocator): Promise<void> {
+export async function registerCommandSignedIn(di: ServiceLocator): Promise<void> {
   const repository = () => di.get(CommandRepository);
   di.registerLazySingleton(GetCurrentCommandsStream, () => new GetCurrentCommandsStream(repository()));
   di.registerLazySingleton(RequestAcknowledgeCommand, () => new RequestAcknowledgeCommand(repository()));

@@ -17,7 +17,7 @@ import {
 } from '@/features/update-location/data/update-location-status-datasource';
 import { UpdateLocationRepository } from '@/features/update-location/domain/update-location-repository';
 import { ports } from '@/platform/port-tokens';
-import { CrashlyticsErrorLogger } from '@/services/crash/crashlytics-error-logger';
+import { ErrorLogger } from '@/services/crash/crashlytics-error-logger';
 import { HttpRestApiService } from '@/services/http/rest-api-service';
 import type { ServiceLocator } from '@/util/service-locator';
 import { TimerServiceImpl } from '@/util/timer-service';
@@ -27,7 +27,7 @@ import { EnvironmentManager } from './environment-manager';
  * The position upload's data layer, which only the home page uses: registered with the signed-in
  * features, so it travels in their chunk rather than in the start.
  */
-export async function registerUpdateLocationData(di: ServiceLocator): Promise<void> {
+export async function registerUpdateLocationSignedIn(di: ServiceLocator): Promise<void> {
   const env = () => di.get(EnvironmentManager);
   di.registerLazySingleton(UpdateLocationStatusDatasource, () => new UpdateLocationStatusDatasourceImpl());
   di.registerLazySingleton(
@@ -54,7 +54,7 @@ export async function registerUpdateLocationData(di: ServiceLocator): Promise<vo
         upload: di.get(UpdateLocationDatasource),
         fleetBearerToken: env().updateGpsBearer ?? '',
         timer: new TimerServiceImpl(),
-        errorLogger: new CrashlyticsErrorLogger(di.get(ports.crashReporter)),
+        errorLogger: di.get(ErrorLogger),
         remoteConfig: di.get(ports.remoteConfig),
         accessToken: di.get(AccessTokenLocalDatasource),
       }),

@@ -56,7 +56,7 @@ import { NetworkInfoDatasource } from '@/features/connectivity/data/network-info
 import { GpsLocationRepository } from '@/features/update-location/domain/gps-location-repository';
 import { ports } from '@/platform/port-tokens';
 import { AnalyticsService } from '@/services/analytics/analytics-service';
-import { CrashlyticsErrorLogger } from '@/services/crash/crashlytics-error-logger';
+import { ErrorLogger } from '@/services/crash/crashlytics-error-logger';
 import { GeolocatorWrapper } from '@/services/device/geolocator-wrapper';
 import { HttpRestApiService } from '@/services/http/rest-api-service';
 import type { ServiceLocator } from '@/util/service-locator';
@@ -66,19 +66,14 @@ import { EnvironmentManager } from './environment-manager';
  * The work-time feature, all lazy singletons in this order. Nothing is built and no
  * environment value read until a first lookup; each REST source gets a client of its own.
  */
-export async function registerClockInOut(di: ServiceLocator): Promise<void> {
+export async function registerClockInOutSignedIn(di: ServiceLocator): Promise<void> {
   const isConnected = () => di.get(NetworkInfoDatasource).isConnected();
   const bffClient = () =>
     new HttpRestApiService(di.get(EnvironmentManager).dovuBffUrl ?? '', di.get(ports.fetch));
 
   di.registerLazySingleton(
     WorkStatusNetworkDatasource,
-    () =>
-      new DovuBffWorkStatusNetworkDatasource(
-        isConnected,
-        bffClient(),
-        new CrashlyticsErrorLogger(di.get(ports.crashReporter)),
-      ),
+    () => new DovuBffWorkStatusNetworkDatasource(isConnected, bffClient(), di.get(ErrorLogger)),
   );
   di.registerLazySingleton(
     ClockInNetworkDatasource,
