@@ -8,10 +8,8 @@ import { PlaceholderPage } from '@/features/common/presentation/navigation/place
 import {
   SelectVehicleContent,
   ShiftsContent,
-  YearlyReviewContent,
   type SelectVehicleRouteProps,
   type ShiftsRouteProps,
-  type YearlyReviewRouteProps,
 } from '@/features/common/presentation/navigation/route-pages';
 import type { ServiceLocator } from '@/util/service-locator';
 
@@ -25,13 +23,7 @@ function NoShiftsPage({ onBack }: ShiftsRouteProps) {
   return createElement(PlaceholderPage, { title: 'ข้อมูลกะทำงาน', onBack });
 }
 
-/** Replaced by the yearly review. */
-function NoYearlyReviewPage({ totalPax, totalFiveStars, onBack }: YearlyReviewRouteProps) {
-  return createElement(PlaceholderPage, { title: `สรุปประจำปี (${totalPax}, ${totalFiveStars})`, onBack });
-}
-
 export function registerSignedInStandIns(di: ServiceLocator): void {
   di.registerLazySingleton(SelectVehicleContent, () => NoSelectVehiclePage);
   di.registerLazySingleton(ShiftsContent, () => NoShiftsPage);
-  di.registerLazySingleton(YearlyReviewContent, () => NoYearlyReviewPage);
 }

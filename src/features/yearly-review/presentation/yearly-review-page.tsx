@@ -15,15 +15,15 @@ export interface YearlyReviewPageProps {
   readonly totalPax: number;
   readonly totalFiveStars: number;
   /** Closes the review's page. */
-  readonly onClose: () => void;
+  readonly onBack: () => void;
 }
 
 /** The yearly review: four pages thanking the driver for the year. */
-export function YearlyReviewPage({ totalPax, totalFiveStars, onClose }: YearlyReviewPageProps) {
+export function YearlyReviewPage({ totalPax, totalFiveStars, onBack }: YearlyReviewPageProps) {
   const viewModel = useLocator().get(YearlyReviewProvider);
   // The pages follow the route's numbers; made after the render, never during it.
   useEffect(() => viewModel.setStatInfo(totalFiveStars, totalPax), [viewModel, totalPax, totalFiveStars]);
-  return <YearlyReviewWidget viewModel={viewModel} onClose={onClose} />;
+  return <YearlyReviewWidget viewModel={viewModel} onClose={onBack} />;
 }
 
 /** The light, yellow or dark background of each page. */
