@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { alpha } from '@mui/material/styles';
 import { assetUrl } from '@/ui-kit/asset-url';
 import { qelPalette } from '@/ui-kit/qel-color';
 
@@ -34,7 +35,7 @@ export function Indicator({ currentPage, pageCount }: { currentPage: number; pag
               width: `calc(50vw / ${pageCount})`,
               height: 6,
               borderRadius: '3px',
-              bgcolor: i === currentPage ? qelPalette.primary : qelPalette.primaryContainer,
+              bgcolor: i === currentPage ? qelPalette.primary : alpha(qelPalette.primary, 0.25),
               transition: 'background-color 0.2ms',
             }}
           />

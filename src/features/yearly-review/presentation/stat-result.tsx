@@ -83,8 +83,8 @@ export function StatResult({ stat, label }: { stat: Stat; label: string }) {
   return (
     <Box sx={{ textAlign: 'left', lineHeight: 1.2 }}>
       <Box sx={{ fontSize: 16, fontWeight: 700 }}>{label}</Box>
-      <Box sx={{ '& > span': { textAlign: 'left' } }}>
-        <FitText>
+      <Box>
+        <FitText align="left">
           <Box component="span" sx={{ color: qelPalette.highlight, fontSize: 34, fontWeight: 700 }}>
             {stat.value}
           </Box>

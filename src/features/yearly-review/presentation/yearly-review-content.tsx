@@ -83,7 +83,17 @@ function StatContent({ page }: { page: YearlyReviewContentData }) {
       }}
     >
       <Box sx={{ position: 'relative', width: '100%', display: 'flex', justifyContent: 'center' }}>
-        <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden', display: 'flex' }}>
+        {/* Edge to edge of the screen, past the page's side padding. */}
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            left: '-16px',
+            right: '-16px',
+            overflow: stars ? 'visible' : 'hidden',
+          }}
+        >
           {stars ? (
             <Box sx={{ position: 'absolute', left: 0, top: 0 }}>
               <LoveAnimation />
