@@ -5,6 +5,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { noImportCycle } from './eslint-rules/no-import-cycle.js';
 
 const features = fs.existsSync('src/features')
   ? fs
@@ -15,11 +16,11 @@ const features = fs.existsSync('src/features')
 
 const floorsOfSrc = ['app', 'di', 'features', 'services', 'platform', 'ui-kit', 'util'];
 
-/** A folder may import only itself and the floors listed. */
+/** A folder may import only itself and the floors listed (its tests the test kit too). */
 const mayImportOnly = (folder, allowed, message) => ({
   target: `./src/${folder}`,
   from: './src',
-  except: [`./${folder}`, ...allowed.map((a) => `./${a}`)],
+  except: [`./${folder}`, ...allowed.map((a) => `./${a}`), './test'],
   message,
 });
 
@@ -128,7 +129,11 @@ export default tseslint.config(
       'react-hooks': reactHooks,
       'import-x': importX,
       house: {
-        rules: { 'kebab-case-file-names': kebabCaseFileNames, 'feature-folder-shape': featureFolderShape },
+        rules: {
+          'kebab-case-file-names': kebabCaseFileNames,
+          'feature-folder-shape': featureFolderShape,
+          'no-import-cycle': noImportCycle,
+        },
       },
     },
     settings: {
@@ -159,6 +164,10 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'house/no-import-cycle': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -195,6 +204,10 @@ export default tseslint.config(
         {
           selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
           message: "colours come from the kit's colours",
+        },
+        {
+          selector: "Property[key.name='fontSize'][value.type='Literal'][value.raw=/^[0-9]/]",
+          message: "font sizes come from the kit's qelFontSize",
         },
       ],
     },

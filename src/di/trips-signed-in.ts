@@ -13,7 +13,7 @@ import { DovuApiRecordDisplayedCommandRepository } from '@/features/command/doma
 import { CommandPopupHost } from '@/features/command/presentation/command-popup-host';
 import { DisplayEventMapper } from '@/features/command/presentation/display-event-mapper';
 import { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
-import { SnackBarPresenter } from '@/features/common/presentation/widgets/app-snack-bar';
+import { SnackBarPresenter } from '@/features/common/presentation/widgets/snack-bar-presenter';
 import { DialogContainerStack } from '@/features/trips/presentation/dialog-container';
 import { TripMapProvider } from '@/features/trips/presentation/trip-map/trip-map-provider';
 import { GpsLocationRepository } from '@/features/update-location/domain/gps-location-repository';
@@ -89,5 +89,6 @@ export async function registerTripsSignedIn(di: ServiceLocator): Promise<void> {
         () => di.get(TripMapProvider),
       ),
   );
-  di.replaceLazySingleton(CommandPopupHost, () => di.get(TripMapProvider));
+  // The trip map hosts the command popup, so the command dialogs close it through this seam.
+  di.registerLazySingleton(CommandPopupHost, () => di.get(TripMapProvider));
 }

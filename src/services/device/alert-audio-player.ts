@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import type { AudioPlayerPort } from '@/platform/audio/port';
 import type { CrashReporterPort } from '@/platform/crash-reporter/port';
-import { namedErrorText } from '@/util/transport-failure';
+import { namedErrorText } from '@/util/error-text';
 import type { ErrorLogger } from '../crash/crashlytics-error-logger';
 import { safeCancel } from '../crash/safe-cancel';
 

@@ -2,7 +2,7 @@ import { defer, from, of, switchMap, type Observable } from 'rxjs';
 import { ChangeNotifier } from '@/util/change-notifier';
 import { left, right, type Either } from '@/util/either';
 import { UnknownFailure, unexpectedErrorMessage, type Failure } from '@/util/failures';
-import { errorText } from '@/util/transport-failure';
+import { errorText } from '@/util/error-text';
 import type { AnalyticsService } from '@/services/analytics/analytics-service';
 import type { GetCurrentLoggedInUserUseCase } from '@/features/auth/domain/get-current-logged-in-user-use-case';
 import type { Trip } from '@/features/trips/domain/trip';

@@ -10,10 +10,11 @@ import type { NavigationService } from '@/features/common/presentation/navigatio
 import { RouteNames } from '@/features/common/presentation/navigation/route-names';
 import { appColors } from '@/ui-kit/app-mui-theme';
 import { useSelector } from '@/util/use-view-model';
-import { WorkStatusWidget } from '../work-status-widget';
+import { WorkStatusWidget } from '@/features/clock-in-out/presentation/work-status-widget';
 import { HeadsetIcon, LockIcon } from './trip-map-icons';
 import type { TripMapProvider } from './trip-map-provider';
 import { tripMapTexts } from './trip-map-texts';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 const badgeIn = keyframes`
   0% { transform: translateX(40px) scale(0.4); opacity: 0; }
@@ -100,7 +101,7 @@ export function ActionButtons({
               position: 'absolute',
               top: -10,
               right: -10,
-              fontSize: 30,
+              fontSize: qelFontSize.icon,
               color: appColors.outOfSyncRed,
               animation: `${badgeIn} 500ms linear both`,
               pointerEvents: 'none',
@@ -120,7 +121,7 @@ export function ActionButtons({
           '&.Mui-disabled': { bgcolor: appColors.grey, color: appColors.nearWhite },
         }}
       >
-        <HeadsetIcon sx={{ fontSize: 30 }} />
+        <HeadsetIcon sx={{ fontSize: qelFontSize.icon }} />
       </IconButton>
     </Box>
   );
