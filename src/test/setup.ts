@@ -11,6 +11,9 @@ afterEach(() => {
 });
 
 // jsdom draws no canvas; the frame-animation library paints one blank pixel as it loads.
-HTMLCanvasElement.prototype.getContext = function getContext() {
-  return { fillStyle: '', fillRect: () => undefined } as unknown as CanvasRenderingContext2D;
-} as unknown as HTMLCanvasElement['getContext'];
+// Tests in the node environment have no canvas at all.
+if (typeof HTMLCanvasElement !== 'undefined') {
+  HTMLCanvasElement.prototype.getContext = function getContext() {
+    return { fillStyle: '', fillRect: () => undefined } as unknown as CanvasRenderingContext2D;
+  } as unknown as HTMLCanvasElement['getContext'];
+}

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { qelPalette } from '@/ui-kit/qel-color';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 import type { YearlyReviewProvider } from './yearly-review-provider';
 
 /** "ก่อนหน้า" between the first and the last page, and the main button: "ถัดไป", or "เสร็จ" at the end. */
@@ -26,7 +27,7 @@ export function PagerActionButton({
           onClick={() => viewModel.prevPage()}
           sx={{
             flex: 'none',
-            fontSize: 18,
+            fontSize: qelFontSize.body,
             fontWeight: 700,
             textTransform: 'none',
             color: lightText ? qelPalette.onDark : qelPalette.primary,
@@ -43,7 +44,7 @@ export function PagerActionButton({
           flex: 1,
           minHeight: 48,
           borderRadius: '24px',
-          fontSize: 18,
+          fontSize: qelFontSize.body,
           fontWeight: 700,
           textTransform: 'none',
           bgcolor: qelPalette.primary,

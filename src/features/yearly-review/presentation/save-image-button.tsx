@@ -2,10 +2,11 @@ import Button from '@mui/material/Button';
 import SvgIcon from '@mui/material/SvgIcon';
 import { useState, type RefObject } from 'react';
 import { useLocator } from '@/features/common/presentation/locator-context';
-import { SnackBarPresenter } from '@/features/common/presentation/widgets/app-snack-bar';
-import { AppSnackBar } from '@/features/common/presentation/widgets/app-snack-bars';
+import { SnackBarPresenter } from '@/features/common/presentation/widgets/snack-bar-presenter';
+import { AppSnackBar } from '@/features/common/presentation/widgets/snack-bars';
 import { ImageCaptureService } from '@/services/device/image-capture-service';
 import { qelPalette } from '@/ui-kit/qel-color';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 const ShareIcon = () => (
   <SvgIcon>
@@ -46,7 +47,7 @@ export function SaveImageButton({ controller }: { controller: RefObject<HTMLElem
         width: '50vw',
         minHeight: 44,
         borderRadius: '22px',
-        fontSize: 16,
+        fontSize: qelFontSize.caption,
         fontWeight: 700,
         textTransform: 'none',
         bgcolor: qelPalette.primary,

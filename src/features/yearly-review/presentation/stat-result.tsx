@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { assetUrl } from '@/ui-kit/asset-url';
 import { FitText } from '@/ui-kit/fit-text';
 import { qelPalette } from '@/ui-kit/qel-color';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 import { plateName, reviewYear, type Stat, type Stats } from '../domain/yearly-review-content';
 
 /** The share card: the driver's year on a blue square, the picture that is saved. */
@@ -40,7 +41,7 @@ export function StatResultHeader({ year, driverName }: { year: string; driverNam
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '6px' }}>
       <Box component="img" src={assetUrl('assets/common/ic_tavro_logo.svg')} alt="" sx={{ height: 18 }} />
-      <Box sx={{ fontSize: 20, fontWeight: 700, lineHeight: 1.3 }}>{`ปี ${year} ของพี่`}</Box>
+      <Box sx={{ fontSize: qelFontSize.title, fontWeight: 700, lineHeight: 1.3 }}>{`ปี ${year} ของพี่`}</Box>
       <DriverPlateName name={driverName} />
     </Box>
   );
@@ -60,7 +61,7 @@ export function DriverPlateName({ name }: { name: string }) {
         borderRadius: '8px',
         bgcolor: qelPalette.onPrimary,
         color: qelPalette.primary,
-        fontSize: 20,
+        fontSize: qelFontSize.title,
         fontWeight: 700,
         lineHeight: 1.3,
       }}
@@ -82,13 +83,16 @@ export function StatsContent({ stats }: { stats: Stats }) {
 export function StatResult({ stat, label }: { stat: Stat; label: string }) {
   return (
     <Box sx={{ textAlign: 'left', lineHeight: 1.2 }}>
-      <Box sx={{ fontSize: 16, fontWeight: 700 }}>{label}</Box>
+      <Box sx={{ fontSize: qelFontSize.caption, fontWeight: 700 }}>{label}</Box>
       <Box>
         <FitText align="left">
-          <Box component="span" sx={{ color: qelPalette.highlight, fontSize: 34, fontWeight: 700 }}>
+          <Box
+            component="span"
+            sx={{ color: qelPalette.highlight, fontSize: qelFontSize.cardNumber, fontWeight: 700 }}
+          >
             {stat.value}
           </Box>
-          <Box component="span" sx={{ fontSize: 18 }}>{` ${stat.unit}`}</Box>
+          <Box component="span" sx={{ fontSize: qelFontSize.body }}>{` ${stat.unit}`}</Box>
         </FitText>
       </Box>
     </Box>

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { assetUrl } from '@/ui-kit/asset-url';
 import { FitText } from '@/ui-kit/fit-text';
 import { qelPalette } from '@/ui-kit/qel-color';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 import {
   ImageSize,
   imageSizeFactor,
@@ -56,8 +57,10 @@ function WelcomeContent({ page, driverName }: { page: YearlyReviewContentData; d
       }}
     >
       <PagerContentImage image={page.image} size={ImageSize.medium} />
-      <Box sx={{ ...centred, fontSize: 24, fontWeight: 700, color: qelPalette.dark }}>เย่! สวัสดีปีใหม่นะครับ</Box>
-      <Box sx={{ ...centred, fontSize: 20, color: qelPalette.onBackground }}>
+      <Box sx={{ ...centred, fontSize: qelFontSize.headline, fontWeight: 700, color: qelPalette.dark }}>
+        เย่! สวัสดีปีใหม่นะครับ
+      </Box>
+      <Box sx={{ ...centred, fontSize: qelFontSize.title, color: qelPalette.onBackground }}>
         {`${page.title} `}
         <Box component="span" sx={{ color: qelPalette.primary, fontWeight: 700 }}>
           {driverName}
@@ -114,11 +117,22 @@ function StatContent({ page }: { page: YearlyReviewContentData }) {
         colour={stars ? qelPalette.highlight : qelPalette.primary}
       />
       <Box
-        sx={{ ...centred, fontSize: 20, fontWeight: 700, color: stars ? qelPalette.onDark : qelPalette.dark }}
+        sx={{
+          ...centred,
+          fontSize: qelFontSize.title,
+          fontWeight: 700,
+          color: stars ? qelPalette.onDark : qelPalette.dark,
+        }}
       >
         {page.title}
       </Box>
-      <Box sx={{ ...centred, fontSize: 16, color: stars ? qelPalette.onDark : qelPalette.onBackground }}>
+      <Box
+        sx={{
+          ...centred,
+          fontSize: qelFontSize.caption,
+          color: stars ? qelPalette.onDark : qelPalette.onBackground,
+        }}
+      >
         {page.remark ?? ''}
       </Box>
     </Box>
@@ -140,7 +154,9 @@ function ShareContent({ page, driverName }: { page: YearlyReviewContentData; dri
         gap: '12px',
       }}
     >
-      <Box sx={{ ...centred, fontSize: 22, fontWeight: 700, color: qelPalette.dark }}>{page.title}</Box>
+      <Box sx={{ ...centred, fontSize: qelFontSize.subheadline, fontWeight: 700, color: qelPalette.dark }}>
+        {page.title}
+      </Box>
       <Box
         ref={frame}
         data-testid="share-card-frame"
@@ -151,7 +167,9 @@ function ShareContent({ page, driverName }: { page: YearlyReviewContentData; dri
           driverName={driverName}
         />
       </Box>
-      <Box sx={{ ...centred, fontSize: 14, color: qelPalette.onBackgroundVariant }}>{page.remark ?? ''}</Box>
+      <Box sx={{ ...centred, fontSize: qelFontSize.small, color: qelPalette.onBackgroundVariant }}>
+        {page.remark ?? ''}
+      </Box>
       <SaveImageButton controller={frame} />
       <Box sx={{ position: 'absolute', left: 0, top: 0 }}>
         <FireworkAnimation delay={3} width={100} />
@@ -182,10 +200,10 @@ export function StatNumberAndUnit({ value, unit, colour }: { value: string; unit
   return (
     <Box sx={{ width: '100%', color: colour, fontWeight: 700, lineHeight: 1.2 }}>
       <FitText>
-        <Box component="span" sx={{ fontSize: 55 }}>
+        <Box component="span" sx={{ fontSize: qelFontSize.statNumber }}>
           {value}
         </Box>
-        <Box component="span" sx={{ fontSize: 30 }}>{` ${unit}`}</Box>
+        <Box component="span" sx={{ fontSize: qelFontSize.statUnit }}>{` ${unit}`}</Box>
       </FitText>
     </Box>
   );

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { CloseIcon } from '@/features/common/presentation/widgets/dialog-icons';
 import { useLocator } from '@/features/common/presentation/locator-context';
 import { qelPalette } from '@/ui-kit/qel-color';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 import { logger } from '@/util/logger';
 import { useViewModelState } from '@/util/use-view-model';
 import { Indicator } from './indicator';
@@ -68,7 +69,7 @@ function YearlyReviewWidget({
           }}
           sx={{ color: dark ? qelPalette.onDark : qelPalette.dark }}
         >
-          <CloseIcon sx={{ fontSize: 30 }} />
+          <CloseIcon sx={{ fontSize: qelFontSize.icon }} />
         </IconButton>
       </Box>
       <Indicator currentPage={currentPage} pageCount={contentData.length} />
