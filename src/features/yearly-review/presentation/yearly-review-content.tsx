@@ -44,18 +44,20 @@ function YearlyReviewContent({ page, driverName }: { page: YearlyReviewContentDa
 
 const centred = { textAlign: 'center', whiteSpace: 'pre-line', lineHeight: 1.5 } as const;
 
+/** A page's column, its parts centred one under the other. */
+const pageColumn = (gap: string) =>
+  ({
+    flex: 1,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap,
+  }) as const;
+
 function WelcomeContent({ page, driverName }: { page: YearlyReviewContentData; driverName: string }) {
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '16px',
-      }}
-    >
+    <Box sx={pageColumn('16px')}>
       <PagerContentImage image={page.image} size={ImageSize.medium} />
       <Box sx={{ ...centred, fontSize: qelFontSize.headline, fontWeight: 700, color: qelPalette.dark }}>
         เย่! สวัสดีปีใหม่นะครับ
@@ -75,16 +77,7 @@ function StatContent({ page }: { page: YearlyReviewContentData }) {
   const stars = page.name === PagerName.starStat;
   const stat = stars ? page.secondStat : page.firstStat;
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '8px',
-      }}
-    >
+    <Box sx={pageColumn('8px')}>
       <Box sx={{ position: 'relative', width: '100%', display: 'flex', justifyContent: 'center' }}>
         {/* Edge to edge of the screen, past the page's side padding. */}
         <Box
@@ -143,17 +136,7 @@ function ShareContent({ page, driverName }: { page: YearlyReviewContentData; dri
   const frame = useRef<HTMLDivElement>(null);
   const empty: Stat = { value: '', unit: '' };
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '12px',
-      }}
-    >
+    <Box sx={{ position: 'relative', ...pageColumn('12px') }}>
       <Box sx={{ ...centred, fontSize: qelFontSize.subheadline, fontWeight: 700, color: qelPalette.dark }}>
         {page.title}
       </Box>
