@@ -1,6 +1,5 @@
 import { expect, test } from './fixtures';
 import { expectLanding, expectLoginPage, signIn, signInAsDemoDriver, signOutFromMenu } from './support/app';
-import { signInAtHome } from './support/calling-op';
 import {
   crashMessages,
   deviceCalls,
@@ -8,8 +7,11 @@ import {
   expectSync,
   fleetEndpoint,
   home,
+  holdClock,
   homeTexts,
   reportsReach,
+  runClock,
+  settle,
 } from './support/home';
 
 test.beforeEach(async ({ page }) => {
@@ -70,16 +72,16 @@ test('while reports fail, two quick re-sync taps start one upload: three reports
   await signInAsDemoDriver(page, control);
   await reportsReach(control, fleetEndpoint, 1);
   await expectSync(page, 'outOfSync');
-  // Counted from the first tap: on a busy machine the second tap can land after the first report.
+  await holdClock(page);
   await home(page).reSync.click();
+  await settle(page);
   const before = (await control.requestsTo(fleetEndpoint)).length;
   await home(page).reSync.click();
-  await page.waitForTimeout(7_600);
-  // One upload sends about three reports in that time, two would send six; a busy machine may
-  // delay a report by a moment, so the count may come out one either side of three.
+  await settle(page);
+  await runClock(page, 7_600);
+  // One upload sends a report 1, 4 and 7 s after it starts; two would send six.
   const reports = (await control.requestsTo(fleetEndpoint)).length - before;
-  expect(reports).toBeGreaterThanOrEqual(2);
-  expect(reports).toBeLessThanOrEqual(4);
+  expect(reports).toBe(3);
 });
 
 test('with the BFF switch on, reports go to the BFF without the driver; a location_lost push turns it red until the next report', async ({
@@ -183,7 +185,7 @@ test("the trip map's picture-in-picture icon switches it off and, after a reload
   page,
   control,
 }) => {
-  await signInAtHome(page, control);
+  await signInAsDemoDriver(page, control);
   const h = home(page);
   await page.getByRole('button', { name: 'ภาพซ้อนภาพ' }).click();
   await h.pipDialog.getByRole('switch', { name: 'เปิดการใช้งาน' }).click();
@@ -208,11 +210,12 @@ test('with remote configuration failing from launch, sign-in works and reports b
 }) => {
   await control.fault({ endpoint: 'GET /firebase/remote-config', status: 500 });
   await signInAsDemoDriver(page, control);
-  await reportsReach(control, fleetEndpoint, 1);
-  await page.waitForTimeout(3_300);
+  await holdClock(page);
+  // Up to the second of the first report; the next is 3 s after it, the one after that beyond.
+  while ((await control.requestsTo(fleetEndpoint)).length === 0) await runClock(page, 1_000);
+  await runClock(page, 3_300);
   const reports = await control.requestsTo(fleetEndpoint);
-  expect(reports.length).toBeGreaterThanOrEqual(2);
-  expect(reports.length).toBeLessThanOrEqual(3);
+  expect(reports.length).toBe(2);
   await expectSync(page, 'sync');
 });
 
@@ -226,8 +229,9 @@ test('a menu sign-out stops the service, disarms picture-in-picture and the repo
   await expectLoginPage(page);
   await expect.poll(async () => (await deviceCalls(control, 'location.stop')).length).toBe(1);
   expect((await deviceCalls(control, 'pip.cancelOnLeave')).length).toBeGreaterThan(0);
+  await settle(page);
   const reports = (await control.requestsTo(fleetEndpoint)).length;
-  await page.waitForTimeout(4_000);
+  await runClock(page, 4_000);
   await page.clock.runFor(10_000);
   expect((await control.requestsTo(fleetEndpoint)).length).toBe(reports);
 
