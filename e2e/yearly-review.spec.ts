@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import { expect, test } from './fixtures';
-import { expectLanding, signInAsDemoDriver } from './support/app';
+import { expectLanding, expectLoginPage, signInAsDemoDriver } from './support/app';
 import { pngWidth, yearlyReview, yearlyTexts } from './support/yearly-review';
 
 const stats = { totalPax: 1234, totalFiveStars: 56 };
@@ -125,4 +125,19 @@ test('a driver without a Thai name is greeted with no name and an empty plate', 
   await expect(review.greeting).toHaveText('มาดูภาพรวมประจำปี 2023\nของพี่ กัน!');
   for (let i = 0; i < 3; i++) await review.next.click();
   await expect(review.plate).toHaveText('');
+});
+
+test('opened before any sign-in, the review loads its pages and greets no one; closing it shows the login page', async ({
+  page,
+  control,
+}) => {
+  await page.goto('/');
+  await expectLoginPage(page);
+  await control.openRoute('/yearlyReview', stats);
+  const review = yearlyReview(page);
+  await expect(review.greeting).toHaveText('มาดูภาพรวมประจำปี 2023\nของพี่ กัน!');
+  await review.next.click();
+  await expect(page.getByText('1,234+ คน')).toBeVisible();
+  await review.close.click();
+  await expectLoginPage(page);
 });
