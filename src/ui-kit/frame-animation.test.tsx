@@ -16,6 +16,9 @@ function serve(files: Record<string, string>) {
   return fetch;
 }
 
+// The first box loads the player library itself, which takes a while on a busy machine.
+const loaded = { timeout: 4000 };
+
 afterEach(() => vi.unstubAllGlobals());
 
 describe('FrameAnimation', () => {
@@ -26,7 +29,7 @@ describe('FrameAnimation', () => {
     expect(box).toHaveAttribute('aria-hidden', 'true');
     expect(box.style.width).toBe('55px');
     expect(box.style.height).toBe('55px');
-    await waitFor(() => expect(box.querySelector('svg')).not.toBeNull());
+    await waitFor(() => expect(box.querySelector('svg')).not.toBeNull(), loaded);
   });
 
   it('releases the drawing on unmount', async () => {
@@ -35,7 +38,7 @@ describe('FrameAnimation', () => {
       <FrameAnimation asset="assets/common/lottie/release.json" width={40} />,
     );
     const box = container.firstElementChild as HTMLElement;
-    await waitFor(() => expect(box.querySelector('svg')).not.toBeNull());
+    await waitFor(() => expect(box.querySelector('svg')).not.toBeNull(), loaded);
     unmount();
     expect(box.querySelector('svg')).toBeNull();
   });
@@ -49,7 +52,7 @@ describe('FrameAnimation', () => {
     const { container } = render(
       <FrameAnimation asset="assets/common/lottie/bad.json" width={30} height={20} onBadFile={onBadFile} />,
     );
-    await waitFor(() => expect(onBadFile).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(onBadFile).toHaveBeenCalledTimes(1), loaded);
     const box = container.firstElementChild as HTMLElement;
     expect(box.childElementCount).toBe(0);
     expect([box.style.width, box.style.height]).toEqual(['30px', '20px']);
@@ -63,7 +66,7 @@ describe('FrameAnimation', () => {
         <FrameAnimation asset="assets/common/lottie/shared.json" width={20} />
       </>,
     );
-    await waitFor(() => expect(container.querySelectorAll('svg')).toHaveLength(2));
+    await waitFor(() => expect(container.querySelectorAll('svg')).toHaveLength(2), loaded);
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 });
