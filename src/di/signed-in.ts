@@ -10,6 +10,7 @@ import { registerSignedInShifts } from './shift-signed-in';
 import { registerSignedInStandIns } from './signed-in-stand-ins';
 import { registerTripsSignedIn } from './trips-signed-in';
 import { registerUpdateLocationSignedIn } from './update-location-signed-in';
+import { registerSignedInYearlyReview } from './yearly-review-signed-in';
 
 /**
  * The registrations of what only a signed-in driver uses. This module is its own chunk: it and
@@ -31,6 +32,7 @@ export async function registerSignedInFeatures(di: ServiceLocator): Promise<void
   await registerUpdateLocationSignedIn(di);
   await registerHomeSignedIn(di);
   await registerTripsSignedIn(di);
+  await registerSignedInYearlyReview(di);
   // The route pages' content travels in this chunk too, so a page never waits on a second one.
   di.registerSingleton(LandingContent, SignedInLanding);
 }
