@@ -82,6 +82,24 @@ test('while reports fail, two quick re-sync taps start one upload: three reports
   expect(reports).toBeLessThanOrEqual(4);
 });
 
+test('a phone standing still keeps reporting on its last fix once the browser has no fresh one', async ({
+  page,
+  control,
+}) => {
+  test.setTimeout(60_000);
+  await signInAsDemoDriver(page, control);
+  await reportsReach(control, fleetEndpoint, 1);
+  // The browser answers a read from its own cache for 10 s after its one fix; after that a read
+  // waits for a fix that never comes.
+  await page.waitForTimeout(11_000);
+  const before = (await control.requestsTo(fleetEndpoint)).length;
+  await page.waitForTimeout(15_000);
+  const reports = (await control.requestsTo(fleetEndpoint)).length - before;
+  expect(reports).toBeGreaterThanOrEqual(3);
+  expect((await crashMessages(control)).filter((m) => m.includes('TimeoutException'))).toEqual([]);
+  await expectSync(page, 'sync');
+});
+
 test('with the BFF switch on, reports go to the BFF without the driver; a location_lost push turns it red until the next report', async ({
   page,
   control,

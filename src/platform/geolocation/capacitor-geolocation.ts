@@ -7,7 +7,8 @@ import type { GeolocationPort, PlatformPermission, Position, PositionSettings } 
 const positionFreshMs = 3_000;
 /** How old a position the platform may answer from its own cache. */
 const positionMaxAgeMs = 10_000;
-const positionTimeoutMs = 10_000;
+/** How long a read waits for a fix unless its caller gives less. */
+export const positionTimeoutMs = 10_000;
 /** When a read fails, a position this recent still counts as known. */
 const positionFallbackMs = 60_000;
 
@@ -95,20 +96,30 @@ export function capacitorGeolocation(options: CapacitorGeolocationOptions) {
         return false;
       }
     },
-    async getLastKnownPosition(): Promise<Position | null> {
+    async getLastKnownPosition(timeoutMs = positionTimeoutMs): Promise<Position | null> {
       // Reports are made every few seconds all day: a position kept for ever would go stale unnoticed.
       if (lastSeen && Date.now() - lastSeen.at < positionFreshMs) return lastSeen.position;
+      let timer: ReturnType<typeof setTimeout> | undefined;
       try {
         const geo = await plugin();
-        const p = await geo.getCurrentPosition({
-          enableHighAccuracy: true,
-          maximumAge: positionMaxAgeMs,
-          timeout: positionTimeoutMs,
-        });
+        // The platform's own time-out is not always kept (a browser with a steady position can
+        // sit on a read far longer), so the read ends on our timer as well.
+        const p = await Promise.race([
+          geo.getCurrentPosition({
+            enableHighAccuracy: true,
+            maximumAge: positionMaxAgeMs,
+            timeout: timeoutMs,
+          }),
+          new Promise<never>((_, reject) => {
+            timer = setTimeout(() => reject(new Error(`no position within ${timeoutMs} ms`)), timeoutMs);
+          }),
+        ]);
         return seen(toPosition(p)).position;
       } catch (e) {
         if (lastSeen && Date.now() - lastSeen.at < positionFallbackMs) return lastSeen.position;
         throw e;
+      } finally {
+        clearTimeout(timer);
       }
     },
     watchPosition(settings?: PositionSettings): Observable<Position> {
