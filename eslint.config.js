@@ -54,24 +54,62 @@ const productionZones = [
     message: 'features are composed by app and di, never the other way',
   },
   {
+    target: './src/di',
+    from: './src/app',
+    except: ['./main-route-navigation-service.tsx'],
+    message: 'di registers the route table of app and imports nothing else of it',
+  },
+  {
     target: floorsOfSrc.map((f) => `./src/${f}`),
     from: './src/test',
     message: 'the test kit is for tests alone',
   },
 ];
 
-/** File names are kebab-case, as folder names are. */
+const kebabCase = /^[a-z0-9]+(-[a-z0-9]+)*$/;
+
+/** The folders of a file inside src, or null outside it. */
+const foldersInSrc = (filename) => {
+  const parts = path.relative(path.resolve('src'), filename).split(path.sep);
+  return parts[0] === '..' || path.isAbsolute(parts[0]) ? null : parts.slice(0, -1);
+};
+
+/** File names are kebab-case, and so are the folders they sit in. */
 const kebabCaseFileNames = {
   meta: { type: 'suggestion', schema: [] },
   create(context) {
     const base = path.basename(context.filename).split('.')[0];
+    const badFolder = (foldersInSrc(context.filename) ?? []).find((f) => !kebabCase.test(f));
     return {
       Program(node) {
-        if (!/^[a-z0-9]+(-[a-z0-9]+)*$/.test(base)) {
+        if (!kebabCase.test(base)) {
           context.report({ node, message: `file name "${base}" is not kebab-case` });
         }
+        if (badFolder) context.report({ node, message: `folder name "${badFolder}" is not kebab-case` });
       },
     };
+  },
+};
+
+/**
+ * A feature holds data, domain and presentation. Data and domain stay flat; a presentation
+ * folder may hold one sub-folder per screen (or per shared kind, as common's widgets), no deeper.
+ */
+const featureFolderShape = {
+  meta: { type: 'suggestion', schema: [] },
+  create(context) {
+    const folders = foldersInSrc(context.filename);
+    if (!folders || folders[0] !== 'features' || folders.length < 2) return {};
+    const [, , layer, ...below] = folders;
+    let message = null;
+    if (!['data', 'domain', 'presentation'].includes(layer ?? '')) {
+      message = 'a feature file sits in data, domain or presentation';
+    } else if (layer !== 'presentation' && below.length > 0) {
+      message = `${layer} stays flat: no sub-folders`;
+    } else if (below.length > 1) {
+      message = 'presentation holds one level of screen sub-folders, no deeper';
+    }
+    return message ? { Program: (node) => context.report({ node, message }) } : {};
   },
 };
 
@@ -89,7 +127,9 @@ export default tseslint.config(
     plugins: {
       'react-hooks': reactHooks,
       'import-x': importX,
-      house: { rules: { 'kebab-case-file-names': kebabCaseFileNames } },
+      house: {
+        rules: { 'kebab-case-file-names': kebabCaseFileNames, 'feature-folder-shape': featureFolderShape },
+      },
     },
     settings: {
       'import-x/resolver-next': [
@@ -110,6 +150,7 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_', ignoreRestSiblings: true },
       ],
       'house/kebab-case-file-names': 'error',
+      'house/feature-folder-shape': 'error',
       'no-restricted-syntax': [
         'error',
         {

@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { createPlatform } from '@/app/build-platform';
 import { MyApp } from '@/app/my-app';
-import { preloadStartPlugins } from '@/app/start-plugins';
+import { preloadStartPlugins } from '@/platform/start-plugins';
 import { startApp } from '@/app/start-up';
 import { StartUpErrorPage } from '@/app/start-up-error-page';
 import { logger } from '@/util/logger';

@@ -7,6 +7,11 @@ import {
   NavigationService,
 } from '@/features/common/presentation/navigation/navigation-service';
 import { mountAtLogin, mountWithFakes, rememberedDriverBff, rememberedSignIn } from '@/test/mount-with-fakes';
+import {
+  SelectVehicleContent,
+  type SelectVehicleRouteProps,
+} from '@/features/common/presentation/navigation/route-pages';
+import { SignedInFeatures } from '@/features/auth/domain/signed-in-features';
 import { MainRouteNavigationService } from './main-route-navigation-service';
 
 const driver = new User('firebase-uid-1', 'Somchai', 'สมชาย');
@@ -56,6 +61,25 @@ describe('MainRouteNavigationService', () => {
     act(() => back!.click());
     await waitFor(() => expect(labels(navigation)).toEqual(after));
     expect(await screen.findByRole('button', { name: 'เข้าสู่ระบบ' })).toBeVisible();
+  });
+
+  it('the signed-in chunk registers the vehicle page, which gets the plate and the callback', async () => {
+    const { locator } = await mountAtLogin();
+    // A feature's signed-in rows replace the stand-in the chunk registers first.
+    await locator.get(SignedInFeatures).load();
+    const chosen: unknown[] = [];
+    locator.replaceLazySingleton(
+      SelectVehicleContent,
+      () =>
+        ({ currentPlate, onSelectedPlate }: SelectVehicleRouteProps) => (
+          <button onClick={() => onSelectedPlate?.({ plate: 'ฮ 9' })}>{`รถ ${currentPlate ?? '-'}`}</button>
+        ),
+    );
+    const plate = 'กข 1234';
+    act(() => void locator.get(DovuAppNavigator).navigateToSelectVehicle(plate, (v) => chosen.push(v)));
+    const page = await screen.findByRole('button', { name: `รถ ${plate}` });
+    act(() => page.click());
+    expect(chosen).toEqual([{ plate: 'ฮ 9' }]);
   });
 
   it('navigateToLogin leaves the login page as the only route', async () => {

@@ -1,12 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { di as processLocator } from '@/di/locator';
-import type { ServiceLocator } from '@/util/service-locator';
+import type { InjectionToken, ServiceLocator } from '@/util/service-locator';
 import { User } from '@/features/auth/domain/user';
 import { LoginPage } from '@/features/auth/presentation/login-page';
 import { SplashScreenPage } from '@/features/auth/presentation/splash-screen-page';
 import { SignedInFeatures } from '@/features/auth/domain/signed-in-features';
 import { SplashWidget } from '@/features/auth/presentation/splash-widget';
-import { LandingContent } from './landing-content';
 import { AppNavigationService } from '@/features/common/presentation/navigation/app-navigation-service';
 import { AppLandingPage } from '@/features/common/presentation/navigation/app-landing-page';
 import { ErrorPage } from '@/features/common/presentation/navigation/error-page';
@@ -16,8 +15,13 @@ import {
   type RouteSettings,
 } from '@/features/common/presentation/navigation/navigation-service';
 import type { AppRoute } from '@/features/common/presentation/navigation/navigator-stack';
-import { PlaceholderPage } from '@/features/common/presentation/navigation/placeholder-page';
 import { RouteNames } from '@/features/common/presentation/navigation/route-names';
+import {
+  LandingContent,
+  SelectVehicleContent,
+  ShiftsContent,
+  YearlyReviewContent,
+} from '@/features/common/presentation/navigation/route-pages';
 import { logger } from '@/util/logger';
 
 const page = (label: string, build: () => React.ReactNode, extra: Partial<AppRoute> = {}): AppRoute => ({
@@ -42,11 +46,37 @@ export class MainRouteNavigationService extends AppNavigationService {
     super();
   }
 
-  /** Stands in for the landing content when the page draws before the sign-in's fetch ended. */
-  private readonly LazyLanding = lazy(async () => {
-    await this.locator.get(SignedInFeatures).load();
-    return { default: this.locator.get(LandingContent) };
-  });
+  // One lazy stand-in per page token, made once so that a redraw keeps what it has loaded.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  private readonly lazyPages = new Map<InjectionToken<any>, LazyExoticComponent<ComponentType<any>>>();
+
+  /**
+   * A signed-in page's content. Fetched ahead by the sign-in, so usually registered: drawn at
+   * once, with no fallback, which React would hold on screen for a while. Otherwise (a page
+   * drawn before the sign-in's fetch ended, or pushed before any sign-in) a lazy page that
+   * loads the signed-in features first.
+   */
+  private content<P extends object>(token: InjectionToken<ComponentType<P>>): ComponentType<P> {
+    if (this.locator.isRegistered(token)) return this.locator.get(token);
+    let lazyPage = this.lazyPages.get(token) as LazyExoticComponent<ComponentType<P>> | undefined;
+    if (!lazyPage) {
+      lazyPage = lazy(async () => {
+        await this.locator.get(SignedInFeatures).load();
+        return { default: this.locator.get(token) };
+      });
+      this.lazyPages.set(token, lazyPage);
+    }
+    return lazyPage;
+  }
+
+  private signedInPage<P extends object>(token: InjectionToken<ComponentType<P>>, props: P): React.ReactNode {
+    const Content = this.content(token);
+    return (
+      <Suspense fallback={<SplashWidget />}>
+        <Content {...props} />
+      </Suspense>
+    );
+  }
 
   generateRoute(settings: RouteSettings): AppRoute {
     const arg = settings.arguments;
@@ -66,41 +96,36 @@ export class MainRouteNavigationService extends AppNavigationService {
         if (!(arg instanceof User)) return errorRoute;
         return page(
           settings.name,
-          () => {
-            // Fetched ahead by the sign-in, so usually registered: drawn at once, with no
-            // fallback, which React would hold on screen for a while.
-            const Landing = this.locator.isRegistered(LandingContent)
-              ? this.locator.get(LandingContent)
-              : this.LazyLanding;
-            return (
-              <AppLandingPage user={arg}>
-                <Suspense fallback={<SplashWidget />}>
-                  <Landing />
-                </Suspense>
-              </AppLandingPage>
-            );
-          },
+          () => <AppLandingPage user={arg}>{this.signedInPage(LandingContent, {})}</AppLandingPage>,
           { onBackBlocked: () => this.onLandingBack() },
         );
       case RouteNames.selectVehicle: {
-        if (argMap(arg) == null) return errorRoute;
-        return page(RouteNames.selectVehicle, () => (
-          <PlaceholderPage title="เลือกรถ" onBack={() => this.pop()} />
-        ));
+        const m = argMap(arg);
+        if (m == null) return errorRoute;
+        const currentPlate = typeof m.currentPlate === 'string' ? m.currentPlate : undefined;
+        const onSelectedPlate =
+          typeof m.onSelectedPlate === 'function' ? (m.onSelectedPlate as (v: unknown) => void) : undefined;
+        return page(RouteNames.selectVehicle, () =>
+          this.signedInPage(SelectVehicleContent, {
+            currentPlate,
+            onSelectedPlate,
+            onBack: () => this.pop(),
+          }),
+        );
       }
       case RouteNames.shifts:
         if (!(arg instanceof User)) return errorRoute;
-        return page(RouteNames.shifts, () => (
-          <PlaceholderPage title="ข้อมูลกะทำงาน" onBack={() => this.pop()} />
-        ));
+        return page(RouteNames.shifts, () =>
+          this.signedInPage(ShiftsContent, { user: arg, onBack: () => this.pop(), hideEditButton: true }),
+        );
       case RouteNames.yearlyReview: {
         const m = argMap(arg);
         if (m == null) return errorRoute;
         const totalPax = countOrZero(m.totalPax);
         const totalFiveStars = countOrZero(m.totalFiveStars);
-        return page(RouteNames.yearlyReview, () => (
-          <PlaceholderPage title={`สรุปประจำปี (${totalPax}, ${totalFiveStars})`} onBack={() => this.pop()} />
-        ));
+        return page(RouteNames.yearlyReview, () =>
+          this.signedInPage(YearlyReviewContent, { totalPax, totalFiveStars, onBack: () => this.pop() }),
+        );
       }
       default:
         return errorRoute;

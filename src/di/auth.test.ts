@@ -15,7 +15,7 @@ import { FakePip } from '@/platform/pip/fake';
 import { ErrorType, RequestState } from '@/util/response';
 import { User } from '@/features/auth/domain/user';
 import { registerAnalyticsService } from './analytics';
-import { registerAppData } from './app-data';
+import { registerForceUpdate } from './force-update';
 import { registerDeviceServices } from './device-services';
 import { EnvironmentManager } from './environment-manager';
 import { registerAuthUseCasesAndProviders, registerDovuLoginAuthDataLayer } from './auth';
@@ -69,7 +69,7 @@ async function setup(before?: (di: ServiceLocator) => void) {
   await env.initialize(platform.env);
   di.registerSingleton(EnvironmentManager, env);
   before?.(di);
-  await registerAppData(di);
+  await registerForceUpdate(di);
   await registerDeviceServices(di);
   await registerAnalyticsService(di);
   await registerDovuLoginAuthDataLayer(di);

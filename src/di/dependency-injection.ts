@@ -1,5 +1,5 @@
 import { SignedInFeatures } from '@/features/auth/domain/signed-in-features';
-import { preloadSignedInPlugins } from '@/app/start-plugins';
+import { preloadSignedInPlugins } from '@/platform/start-plugins';
 import type { Platform } from '@/platform/platform';
 import { ports } from '@/platform/port-tokens';
 import { earlyFetchRemoteConfig } from '@/platform/remote-config/early-fetch';
@@ -7,7 +7,7 @@ import { logger } from '@/util/logger';
 import { DateTimeService, DateTimeServiceImpl } from '@/util/date-time-service';
 import { HttpRestApiService, RestApiService } from '@/services/http/rest-api-service';
 import { registerAnalyticsService } from './analytics';
-import { registerAppData } from './app-data';
+import { registerForceUpdate } from './force-update';
 import { registerDeviceServices } from './device-services';
 import { registerEfficiencyReport } from './efficiency-report';
 import { EnvironmentManager } from './environment-manager';
@@ -15,7 +15,8 @@ import { initialFirebaseCrashlytics, initializeFcm } from './firebase-services';
 import { _registerLocalization } from './localization';
 import { registerLocationRelatedData } from './update-location';
 import { registerAuthUseCasesAndProviders, registerDovuLoginAuthDataLayer } from './auth';
-import { registerNavigation } from './menu';
+import { registerMenu } from './menu';
+import { registerNavigation } from './navigation';
 import { registerNetworkCheck } from './connectivity';
 import type { ServiceLocator } from '@/util/service-locator';
 import { _registerShift, registerPartTimeUser } from './shift';
@@ -95,8 +96,9 @@ export async function registerCommon(di: ServiceLocator, platform: Platform, bas
   // Awaited: nothing may read a token that the wipe is about to delete.
   await wipeAfterInstall(platform);
 
-  await registerAppData(di);
+  await registerForceUpdate(di);
   await registerNavigation(di);
+  registerMenu(di);
   await registerDeviceServices(di);
   await registerNetworkCheck(di);
 }

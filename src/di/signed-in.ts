@@ -1,27 +1,31 @@
+import { LandingContent } from '@/features/common/presentation/navigation/route-pages';
+import SignedInLanding from '@/features/home/presentation/signed-in-landing';
 import type { ServiceLocator } from '@/util/service-locator';
-import { _registerCallingOp, _registerCallingOpDataLayer } from './calling-op';
-import { registerClockInOut } from './clock-in-out';
-import { _registerCommand, _registerCommandDataLayer } from './command';
-import { _registerHome } from './home';
-import { _registerTripMap } from './trip-map';
-import { registerUpdateLocationData } from './update-location-upload';
-import { LandingContent } from '@/app/landing-content';
-import SignedInLanding from '@/app/signed-in-landing';
+import { registerCallingOpDataLayer, registerCallingOpSignedIn } from './calling-op-signed-in';
+import { registerClockInOutSignedIn } from './clock-in-out-signed-in';
+import { registerCommandDataLayer, registerCommandSignedIn } from './command-signed-in';
+import { registerHomeSignedIn } from './home-signed-in';
+import { registerSignedInStandIns } from './signed-in-stand-ins';
+import { registerTripsSignedIn } from './trips-signed-in';
+import { registerUpdateLocationSignedIn } from './update-location-signed-in';
 
 /**
  * The registrations of what only a signed-in driver uses. This module is its own chunk: it and
  * what it names are fetched when a sign-in starts or a remembered one is found, not at start.
+ * Every `<feature>-signed-in.ts` is called from here alone, so none of them lands in the start.
  */
 export async function registerSignedInFeatures(di: ServiceLocator): Promise<void> {
+  // First, so that the rows below can swap their own in.
+  registerSignedInStandIns(di);
   // The start-up order of the data layers is kept: work time, the operator call, then commands.
-  await registerClockInOut(di);
-  await _registerCallingOpDataLayer(di);
-  await _registerCommandDataLayer(di);
-  await _registerCommand(di);
-  await _registerCallingOp(di);
-  await registerUpdateLocationData(di);
-  await _registerHome(di);
-  await _registerTripMap(di);
-  // The landing page's content travels in this chunk too, so the page never waits on a second one.
+  await registerClockInOutSignedIn(di);
+  await registerCallingOpDataLayer(di);
+  await registerCommandDataLayer(di);
+  await registerCommandSignedIn(di);
+  await registerCallingOpSignedIn(di);
+  await registerUpdateLocationSignedIn(di);
+  await registerHomeSignedIn(di);
+  await registerTripsSignedIn(di);
+  // The route pages' content travels in this chunk too, so a page never waits on a second one.
   di.registerSingleton(LandingContent, SignedInLanding);
 }

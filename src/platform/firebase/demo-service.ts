@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import { backoffDelayMs } from '@/util/backoff';
+import { reopenAfterFailure } from '@/util/backoff';
 import type { SecureStoragePort } from '../secure-storage/port';
 
 /** Where the demo back end serves its Firebase stand-in, on the app's own origin. */
@@ -94,62 +94,47 @@ export function demoEventStream(
   bearer: () => string | null,
   base: string = demoFirebaseBase,
 ) {
-  return new Observable<StreamEvent>((subscriber) => {
-    const abort = new AbortController();
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    // Drops in a row; an answer that opens the stream starts the back-off over.
-    let failures = 0;
-
-    const connect = async (): Promise<void> => {
-      const token = bearer();
-      const response = await fetchFn(`${base}${path}`, {
-        headers: token ? { Authorization: `Bearer ${token}`, Accept: 'text/event-stream' } : {},
-        signal: abort.signal,
-      });
-      if (response.status >= 400 && response.status < 500) throw new DemoServiceError(what, response.status);
-      if (!response.ok || !response.body) return;
-      failures = 0;
-      const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
-      let buffer = '';
-      for (;;) {
-        const { value, done } = await reader.read();
-        if (done) return;
-        buffer += value;
-        let end: number;
-        while ((end = buffer.indexOf('\n\n')) >= 0) {
-          const block = buffer.slice(0, end);
-          buffer = buffer.slice(end + 2);
-          let event = 'message';
-          let data = '';
-          for (const line of block.split('\n')) {
-            if (line.startsWith('event: ')) event = line.slice(7);
-            else if (line.startsWith('data: ')) data += line.slice(6);
+  // An answer that opens the stream starts the back-off over.
+  return reopenAfterFailure<StreamEvent>(
+    (opened) =>
+      new Observable<StreamEvent>((subscriber) => {
+        const abort = new AbortController();
+        const connect = async (): Promise<void> => {
+          const token = bearer();
+          const response = await fetchFn(`${base}${path}`, {
+            headers: token ? { Authorization: `Bearer ${token}`, Accept: 'text/event-stream' } : {},
+            signal: abort.signal,
+          });
+          if (response.status >= 400 && response.status < 500)
+            throw new DemoServiceError(what, response.status);
+          if (!response.ok || !response.body) return;
+          opened();
+          const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
+          let buffer = '';
+          for (;;) {
+            const { value, done } = await reader.read();
+            if (done) return;
+            buffer += value;
+            let end: number;
+            while ((end = buffer.indexOf('\n\n')) >= 0) {
+              const block = buffer.slice(0, end);
+              buffer = buffer.slice(end + 2);
+              let event = 'message';
+              let data = '';
+              for (const line of block.split('\n')) {
+                if (line.startsWith('event: ')) event = line.slice(7);
+                else if (line.startsWith('data: ')) data += line.slice(6);
+              }
+              if (data) subscriber.next({ event, data: JSON.parse(data) });
+            }
           }
-          if (data) subscriber.next({ event, data: JSON.parse(data) });
-        }
-      }
-    };
-
-    const reconnect = (): void => {
-      failures += 1;
-      retry = setTimeout(run, backoffDelayMs(failures));
-    };
-    const run = (): void => {
-      connect().then(
-        () => {
-          if (!abort.signal.aborted) reconnect();
-        },
-        (e: unknown) => {
-          if (abort.signal.aborted) return;
-          if (e instanceof DemoServiceError) subscriber.error(e);
-          else reconnect();
-        },
-      );
-    };
-    run();
-    return () => {
-      abort.abort();
-      clearTimeout(retry);
-    };
-  });
+        };
+        connect().then(
+          () => subscriber.complete(),
+          (e: unknown) => subscriber.error(e),
+        );
+        return () => abort.abort();
+      }),
+    { isFinal: (e) => e instanceof DemoServiceError },
+  );
 }

@@ -1,6 +1,6 @@
-import { concatMap, finalize, Observable, ReplaySubject, share, type Subscription } from 'rxjs';
+import { concatMap, finalize, type Observable, ReplaySubject, share, tap } from 'rxjs';
 import type { DocSnapshot } from '@/platform/document-db/port';
-import { backoffDelayMs } from '@/util/backoff';
+import { reopenAfterFailure } from '@/util/backoff';
 import { errorText } from '@/util/transport-failure';
 import type { NonFatalRecorder } from '@/features/auth/domain/sign-in-sources';
 import type { DovuCommandChangeEvent } from './command-entity';
@@ -85,42 +85,31 @@ export class DovuApiCommandStreamDatasourceImpl extends DovuApiCommandStreamData
   }
 
   /**
-   * Opens the listener again when it fails or ends, after a capped exponential back-off with
-   * jitter. The back-off starts over once a listener has delivered a change after its first
-   * snapshot, so a listener that opens and dies at once never reopens faster than the back-off.
+   * Opens the listener again when it fails or ends, after the shared back-off. The back-off
+   * starts over once a listener has delivered a change after its first snapshot, so a listener
+   * that opens and dies at once never reopens faster than the back-off.
    */
   private listenAgainAfterFailure(source: Observable<DocSnapshot>): Observable<DocSnapshot> {
-    return new Observable<DocSnapshot>((subscriber) => {
-      let failures = 0;
-      let listener: Subscription | undefined;
-      let wait: ReturnType<typeof setTimeout> | undefined;
-      let closed = false;
-      const open = (): void => {
+    return reopenAfterFailure(
+      (healthy) => {
         let heard = 0;
-        listener = source.subscribe({
-          next: (snapshot) => {
+        return source.pipe(
+          tap(() => {
             heard += 1;
-            if (heard === 2) failures = 0;
-            subscriber.next(snapshot);
-          },
-          error: (e: unknown) => again(errorText(e)),
-          complete: () => again('listener ended'),
-        });
-      };
-      const again = (reason: string): void => {
-        if (closed) return;
-        failures += 1;
-        const retryInMs = backoffDelayMs(failures, undefined, this.random);
-        this.errorLogger.logError({ message: 'command document listener failed', reason, retryInMs });
-        wait = setTimeout(open, retryInMs);
-      };
-      open();
-      return () => {
-        closed = true;
-        clearTimeout(wait);
-        listener?.unsubscribe();
-      };
-    });
+            if (heard === 2) healthy();
+          }),
+        );
+      },
+      {
+        random: this.random,
+        onRetry: ({ error, retryInMs }) =>
+          this.errorLogger.logError({
+            message: 'command document listener failed',
+            reason: error === undefined ? 'listener ended' : errorText(error),
+            retryInMs,
+          }),
+      },
+    );
   }
 }
 

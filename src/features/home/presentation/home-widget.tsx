@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Fragment, useCallback, useState, type ReactNode } from 'react';
 import { MenuPage } from '@/features/menu/presentation/menu-page';
-import { TripMapPage, TripMapTabBody } from '@/features/trips/presentation/trip-map-page';
+import { TripMapPage, TripMapTabBody } from '@/features/trips/presentation/trip-map/trip-map-page';
 import { assetUrl } from '@/ui-kit/asset-url';
 import { appColors } from '@/ui-kit/app-mui-theme';
 import { useSelector } from '@/util/use-view-model';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LocatorProvider } from '@/features/common/presentation/locator-context';
 import { ServiceLocator } from '@/util/service-locator';
-import { arrivalDistanceText } from './confirm-arrived-widget';
+import { arrivalDistanceText } from './trip-map/confirm-arrived-widget';
 import { DialogContainer, DialogContainerStack } from './dialog-container';
 
 describe('DialogContainer', () => {

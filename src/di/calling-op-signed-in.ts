@@ -17,7 +17,7 @@ import type { ServiceLocator } from '@/util/service-locator';
 import { EnvironmentManager } from './environment-manager';
 
 /** The operator call's data sources and repository; an absent base URL still builds its source. */
-export async function _registerCallingOpDataLayer(di: ServiceLocator): Promise<void> {
+export async function registerCallingOpDataLayer(di: ServiceLocator): Promise<void> {
   const env = () => di.get(EnvironmentManager);
   const isConnected = () => di.get(NetworkInfoDatasource).isConnected();
   const client = (baseUrl: string | null | undefined) =>
@@ -55,7 +55,7 @@ export async function _registerCallingOpDataLayer(di: ServiceLocator): Promise<v
 }
 
 /** The operator call's use cases, and a new view model for every dialog. */
-export async function _registerCallingOp(di: ServiceLocator): Promise<void> {
+export async function registerCallingOpSignedIn(di: ServiceLocator): Promise<void> {
   di.registerLazySingleton(GetCallingReasons, () => new GetCallingReasons(di.get(CallingOpRepository)));
   di.registerLazySingleton(InformOpWithReason, () => new InformOpWithReason(di.get(CallingOpRepository)));
   di.registerFactory(

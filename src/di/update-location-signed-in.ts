@@ -27,7 +27,7 @@ import { EnvironmentManager } from './environment-manager';
  * The position upload's data layer, which only the home page uses: registered with the signed-in
  * features, so it travels in their chunk rather than in the start.
  */
-export async function registerUpdateLocationData(di: ServiceLocator): Promise<void> {
+export async function registerUpdateLocationSignedIn(di: ServiceLocator): Promise<void> {
   const env = () => di.get(EnvironmentManager);
   di.registerLazySingleton(UpdateLocationStatusDatasource, () => new UpdateLocationStatusDatasourceImpl());
   di.registerLazySingleton(

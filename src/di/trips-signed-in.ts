@@ -15,12 +15,12 @@ import { DisplayEventMapper } from '@/features/command/presentation/display-even
 import { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
 import { SnackBarPresenter } from '@/features/common/presentation/widgets/app-snack-bar';
 import { DialogContainerStack } from '@/features/trips/presentation/dialog-container';
-import { TripMapProvider } from '@/features/trips/presentation/trip-map-provider';
+import { TripMapProvider } from '@/features/trips/presentation/trip-map/trip-map-provider';
 import { GpsLocationRepository } from '@/features/update-location/domain/gps-location-repository';
 import { AuthRepository } from '@/features/auth/domain/auth-repository';
 import { LogoutUseCase } from '@/features/auth/domain/logout-use-case';
 import { LocationUpdateTaskStopper, SignOutDeviceServices } from '@/features/auth/domain/sign-out-services';
-import { TripMapClearingLogout } from '@/features/trips/presentation/trip-map-clearing-logout';
+import { TripMapClearingLogout } from '@/features/trips/presentation/trip-map/trip-map-clearing-logout';
 import { ports } from '@/platform/port-tokens';
 import { AnalyticsService } from '@/services/analytics/analytics-service';
 import { ErrorLogger } from '@/services/crash/crashlytics-error-logger';
@@ -33,7 +33,7 @@ import type { ServiceLocator } from '@/util/service-locator';
  * The trips feature's settings and use cases, then the trip map's view model, its wake lock and
  * dialog layers; last, it hosts the command popup.
  */
-export async function _registerTripMap(di: ServiceLocator): Promise<void> {
+export async function registerTripsSignedIn(di: ServiceLocator): Promise<void> {
   di.registerLazySingleton(RouteFirestoreDatasource, () => new RouteFirestoreDatasource());
   di.registerLazySingleton(
     MaxArrivalDistanceDatasource,

@@ -1,6 +1,4 @@
-import type { Observable, Subscription } from 'rxjs';
-import { CallingOpDialog } from '@/features/calling-op/presentation/calling-op-dialog';
-import { CallingOpDialogSuccess } from '@/features/calling-op/presentation/calling-op-dialog-success';
+import type { Observable } from 'rxjs';
 import type { GetCurrentDriverWorkStatus } from '@/features/clock-in-out/domain/get-current-driver-work-status-usecase';
 import type { Command } from '@/features/command/domain/command';
 import type { DovuApiRecordDisplayedCommandRepository } from '@/features/command/domain/dovu-api-record-displayed-command-repository';
@@ -11,23 +9,19 @@ import type { DisplayEventMapper } from '@/features/command/presentation/display
 import { createInfoDialogFromCommand } from '@/features/command/presentation/create-info-dialog';
 import type { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
 import type { SnackBarPresenter } from '@/features/common/presentation/widgets/app-snack-bar';
-import { AppSnackBar } from '@/features/common/presentation/widgets/app-snack-bars';
 import type { GpsLocationRepository } from '@/features/update-location/domain/gps-location-repository';
 import type { AnalyticsService } from '@/services/analytics/analytics-service';
 import type { ErrorLogger } from '@/services/crash/crashlytics-error-logger';
-import { backoffDelayMs } from '@/util/backoff';
 import { ChangeNotifier } from '@/util/change-notifier';
 import { isSameDate } from '@/util/date-time-extension';
-import { ServerFailure, UnAuthorized } from '@/util/failures';
 import { logger } from '@/util/logger';
-import { errorText } from '@/util/transport-failure';
-import type { GpsLocation } from '../domain/gps-location';
-import type { GetMaxArrivalDistance } from '../domain/get-max-arrival-distance';
-import { TripStatus } from '../domain/trip';
-import { ClockInOutDialogState, WorkStatusState } from './trip-map-states';
-
-export const workStatusErrorMessage = 'ไม่สามารถดูข้อมูลกะทำงานได้ตอนนี้';
-const callingOpCoolDownMs = 30_000;
+import type { GpsLocation } from '../../domain/gps-location';
+import type { GetMaxArrivalDistance } from '../../domain/get-max-arrival-distance';
+import { AppStatus } from './app-status';
+import { OperatorCall } from './operator-call';
+import { PositionListener } from './position-listener';
+import { skipsPopup } from './popup-skip-rule';
+import { ClockInOutDialogState, WorkStatusState, workStatusAfter } from './trip-map-states';
 
 export interface TripMapProviderDeps {
   readonly analytics: AnalyticsService;
@@ -61,38 +55,29 @@ export class TripMapProvider extends ChangeNotifier implements CommandPopupHost 
   shouldDisplayArrivedButton = false;
   workStatusState = new WorkStatusState();
   clockInOutDialogState = new ClockInOutDialogState();
-  isCallingOpEnabled = true;
 
-  private locationSubscription: Subscription | null = null;
-  private locationRetry: ReturnType<typeof setTimeout> | null = null;
-  private locationFailures = 0;
-  private appStatus: string | null = null;
-  private readonly lifecycleSubscription: Subscription;
+  private readonly positions: PositionListener;
+  private readonly operatorCall: OperatorCall;
+  private readonly appStatus: AppStatus;
   private expiryDialogOpen = false;
 
   constructor(private readonly deps: TripMapProviderDeps) {
     super();
-    this.lifecycleSubscription = deps.lifecycle.subscribe({
-      next: (state) => (this.appStatus = state),
-      error: () => undefined,
-    });
+    this.positions = new PositionListener(
+      deps.gpsLocations,
+      deps.errorLogger,
+      (position) => void this.handleOnLocationChanged(position),
+      deps.random,
+    );
+    this.operatorCall = new OperatorCall(deps, () => this.notifyListeners());
+    this.appStatus = new AppStatus(deps.lifecycle, deps.initialAppStatus);
   }
 
   /** A new command list from the feed. */
   updateCurrentCommands(commands: readonly Command[], commandProvider: CommandProvider): void {
     const first = commands[0];
     if (!first) return;
-    let skip = first.baseData.acknowledgedAtTimestamp !== null;
-    const second = commands[1];
-    if (first.kind === 'commandGoto' && first.nextCommand && second?.kind === 'commandTrip') {
-      if (second.pickUpTrips.length === 0 && second.dropOffTrips.length > 0) {
-        if (first.id === this.currentCommand?.id) skip = true;
-        else if (first.isAcknowledged) skip = false;
-        else skip = second.isAcknowledged;
-      } else if (second.pickUpTrips[0]?.status === TripStatus.PICKING_UP) {
-        skip = true;
-      }
-    }
+    const skip = skipsPopup(commands, this.currentCommand);
     this.currentCommand = first;
     void this.checkArrival();
     if (skip) return;
@@ -102,7 +87,7 @@ export class TripMapProvider extends ChangeNotifier implements CommandPopupHost 
     this.replaceEvent(event);
     this.notifyListeners();
     this.deps.recordDisplayedCommand
-      .recordDisplayedCommand(this.currentAppStatus(), event.command)
+      .recordDisplayedCommand(this.appStatus.current(), event.command)
       .catch(() => undefined);
   }
 
@@ -162,16 +147,7 @@ export class TripMapProvider extends ChangeNotifier implements CommandPopupHost 
     this.workStatusState = this.workStatusState.copyWith({ isLoading: true });
     this.notifyListeners();
     const result = await this.deps.getCurrentDriverWorkStatus.call()();
-    if (result.isLeft) {
-      const failure = result.value;
-      const expired =
-        (failure instanceof ServerFailure && failure.statusCode === 401) || failure instanceof UnAuthorized;
-      this.workStatusState = expired
-        ? this.workStatusState.copyWith({ isLoading: false, unAuthorized: true })
-        : new WorkStatusState({ errorMessage: workStatusErrorMessage });
-    } else {
-      this.workStatusState = new WorkStatusState({ workStatusEntity: result.value });
-    }
+    this.workStatusState = workStatusAfter(this.workStatusState, result);
     this.notifyListeners();
   }
 
@@ -193,26 +169,13 @@ export class TripMapProvider extends ChangeNotifier implements CommandPopupHost 
     this.notifyListeners();
   }
 
-  /** Opens the operator call; a sent call holds the button back for 30 s, never cut short. */
+  /** False while the operator call rests after a sent call. */
+  get isCallingOpEnabled(): boolean {
+    return this.operatorCall.isEnabled;
+  }
+
   startCallingOp(): void {
-    void this.deps.analytics.logEvent('tap_calling_op_button').catch(() => undefined);
-    const navigation = this.deps.navigation;
-    CallingOpDialog.show(
-      navigation,
-      (dialog) => dialog.close(),
-      (dialog) => {
-        this.isCallingOpEnabled = false;
-        this.notifyListeners();
-        // This dialog's own handle: whatever lies above it stays.
-        dialog.close();
-        void CallingOpDialogSuccess.show(navigation);
-        void AppSnackBar.show(this.deps.snackBars);
-        setTimeout(() => {
-          this.isCallingOpEnabled = true;
-          this.notifyListeners();
-        }, callingOpCoolDownMs);
-      },
-    );
+    this.operatorCall.start();
   }
 
   clearUnAuthorizedStateAndLogout(): void {
@@ -233,15 +196,7 @@ export class TripMapProvider extends ChangeNotifier implements CommandPopupHost 
 
   /** Restarts the position listening; a failed stream is recorded and opened again later. */
   async startListenToLocation(): Promise<void> {
-    this.stopListenToLocation();
-    this.locationSubscription = this.deps.gpsLocations.gpsLocationStream.subscribe({
-      next: (position) => {
-        this.locationFailures = 0;
-        void this.handleOnLocationChanged(position);
-      },
-      error: (e: unknown) => this.listenAgainLater(errorText(e)),
-      complete: () => this.listenAgainLater('position stream ended'),
-    });
+    this.positions.start();
   }
 
   /** Sign-out: nothing of this driver's is left for the next one. */
@@ -256,28 +211,9 @@ export class TripMapProvider extends ChangeNotifier implements CommandPopupHost 
   }
 
   override dispose(): void {
-    this.stopListenToLocation();
-    this.lifecycleSubscription.unsubscribe();
+    this.positions.stop();
+    this.appStatus.dispose();
     super.dispose();
-  }
-
-  private stopListenToLocation(): void {
-    this.locationSubscription?.unsubscribe();
-    this.locationSubscription = null;
-    if (this.locationRetry) clearTimeout(this.locationRetry);
-    this.locationRetry = null;
-  }
-
-  private listenAgainLater(reason: string): void {
-    this.locationSubscription = null;
-    this.locationFailures += 1;
-    const retryInMs = backoffDelayMs(this.locationFailures, undefined, this.deps.random);
-    this.deps.errorLogger.logError({ message: 'position stream failed', reason, retryInMs });
-    this.locationRetry = setTimeout(() => {
-      this.locationRetry = null;
-      const failures = this.locationFailures;
-      void this.startListenToLocation().then(() => (this.locationFailures = failures));
-    }, retryInMs);
   }
 
   private async handleOnLocationChanged(position: GpsLocation): Promise<void> {
@@ -320,9 +256,5 @@ export class TripMapProvider extends ChangeNotifier implements CommandPopupHost 
     const old = this.displayEvent;
     this.displayEvent = event;
     if (old && old !== event) old.dispose();
-  }
-
-  private currentAppStatus(): string {
-    return this.appStatus ?? this.deps.initialAppStatus();
   }
 }

@@ -15,7 +15,7 @@ import { ports } from '@/platform/port-tokens';
 import { bffBase, fakeNetwork } from '@/test/fake-network';
 import { createFakePlatform } from '@/test/fake-platform';
 import { ServiceLocator } from '@/util/service-locator';
-import { registerClockInOut } from './clock-in-out';
+import { registerClockInOutSignedIn } from './clock-in-out-signed-in';
 import { EnvironmentManager } from './environment-manager';
 
 async function signedInApp(env: Record<string, string>) {
@@ -49,7 +49,7 @@ describe('the work-time registrations', () => {
     };
     di.registerSingleton(EnvironmentManager, env as unknown as EnvironmentManager);
     di.registerSingleton(ports.fetch, fakeNetwork(() => ({ status: 200 })).fetch);
-    await registerClockInOut(di);
+    await registerClockInOutSignedIn(di);
     expect(reads).toBe(0);
     expect(di.get(ClockInNetworkDatasource)).toBe(di.get(ClockInNetworkDatasource));
     expect(reads).toBe(1);

@@ -1,5 +1,9 @@
 import type { WorkStatusEntity } from '@/features/clock-in-out/domain/work-status-entity';
+import type { Either } from '@/util/either';
+import { ServerFailure, UnAuthorized, type Failure } from '@/util/failures';
 import { RecordValue } from '@/util/record-value';
+
+export const workStatusErrorMessage = 'ไม่สามารถดูข้อมูลกะทำงานได้ตอนนี้';
 
 export interface WorkStatusStateProps {
   readonly isLoading?: boolean;
@@ -45,6 +49,23 @@ export class WorkStatusState extends RecordValue {
       ['errorMessage', this.errorMessage],
     ] as const;
   }
+}
+
+/**
+ * The state after a work-status answer. An expired sign-in keeps the status shown so far, since
+ * the expiry dialog takes over; any other failure clears it with the error text.
+ */
+export function workStatusAfter(
+  state: WorkStatusState,
+  result: Either<Failure, WorkStatusEntity>,
+): WorkStatusState {
+  if (result.isRight) return new WorkStatusState({ workStatusEntity: result.value });
+  const failure = result.value;
+  const expired =
+    (failure instanceof ServerFailure && failure.statusCode === 401) || failure instanceof UnAuthorized;
+  return expired
+    ? state.copyWith({ isLoading: false, unAuthorized: true })
+    : new WorkStatusState({ errorMessage: workStatusErrorMessage });
 }
 
 /** Whether the clock-in and clock-out dialog is open over the trip map. */

@@ -21,7 +21,7 @@ import { ports } from '@/platform/port-tokens';
 import type { ServiceLocator } from '@/util/service-locator';
 
 /** App data and the forced-update check, part of the common registration. */
-export async function registerAppData(di: ServiceLocator): Promise<void> {
+export async function registerForceUpdate(di: ServiceLocator): Promise<void> {
   di.registerLazySingleton(
     AppDataLocalDatasource,
     () => new AppDataLocalDatasourceImpl(di.get(ports.deviceInfo)),

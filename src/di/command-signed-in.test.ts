@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { LogoutUseCase } from '@/features/auth/domain/logout-use-case';
-import { TripMapClearingLogout } from '@/features/trips/presentation/trip-map-clearing-logout';
-import { TripMapProvider } from '@/features/trips/presentation/trip-map-provider';
+import { TripMapClearingLogout } from '@/features/trips/presentation/trip-map/trip-map-clearing-logout';
+import { TripMapProvider } from '@/features/trips/presentation/trip-map/trip-map-provider';
 import { describe, expect, it, vi } from 'vitest';
 import { startApp } from '@/app/start-up';
 import { FakeAuth, FakeAuthUser } from '@/platform/auth/fake';

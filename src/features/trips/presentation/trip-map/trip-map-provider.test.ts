@@ -24,12 +24,13 @@ import { buildCommandProvider } from '@/test/test-command-provider';
 import { left, right, type Either } from '@/util/either';
 import { ServerFailure, UnAuthorized, UnknownFailure, type Failure } from '@/util/failures';
 import { Response } from '@/util/response';
-import { MaxArrivalDistanceDatasourceImpl } from '../data/max-arrival-distance-datasource';
-import { TripRepositoryImpl } from '../data/trip-repository-impl';
-import { GetMaxArrivalDistance } from '../domain/get-max-arrival-distance';
-import { GpsLocation } from '../domain/gps-location';
-import { TripStatus } from '../domain/trip';
-import { TripMapProvider, workStatusErrorMessage } from './trip-map-provider';
+import { MaxArrivalDistanceDatasourceImpl } from '../../data/max-arrival-distance-datasource';
+import { TripRepositoryImpl } from '../../data/trip-repository-impl';
+import { GetMaxArrivalDistance } from '../../domain/get-max-arrival-distance';
+import { GpsLocation } from '../../domain/gps-location';
+import { TripStatus } from '../../domain/trip';
+import { TripMapProvider } from './trip-map-provider';
+import { workStatusErrorMessage } from './trip-map-states';
 
 class Records extends DovuApiRecordDisplayedCommandRepository {
   readonly sent: { appStatus: string; id: string }[] = [];

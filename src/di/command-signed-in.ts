@@ -67,7 +67,7 @@ import type { ServiceLocator } from '@/util/service-locator';
 import { NoCommandPopupHost } from './stand-ins';
 
 /** The command data sources and repositories; runs before the feature registrations. */
-export async function _registerCommandDataLayer(di: ServiceLocator): Promise<void> {
+export async function registerCommandDataLayer(di: ServiceLocator): Promise<void> {
   const env = () => di.get(EnvironmentManager);
   const fetchFn = () => di.get(ports.fetch);
   const isConnected = () => di.get(NetworkInfoDatasource).isConnected();
@@ -151,7 +151,7 @@ export async function _registerCommandDataLayer(di: ServiceLocator): Promise<voi
 }
 
 /** The command use cases and the command view model. */
-export async function _registerCommand(di: ServiceLocator): Promise<void> {
+export async function registerCommandSignedIn(di: ServiceLocator): Promise<void> {
   const repository = () => di.get(CommandRepository);
   di.registerLazySingleton(GetCurrentCommandsStream, () => new GetCurrentCommandsStream(repository()));
   di.registerLazySingleton(RequestAcknowledgeCommand, () => new RequestAcknowledgeCommand(repository()));

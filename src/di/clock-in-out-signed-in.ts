@@ -66,7 +66,7 @@ import { EnvironmentManager } from './environment-manager';
  * The work-time feature, all lazy singletons in this order. Nothing is built and no
  * environment value read until a first lookup; each REST source gets a client of its own.
  */
-export async function registerClockInOut(di: ServiceLocator): Promise<void> {
+export async function registerClockInOutSignedIn(di: ServiceLocator): Promise<void> {
   const isConnected = () => di.get(NetworkInfoDatasource).isConnected();
   const bffClient = () =>
     new HttpRestApiService(di.get(EnvironmentManager).dovuBffUrl ?? '', di.get(ports.fetch));

@@ -23,7 +23,7 @@ import { GeolocatorWrapper } from '@/services/device/geolocator-wrapper';
 import type { ServiceLocator } from '@/util/service-locator';
 
 /** The home shell: the picture-in-picture switch, the home view model, and the landing page's back. */
-export async function _registerHome(di: ServiceLocator): Promise<void> {
+export async function registerHomeSignedIn(di: ServiceLocator): Promise<void> {
   di.registerLazySingleton(
     PipEnableStatusLocalDatasource,
     () => new PipEnableStatusLocalDatasourceImpl(di.get(ports.preferences)),

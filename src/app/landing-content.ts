@@ -1,8 +1,0 @@
-import type { ComponentType } from 'react';
-import { InjectionToken } from '@/util/service-locator';
-
-/**
- * What the landing route draws, registered with the signed-in features when their chunk arrives;
- * a page drawn after that needs no fallback and no wait.
- */
-export const LandingContent = new InjectionToken<ComponentType>('LandingContent');

@@ -1,0 +1,27 @@
+import Box from '@mui/material/Box';
+import { Fragment } from 'react';
+import type { DisplayCommandEvent } from '@/features/command/presentation/display-command-event';
+import { DialogContainer } from '../dialog-container';
+
+const popupKeys = new WeakMap<DisplayCommandEvent, number>();
+let nextPopupKey = 1;
+/** A new event is a new dialog, even when it shows the same command: its state starts over. */
+const keyOf = (event: DisplayCommandEvent) => {
+  let key = popupKeys.get(event);
+  if (key === undefined) {
+    key = nextPopupKey++;
+    popupKeys.set(event, key);
+  }
+  return key;
+};
+
+/** The command popup over the map; only its own buttons close it. */
+export function PopupHost({ event, inert }: { event: DisplayCommandEvent; inert: boolean }) {
+  return (
+    <Box inert={inert} sx={{ position: 'absolute', inset: 0 }}>
+      <DialogContainer onDismiss={() => undefined}>
+        <Fragment key={keyOf(event)}>{event.dialogBuilder()}</Fragment>
+      </DialogContainer>
+    </Box>
+  );
+}
