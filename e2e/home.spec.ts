@@ -114,11 +114,11 @@ test('with the BFF switch on, reports go to the BFF without the driver; a locati
 
   await control.push({ title: 'ตำแหน่งหาย', body: 'กรุณาตรวจสอบ GPS', type: 'location_lost' });
   await expectSync(page, 'outOfSync');
-  expect(
-    (await crashMessages(control)).some((m) =>
-      m.includes('location lost notification is received, NotificationInfo('),
-    ),
-  ).toBe(true);
+  const records = await crashMessages(control);
+  expect(records.some((m) => m.includes('location lost notification is received, type: locationLost'))).toBe(
+    true,
+  );
+  expect(records.filter((m) => m.includes('ตำแหน่งหาย') || m.includes('กรุณาตรวจสอบ'))).toEqual([]);
   await expectSync(page, 'sync');
 });
 

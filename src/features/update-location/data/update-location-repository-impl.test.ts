@@ -246,14 +246,17 @@ describe('UpdateLocationRepositoryImpl', () => {
     expect(network.requests).toHaveLength(3);
   });
 
-  it('a location_lost push turns the status out of sync and is recorded; other types are ignored', async () => {
+  it('a location_lost push turns the status out of sync and is recorded by its type alone; other types are ignored', async () => {
     const f = uploadFixture();
     f.status.updateLocationStatus('synced');
     f.messaging.push({ notification: { title: 'a', body: 'b' }, data: { type: 'alert_normal' } });
-    f.messaging.push({ notification: { title: 'lost', body: 'gps' }, data: { type: 'location_lost' } });
+    f.messaging.push({
+      notification: { title: 'ตำแหน่งหาย', body: 'กรุณาตรวจสอบ GPS' },
+      data: { type: 'location_lost' },
+    });
     expect(f.status.currentStatus).toBe('outOfSync');
     expect(f.records()).toEqual([
-      '{message: location lost notification is received, NotificationInfo(title: lost, message: gps, type: NotificationType.locationLost), driverId: uid-1}',
+      '{message: location lost notification is received, type: locationLost, driverId: uid-1}',
     ]);
   });
 

@@ -63,7 +63,8 @@ export class UpdateLocationRepositoryImpl extends UpdateLocationRepository {
     deps.notifications.notificationStream().subscribe({
       next: (info) => {
         if (info.type !== NotificationType.locationLost) return;
-        this.record(`location lost notification is received, ${String(info)}`);
+        // The type only: a push's title and body are operations' words to the driver, not ours to keep.
+        this.record(`location lost notification is received, type: ${info.type}`);
         deps.status.updateLocationStatus(LocationUpdateStatus.outOfSync);
       },
       error: (e: unknown) => this.record(`location lost notification stream ended ${namedErrorText(e)}`),
