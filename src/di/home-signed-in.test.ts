@@ -9,6 +9,7 @@ import {
   GeoLocatorGpsLocationDatasource,
   GPSLocationDatasource,
 } from '@/features/update-location/data/gps-location-datasource';
+import { FakeAuthUser } from '@/platform/auth/fake';
 import { FakeEnvAsset } from '@/platform/env-asset/fake';
 import { FakeBackgroundLocation } from '@/platform/background-location/fake';
 import { FakeGeolocation, fakePosition } from '@/platform/geolocation/fake';
@@ -63,7 +64,8 @@ describe('home and location registrations', () => {
     'after a sign-out through %s no report follows',
     async (way) => {
       vi.useFakeTimers({ shouldAdvanceTime: true });
-      const { locator, reports } = await landed();
+      const { locator, reports, platform } = await landed();
+      const user = platform.auth.currentUser() as FakeAuthUser;
       if (way === 'the menu') {
         const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
         await user.click(screen.getByRole('tab', { name: 'เมนู' }));
@@ -72,6 +74,9 @@ describe('home and location registrations', () => {
       } else {
         await act(() => locator.get(LogoutUseCase).call());
       }
+      // The reports would stop anyway once the Firebase user is gone: keep it, so only a stopped
+      // upload explains the silence.
+      platform.auth.setCurrentUser(user);
       const sent = reports();
       await act(() => vi.advanceTimersByTimeAsync(30_000));
       expect(reports()).toBe(sent);
