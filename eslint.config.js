@@ -5,6 +5,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { noImportCycle } from './eslint-rules/no-import-cycle.js';
 
 const features = fs.existsSync('src/features')
   ? fs
@@ -128,7 +129,11 @@ export default tseslint.config(
       'react-hooks': reactHooks,
       'import-x': importX,
       house: {
-        rules: { 'kebab-case-file-names': kebabCaseFileNames, 'feature-folder-shape': featureFolderShape },
+        rules: {
+          'kebab-case-file-names': kebabCaseFileNames,
+          'feature-folder-shape': featureFolderShape,
+          'no-import-cycle': noImportCycle,
+        },
       },
     },
     settings: {
@@ -159,6 +164,10 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'house/no-import-cycle': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

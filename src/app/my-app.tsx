@@ -7,7 +7,7 @@ import { di as processLocator } from '@/di/locator';
 import type { ServiceLocator } from '@/util/service-locator';
 import { createAppMuiTheme } from '@/ui-kit/app-mui-theme';
 import { QelTheme, buildQelThemeData } from '@/ui-kit/qel-theme';
-import { SnackBarHost, SnackBarPresenter } from '@/features/common/presentation/widgets/app-snack-bar';
+import { SnackBarHost, SnackBarPresenter } from '@/features/common/presentation/widgets/snack-bar-presenter';
 import { EzLocalizationWidget } from '@/features/common/presentation/localization/ez-localization-widget';
 import { LocalizationInfoProvider } from '@/features/common/presentation/localization/localization-info-provider';
 import { LocalizationLocaleSelectorProvider } from '@/features/common/presentation/localization/localization-locale-selector-provider';

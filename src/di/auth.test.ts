@@ -20,6 +20,7 @@ import { registerDeviceServices } from './device-services';
 import { EnvironmentManager } from './environment-manager';
 import { registerAuthUseCasesAndProviders, registerDovuLoginAuthDataLayer } from './auth';
 import { registerPlatform } from './platform-registration';
+import { registerErrorLogger } from './crash';
 import { registerLocationRelatedData } from './update-location';
 import { ServiceLocator } from '@/util/service-locator';
 
@@ -65,6 +66,7 @@ async function setup(before?: (di: ServiceLocator) => void) {
   });
   const di = new ServiceLocator();
   registerPlatform(di, platform);
+  registerErrorLogger(di);
   const env = new EnvironmentManager();
   await env.initialize(platform.env);
   di.registerSingleton(EnvironmentManager, env);

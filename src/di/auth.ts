@@ -74,7 +74,7 @@ import { LogoutProvider } from '@/features/auth/presentation/logout-provider';
 import { AppDataLocalDatasource } from '@/features/force-update/data/app-data-local-datasource';
 import { NetworkInfoDatasource } from '@/features/connectivity/data/network-info-datasource';
 import { AnalyticsService } from '@/services/analytics/analytics-service';
-import { CrashlyticsErrorLogger } from '@/services/crash/crashlytics-error-logger';
+import { ErrorLogger } from '@/services/crash/crashlytics-error-logger';
 import { HttpRestApiService, RestApiService } from '@/services/http/rest-api-service';
 import { UrlLauncherWrapper } from '@/services/device/url-launcher-wrapper';
 import { BackgroundLocationWrapper } from '@/services/device/background-location-wrapper';
@@ -181,7 +181,7 @@ export async function registerDovuLoginAuthDataLayer(di: ServiceLocator): Promis
       di.get(AccessTokenLocalDatasource),
       di.get(RefreshTokenLocalDatasource),
       di.get(InMemoryDriverProfileDatasource),
-      new CrashlyticsErrorLogger(di.get(ports.crashReporter)),
+      di.get(ErrorLogger),
       di.isRegistered(SignedInFeatures) ? di.get(SignedInFeatures) : undefined,
     );
   di.registerLazySingleton(DovuBffAuthRepositoryImpl, makeAuthRepository);

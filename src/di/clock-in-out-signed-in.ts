@@ -56,7 +56,7 @@ import { NetworkInfoDatasource } from '@/features/connectivity/data/network-info
 import { GpsLocationRepository } from '@/features/update-location/domain/gps-location-repository';
 import { ports } from '@/platform/port-tokens';
 import { AnalyticsService } from '@/services/analytics/analytics-service';
-import { CrashlyticsErrorLogger } from '@/services/crash/crashlytics-error-logger';
+import { ErrorLogger } from '@/services/crash/crashlytics-error-logger';
 import { GeolocatorWrapper } from '@/services/device/geolocator-wrapper';
 import { HttpRestApiService } from '@/services/http/rest-api-service';
 import type { ServiceLocator } from '@/util/service-locator';
@@ -73,12 +73,7 @@ export async function registerClockInOutSignedIn(di: ServiceLocator): Promise<vo
 
   di.registerLazySingleton(
     WorkStatusNetworkDatasource,
-    () =>
-      new DovuBffWorkStatusNetworkDatasource(
-        isConnected,
-        bffClient(),
-        new CrashlyticsErrorLogger(di.get(ports.crashReporter)),
-      ),
+    () => new DovuBffWorkStatusNetworkDatasource(isConnected, bffClient(), di.get(ErrorLogger)),
   );
   di.registerLazySingleton(
     ClockInNetworkDatasource,

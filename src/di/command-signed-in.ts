@@ -55,7 +55,7 @@ import { DovuApiRecordDisplayedCommandRepository } from '@/features/command/doma
 import { CommandPopupHost } from '@/features/command/presentation/command-popup-host';
 import { CommandProvider } from '@/features/command/presentation/command-provider';
 import { ConfirmNumberProvider } from '@/features/command/presentation/confirm-number-provider';
-import { CrashlyticsErrorLogger } from '@/services/crash/crashlytics-error-logger';
+import { ErrorLogger } from '@/services/crash/crashlytics-error-logger';
 import { NetworkInfoDatasource } from '@/features/connectivity/data/network-info-datasource';
 import { AnalyticsService } from '@/services/analytics/analytics-service';
 import { FirestoreDatasource } from '@/services/device/firestore-datasource';
@@ -79,7 +79,7 @@ export async function registerCommandDataLayer(di: ServiceLocator): Promise<void
       token: env().routeServiceBearer ?? '',
       isConnected,
     });
-  const crashRecorder = () => new CrashlyticsErrorLogger(di.get(ports.crashReporter));
+  const crashRecorder = () => di.get(ErrorLogger);
   const dovuBff = () => new HttpRestApiService(env().dovuBffUrl ?? '', fetchFn());
 
   di.registerLazySingleton(FmsDriverRouteDatasource, () => new FmsDriverRouteDatasourceImpl());

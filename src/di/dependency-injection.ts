@@ -8,6 +8,7 @@ import { DateTimeService, DateTimeServiceImpl } from '@/util/date-time-service';
 import { HttpRestApiService, RestApiService } from '@/services/http/rest-api-service';
 import { registerAnalyticsService } from './analytics';
 import { registerForceUpdate } from './force-update';
+import { registerErrorLogger } from './crash';
 import { registerDeviceServices } from './device-services';
 import { registerEfficiencyReport } from './efficiency-report';
 import { EnvironmentManager } from './environment-manager';
@@ -76,6 +77,7 @@ export async function registerFms(di: ServiceLocator, platform: Platform): Promi
 
 /** The shared services, in the order later registrations rely on. */
 export async function registerCommon(di: ServiceLocator, platform: Platform, baseUrl: string): Promise<void> {
+  registerErrorLogger(di);
   // The shared client is bound to the route service.
   di.registerLazySingleton(RestApiService, () => new HttpRestApiService(baseUrl, platform.fetch));
   di.registerLazySingleton(DateTimeService, () => new DateTimeServiceImpl());

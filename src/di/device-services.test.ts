@@ -12,6 +12,7 @@ import { GoogleMapUtils } from '@/services/device/google-map-utils';
 import { TextToSpeechService } from '@/services/device/text-to-speech-service';
 import { UrlLauncherWrapper } from '@/services/device/url-launcher-wrapper';
 import { VoiceRecorder } from '@/services/device/voice-recorder';
+import { registerErrorLogger } from './crash';
 import { registerDeviceServices } from './device-services';
 import { ports } from '@/platform/port-tokens';
 import { ServiceLocator } from '@/util/service-locator';
@@ -20,6 +21,7 @@ function bindPorts(di: ServiceLocator, platform: Platform): void {
   for (const key of Object.keys(ports) as (keyof Platform)[]) {
     di.registerSingleton(ports[key] as never, platform[key] as never);
   }
+  registerErrorLogger(di);
 }
 
 describe('registerDeviceServices', () => {

@@ -5,6 +5,7 @@ import {
   NetworkInfoDatasource,
   NetworkInfoDatasourceImpl,
 } from '@/features/connectivity/data/network-info-datasource';
+import { ErrorLogger } from '@/services/crash/crashlytics-error-logger';
 import { AlertAudioPlayer } from '@/services/device/alert-audio-player';
 import { AppPermissionProvider, AppPermissionProviderImpl } from '@/services/device/app-permission-provider';
 import { FirestoreDatasource } from '@/services/device/firestore-datasource';
@@ -57,7 +58,7 @@ export async function registerDeviceServices(di: ServiceLocator): Promise<void> 
   di.registerLazySingleton(TextToSpeechService, () => new TextToSpeechServiceImpl(di.get(ports.tts)));
   di.registerLazySingleton(
     AlertAudioPlayer,
-    () => new AlertAudioPlayer(di.get(ports.audio), di.get(ports.crashReporter)),
+    () => new AlertAudioPlayer(di.get(ports.audio), di.get(ports.crashReporter), di.get(ErrorLogger)),
   );
   di.registerLazySingleton(TimerService, () => new TimerServiceImpl());
   di.registerLazySingleton(SystemBackButton, () => new SystemBackButton(di.get(ports.system)));

@@ -3,6 +3,7 @@ import { NotificationDatasource } from '@/features/push-messages/data/notificati
 import { FirebaseMessagingWrapper } from '@/features/push-messages/data/firebase-messaging-wrapper';
 import { createFakePlatform } from '@/test/fake-platform';
 import type { MessagingPermission } from '@/platform/messaging/port';
+import { registerErrorLogger } from './crash';
 import { initializeFcm } from './firebase-services';
 import { ports } from '@/platform/port-tokens';
 import { ServiceLocator } from '@/util/service-locator';
@@ -13,6 +14,7 @@ function locatorWith(permission: MessagingPermission) {
   const di = new ServiceLocator();
   di.registerSingleton(ports.messaging, platform.messaging);
   di.registerSingleton(ports.crashReporter, platform.crashReporter);
+  registerErrorLogger(di);
   return { di, platform };
 }
 

@@ -1,4 +1,4 @@
-import { CrashlyticsErrorLogger } from '@/services/crash/crashlytics-error-logger';
+import { ErrorLogger } from '@/services/crash/crashlytics-error-logger';
 import { FirebaseMessagingWrapper } from '@/features/push-messages/data/firebase-messaging-wrapper';
 import {
   FirebaseMessagingNotificationDatasourceImpl,
@@ -41,11 +41,7 @@ export async function initializeFcm(di: ServiceLocator, requestPermission: boole
   );
   di.registerFactory(
     FirebaseMessagingWrapper,
-    () =>
-      new FirebaseMessagingWrapper(
-        di.get(ports.messaging),
-        new CrashlyticsErrorLogger(di.get(ports.crashReporter)),
-      ),
+    () => new FirebaseMessagingWrapper(di.get(ports.messaging), di.get(ErrorLogger)),
   );
   di.registerLazySingleton(
     NotificationDatasource,

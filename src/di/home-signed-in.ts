@@ -15,7 +15,7 @@ import { FirebaseMessagingWrapper } from '@/features/push-messages/data/firebase
 import { UpdateLocationRepository } from '@/features/update-location/domain/update-location-repository';
 import { ports } from '@/platform/port-tokens';
 import { AnalyticsService } from '@/services/analytics/analytics-service';
-import { CrashlyticsErrorLogger, ErrorLogger } from '@/services/crash/crashlytics-error-logger';
+import { ErrorLogger } from '@/services/crash/crashlytics-error-logger';
 import { AppLifecycle } from '@/services/device/app-lifecycle';
 import { AppPermissionProvider } from '@/services/device/app-permission-provider';
 import { FloatingWrapper } from '@/services/device/floating-wrapper';
@@ -48,9 +48,6 @@ export async function registerHomeSignedIn(di: ServiceLocator): Promise<void> {
       }),
   );
   di.registerLazySingleton(AppLifecycle, () => new AppLifecycle(di.get(ports.system)));
-  if (!di.isRegistered(ErrorLogger)) {
-    di.registerLazySingleton(ErrorLogger, () => new CrashlyticsErrorLogger(di.get(ports.crashReporter)));
-  }
   // Sign-out stops the upload through the home view model.
   di.registerLazySingleton(LocationUpdateTaskStopper, () => di.get(HomeProvider));
   di.registerLazySingleton(

@@ -1,5 +1,5 @@
 import { MainRouteNavigationService } from '@/app/main-route-navigation-service';
-import { SnackBarPresenter } from '@/features/common/presentation/widgets/app-snack-bar';
+import { SnackBarPresenter } from '@/features/common/presentation/widgets/snack-bar-presenter';
 import {
   DovuAppNavigator,
   NavigationService,

@@ -13,7 +13,7 @@ import { DovuApiRecordDisplayedCommandRepository } from '@/features/command/doma
 import { CommandPopupHost } from '@/features/command/presentation/command-popup-host';
 import { DisplayEventMapper } from '@/features/command/presentation/display-event-mapper';
 import { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
-import { SnackBarPresenter } from '@/features/common/presentation/widgets/app-snack-bar';
+import { SnackBarPresenter } from '@/features/common/presentation/widgets/snack-bar-presenter';
 import { DialogContainerStack } from '@/features/trips/presentation/dialog-container';
 import { TripMapProvider } from '@/features/trips/presentation/trip-map/trip-map-provider';
 import { GpsLocationRepository } from '@/features/update-location/domain/gps-location-repository';

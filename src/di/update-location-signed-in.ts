@@ -17,7 +17,7 @@ import {
 } from '@/features/update-location/data/update-location-status-datasource';
 import { UpdateLocationRepository } from '@/features/update-location/domain/update-location-repository';
 import { ports } from '@/platform/port-tokens';
-import { CrashlyticsErrorLogger } from '@/services/crash/crashlytics-error-logger';
+import { ErrorLogger } from '@/services/crash/crashlytics-error-logger';
 import { HttpRestApiService } from '@/services/http/rest-api-service';
 import type { ServiceLocator } from '@/util/service-locator';
 import { TimerServiceImpl } from '@/util/timer-service';
@@ -54,7 +54,7 @@ export async function registerUpdateLocationSignedIn(di: ServiceLocator): Promis
         upload: di.get(UpdateLocationDatasource),
         fleetBearerToken: env().updateGpsBearer ?? '',
         timer: new TimerServiceImpl(),
-        errorLogger: new CrashlyticsErrorLogger(di.get(ports.crashReporter)),
+        errorLogger: di.get(ErrorLogger),
         remoteConfig: di.get(ports.remoteConfig),
         accessToken: di.get(AccessTokenLocalDatasource),
       }),

@@ -1,11 +1,8 @@
 import { AppError, Response } from '@/util/response';
 import { User } from '@/features/auth/domain/user';
 import { AuthRepository } from '@/features/auth/domain/auth-repository';
-import type {
-  AccessTokenSource,
-  FirebaseUserSource,
-  NonFatalRecorder,
-} from '@/features/auth/domain/sign-in-sources';
+import type { AccessTokenSource, FirebaseUserSource } from '@/features/auth/domain/sign-in-sources';
+import type { NonFatalRecorder } from '@/services/crash/crashlytics-error-logger';
 
 export class FakeAccessTokenSource implements AccessTokenSource {
   reads = 0;

@@ -2,6 +2,8 @@ import { ValueObject } from './value-equality';
 
 export const unAuthorizedMessage = 'รหัสพนักงานหรือรหัสผ่านไม่ถูกต้อง';
 export const noInternetMessage = 'No internet';
+/** An operation that failed without a reason of its own (a refused acknowledgement, a trip not found). */
+export const unexpectedErrorMessage = 'Unexpected error occurred!';
 
 /** Expected failures, passed on or folded into state; never thrown. */
 export abstract class Failure extends ValueObject {}

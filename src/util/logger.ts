@@ -1,6 +1,6 @@
-export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+import { secretKeyPattern } from './secret-keys';
 
-const secretKey = /token|password|authorization|code|secret|bearer/i;
+export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
 /** Returns a copy of the context with secret-looking keys replaced. */
 export function scrub(value: unknown, depth = 0): unknown {
@@ -12,7 +12,7 @@ export function scrub(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((v) => scrub(v, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value)) {
-    out[k] = secretKey.test(k) ? '[scrubbed]' : scrub(v, depth + 1);
+    out[k] = secretKeyPattern.test(k) ? '[scrubbed]' : scrub(v, depth + 1);
   }
   return out;
 }

@@ -1,4 +1,5 @@
 import { left, type Either } from './either';
+import { errorText } from './error-text';
 import { NoInternetError, UnknownFailure, type Failure } from './failures';
 import { AppError, ErrorType, Response } from './response';
 
@@ -38,13 +39,4 @@ export async function catchTransportResponse<T>(
       online ? new AppError(ErrorType.UNKNOWN, errorText(e)) : AppError.noInternetError,
     );
   }
-}
-
-export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
-/** The error's name as well as its message, for the crash log. */
-export function namedErrorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }

@@ -69,5 +69,3 @@ export const wireDateTime = z.string().transform((text, ctx) => {
   }
   return date;
 });
-
-export { parseJsonBody, parseJsonObject } from './wire-json';

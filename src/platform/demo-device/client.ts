@@ -6,14 +6,14 @@ import { readDeviceInstruction, type DeviceInstruction } from './instruction';
 export const demoDeviceStreamPath = '/demo/device/stream';
 export const demoDeviceCallsPath = '/demo/device/calls';
 
-/** How the phone's speech engine behaves: the browser's own, or steered to answer as told. */
-export type SpeechSteering = 'engine' | 'available' | 'unavailable';
-/** The URL launcher: the browser's own, record without opening, or no app that can open. */
-export type LauncherSteering = 'browser' | 'record' | 'unavailable';
-/** The sound player: the browser's own, record and play silently, or refuse to play. */
-export type PlayerSteering = 'browser' | 'silent' | 'refuse';
-
-export type { DeviceInstruction, LocationSteering, WakeLockSteering } from './instruction';
+export type {
+  DeviceInstruction,
+  LauncherSteering,
+  LocationSteering,
+  PlayerSteering,
+  SpeechSteering,
+  WakeLockSteering,
+} from './instruction';
 
 /** One entry the app adds to the device record; never a token or anything the driver typed. */
 export interface DeviceCallRecord {

@@ -1,5 +1,9 @@
-import type { LauncherSteering, PlayerSteering, SpeechSteering } from './client';
-
+/** How the phone's speech engine behaves: the browser's own, or steered to answer as told. */
+export type SpeechSteering = 'engine' | 'available' | 'unavailable';
+/** The URL launcher: the browser's own, record without opening, or no app that can open. */
+export type LauncherSteering = 'browser' | 'record' | 'unavailable';
+/** The sound player: the browser's own, record and play silently, or refuse to play. */
+export type PlayerSteering = 'browser' | 'silent' | 'refuse';
 /** The screen wake lock: the browser's own, or refused. */
 export type WakeLockSteering = 'browser' | 'refuse';
 

@@ -1,8 +1,17 @@
 import type { CrashReporterPort } from '@/platform/crash-reporter/port';
 import { scrub } from '@/util/logger';
 
+/**
+ * What a data source or view model needs of the crash records: the shape `ErrorLogger` fits,
+ * so the layers below name no class of the crash service.
+ */
+export interface NonFatalRecorder {
+  /** Records a non-fatal diagnostic with the crash reporter; returns at once and never fails. */
+  logError(map: Readonly<Record<string, unknown>>): void;
+}
+
 /** Writes the app's own diagnostic records. */
-export abstract class ErrorLogger {
+export abstract class ErrorLogger implements NonFatalRecorder {
   /** Records the map as a non-fatal error; returns at once and never fails. */
   abstract logError(map: Readonly<Record<string, unknown>>): void;
 }

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { FakeAudioPlayer } from '@/platform/audio/fake';
 import { FakeCrashReporter } from '@/platform/crash-reporter/fake';
+import { CrashlyticsErrorLogger } from '../crash/crashlytics-error-logger';
 import { AlertAudioPlayer, alertSoundAsset } from './alert-audio-player';
 
 const setup = () => {
   const player = new FakeAudioPlayer();
   const crash = new FakeCrashReporter();
-  return { player, crash, alert: new AlertAudioPlayer(player, crash) };
+  return { player, crash, alert: new AlertAudioPlayer(player, crash, new CrashlyticsErrorLogger(crash)) };
 };
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,8 +1,8 @@
 import type { Subscription } from 'rxjs';
 import type { AudioPlayerPort } from '@/platform/audio/port';
 import type { CrashReporterPort } from '@/platform/crash-reporter/port';
-import { namedErrorText } from '@/util/transport-failure';
-import { CrashlyticsErrorLogger } from '../crash/crashlytics-error-logger';
+import { namedErrorText } from '@/util/error-text';
+import type { ErrorLogger } from '../crash/crashlytics-error-logger';
 import { safeCancel } from '../crash/safe-cancel';
 
 export const alertSoundAsset = 'common/sounds/stop_change_ringing.mp3';
@@ -14,6 +14,7 @@ export class AlertAudioPlayer {
   constructor(
     private readonly player: AudioPlayerPort,
     private readonly crashReporter: CrashReporterPort,
+    private readonly errorLogger: ErrorLogger,
     private readonly asset: string = alertSoundAsset,
   ) {}
 
@@ -40,8 +41,7 @@ export class AlertAudioPlayer {
   }
 
   private logError(e: unknown): void {
-    const logger = new CrashlyticsErrorLogger(this.crashReporter);
-    logger.logError({ 'error message': namedErrorText(e) });
-    logger.logError({ stack: e instanceof Error ? (e.stack ?? '') : '' });
+    this.errorLogger.logError({ 'error message': namedErrorText(e) });
+    this.errorLogger.logError({ stack: e instanceof Error ? (e.stack ?? '') : '' });
   }
 }

@@ -1,7 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 import type { AppLifecycle } from '@/platform/system/port';
 import type { WakeLockPort } from '@/platform/wake-lock/port';
-import { errorText } from '@/util/transport-failure';
+import { errorText } from '@/util/error-text';
 
 /**
  * Keeps the screen on while any holder wants it. A page that was hidden loses the lock, so it

@@ -1,6 +1,6 @@
 import { logger } from '@/util/logger';
 import { AppError, Response } from '@/util/response';
-import { errorText } from '@/util/transport-failure';
+import { errorText } from '@/util/error-text';
 import { AppTokenRepository } from '../domain/app-token-repository';
 import type { RefreshAccessTokenResponse } from '../domain/refresh-access-token-response';
 import type { AccessTokenLocalDatasource } from './access-token-local-datasource';

@@ -5,7 +5,7 @@ import { ServerFailure, UnAuthorized, type Failure } from '@/util/failures';
 import { loadOnce } from '@/util/load-once';
 import { logger } from '@/util/logger';
 import { apiPath } from '@/util/path';
-import { errorText } from '@/util/transport-failure';
+import { errorText } from '@/util/error-text';
 import type { DovuBffMetaDataDatasource } from './dovu-bff-meta-data-datasource';
 import type { FirebaseDriver } from './firebase-driver';
 

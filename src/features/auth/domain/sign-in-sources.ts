@@ -20,11 +20,6 @@ export interface FirebaseUserSource {
   getCurrentLoggedInUser(): { readonly uid: string } | null | undefined;
 }
 
-/** Records a non-fatal diagnostic with the crash reporter; returns at once and never fails. */
-export interface NonFatalRecorder {
-  logError(map: Readonly<Record<string, unknown>>): void;
-}
-
 /** The device metadata sent with clock-in and clock-out. */
 export interface MetadataSource {
   /** Read anew at each call; none when the device gives nothing. */

@@ -2,7 +2,7 @@ import type { AccessTokenSource } from '@/features/auth/domain/sign-in-sources';
 import type { RestApiService } from '@/services/http/rest-api-service';
 import { AppError, Response, ServerError, ErrorType } from '@/util/response';
 import { catchTransportResponse, type ConnectivityCheck } from '@/util/transport-failure';
-import { parseJsonObject } from '@/util/wire-schema';
+import { parseJsonObject } from '@/util/wire-json';
 import type { CallingReason } from '../domain/calling-reason';
 import { callingReasonResponseSchema } from './calling-reason-wire';
 

@@ -1,6 +1,6 @@
 import { AppError, ErrorType, RequestState, type Response } from '@/util/response';
 import { StateChangeNotifier } from '@/util/state-change-notifier';
-import { errorText } from '@/util/transport-failure';
+import { errorText } from '@/util/error-text';
 import type { GetCallingReasons, InformOpWithReason } from '../domain/calling-op-use-cases';
 import { CallingOpRequest, type CallingReason, type CallingSubReason } from '../domain/calling-reason';
 import { CallingOpEffect, initialCallingOpState, type CallingOpState } from './calling-op-state';

@@ -10,7 +10,7 @@ import {
   UnknownFailure,
   type Failure,
 } from '@/util/failures';
-import { errorText } from '@/util/transport-failure';
+import { errorText } from '@/util/error-text';
 import type { BreakReasonsAndFeatureFlagModel } from '../domain/break-reasons-and-feature-flag-model';
 import {
   ClockInRequestEntity,

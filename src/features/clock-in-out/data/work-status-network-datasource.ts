@@ -1,4 +1,4 @@
-import type { NonFatalRecorder } from '@/features/auth/domain/sign-in-sources';
+import type { NonFatalRecorder } from '@/services/crash/crashlytics-error-logger';
 import type { RestApiService } from '@/services/http/rest-api-service';
 import { left, right, type Either, type TaskEither } from '@/util/either';
 import { ParseJsonFailure, type Failure } from '@/util/failures';

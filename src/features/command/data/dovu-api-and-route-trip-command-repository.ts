@@ -14,12 +14,9 @@ import type {
   ConfirmDepartStopFmsDatasource,
   ConfirmPickupFmsDatasource,
 } from './fms-datasources';
-import { errorText } from '@/util/transport-failure';
-import type {
-  AccessTokenSource,
-  FirebaseUserSource,
-  NonFatalRecorder,
-} from '@/features/auth/domain/sign-in-sources';
+import { errorText } from '@/util/error-text';
+import type { AccessTokenSource, FirebaseUserSource } from '@/features/auth/domain/sign-in-sources';
+import type { NonFatalRecorder } from '@/services/crash/crashlytics-error-logger';
 
 /** Gives the route service time to see the acknowledged list before the trips are accepted. */
 export const tripAcceptanceDelayMs = 50;

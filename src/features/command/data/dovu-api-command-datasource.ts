@@ -3,9 +3,9 @@ import { NoValueFailure, ParseJsonFailure, ServerFailure, type Failure } from '@
 import { apiPath, isPathSegment } from '@/util/path';
 import type { RestApiService } from '@/services/http/rest-api-service';
 import { catchTransport, type ConnectivityCheck } from '@/util/transport-failure';
-import { parseJsonObject } from '@/util/wire-schema';
+import { parseJsonObject } from '@/util/wire-json';
 import { commandEntityFromJson, type CommandEntity } from './command-entity';
-import type { NonFatalRecorder } from '@/features/auth/domain/sign-in-sources';
+import type { NonFatalRecorder } from '@/services/crash/crashlytics-error-logger';
 
 /** The driver's command list on the Dovu BFF. */
 export abstract class DovuApiCommandDatasource {

@@ -1,8 +1,8 @@
 import { concatMap, finalize, type Observable, ReplaySubject, share, tap } from 'rxjs';
 import type { DocSnapshot } from '@/platform/document-db/port';
 import { reopenAfterFailure } from '@/util/backoff';
-import { errorText } from '@/util/transport-failure';
-import type { NonFatalRecorder } from '@/features/auth/domain/sign-in-sources';
+import { errorText } from '@/util/error-text';
+import type { NonFatalRecorder } from '@/services/crash/crashlytics-error-logger';
 import type { DovuCommandChangeEvent } from './command-entity';
 import type { DovuApiCommandDatasource } from './dovu-api-command-datasource';
 

@@ -1,9 +1,7 @@
 import { left, right, type Either } from '@/util/either';
-import { UnknownFailure, type Failure } from '@/util/failures';
+import { UnknownFailure, unexpectedErrorMessage, type Failure } from '@/util/failures';
 import type { Command } from '../domain/command';
 import type { AcknowledgeWaitCommandDatasource } from './acknowledge-wait-command-datasource';
-
-export const unexpectedErrorMessage = 'Unexpected error occurred!';
 
 /** Acknowledges a waiting-point command (wait, break, charge, toilet break, patrol). */
 export class FirebaseWaitCommandRepository {

@@ -1,6 +1,7 @@
 import { z } from '@/util/zod-without-eval';
 import { RecordValue } from '@/util/record-value';
-import { opt, parseJsonObject } from '@/util/wire-schema';
+import { parseJsonObject } from '@/util/wire-json';
+import { opt } from '@/util/wire-schema';
 
 /** The route service's answer to an event: applied or not, and why not. */
 export class FmsResponseModel extends RecordValue {

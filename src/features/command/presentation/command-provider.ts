@@ -1,8 +1,8 @@
 import { defer, from, of, switchMap, type Observable } from 'rxjs';
 import { ChangeNotifier } from '@/util/change-notifier';
 import { left, right, type Either } from '@/util/either';
-import { UnknownFailure, type Failure } from '@/util/failures';
-import { errorText } from '@/util/transport-failure';
+import { UnknownFailure, unexpectedErrorMessage, type Failure } from '@/util/failures';
+import { errorText } from '@/util/error-text';
 import type { AnalyticsService } from '@/services/analytics/analytics-service';
 import type { GetCurrentLoggedInUserUseCase } from '@/features/auth/domain/get-current-logged-in-user-use-case';
 import type { Trip } from '@/features/trips/domain/trip';
@@ -15,8 +15,6 @@ import type {
   GetCurrentCommandsStream,
   RequestAcknowledgeCommand,
 } from '../domain/command-use-cases';
-
-export const unexpectedErrorMessage = 'Unexpected error occurred!';
 
 /** What the command view model uses, as one record so the list is written once. */
 export interface CommandProviderDeps {

@@ -1,8 +1,8 @@
 import { CallingOpDialog } from '@/features/calling-op/presentation/calling-op-dialog';
 import { useLocator } from '@/features/common/presentation/locator-context';
 import { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
-import { SnackBarPresenter } from '@/features/common/presentation/widgets/app-snack-bar';
-import { AppSnackBar } from '@/features/common/presentation/widgets/app-snack-bars';
+import { SnackBarPresenter } from '@/features/common/presentation/widgets/snack-bar-presenter';
+import { AppSnackBar } from '@/features/common/presentation/widgets/snack-bars';
 import { SecondaryButton } from '@/ui-kit/legacy/loading-state-button';
 import { WidthFactor } from './base-command-dialog';
 

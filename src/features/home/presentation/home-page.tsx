@@ -10,7 +10,7 @@ import { FloatingWrapper } from '@/services/device/floating-wrapper';
 import { useOwnedViewModel, ViewModelProvider } from '@/util/view-model-provider';
 import { HomeProvider } from './home-provider';
 import { InternalHomePage } from './internal-home-page';
-import { namedErrorText } from '@/util/transport-failure';
+import { namedErrorText } from '@/util/error-text';
 
 export const enterPipModeEvent = 'enter_pip_mode_dovu';
 

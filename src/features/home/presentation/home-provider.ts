@@ -1,5 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
-import type { NonFatalRecorder } from '@/features/auth/domain/sign-in-sources';
+import type { NonFatalRecorder } from '@/services/crash/crashlytics-error-logger';
 import type { GetCurrentLoggedInUserUseCase } from '@/features/auth/domain/get-current-logged-in-user-use-case';
 import { LocationUpdateTaskStopper } from '@/features/auth/domain/sign-out-services';
 import type { Command } from '@/features/command/domain/command';
@@ -15,7 +15,7 @@ import { BackgroundMode } from '../domain/background-mode';
 import type { HomePushMessages } from '../domain/home-sources';
 import type { PipEnableStatusRepository } from '../domain/pip-enable-status-repository';
 import { HomeState } from './home-state';
-import { namedErrorText } from '@/util/transport-failure';
+import { namedErrorText } from '@/util/error-text';
 
 export const initBackgroundLocationEvent = 'init_background_location';
 

@@ -13,7 +13,7 @@ import { HomeWidget } from './home-widget';
 import { PipSwitcher } from './pip-switcher';
 import { RequestAlwaysUseYourLocationDialog } from './request-always-use-your-location-dialog';
 import { UseYourLocationWidget } from './use-your-location-widget';
-import { namedErrorText } from '@/util/transport-failure';
+import { namedErrorText } from '@/util/error-text';
 
 export const backgroundNotification = {
   title: 'แอปจะยังคงรับข้อมูลตำแหน่งปัจจุบันของคุณต่อไปแม้ไม่ได้เปิดใช้งาน',

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { HomeNestedPageAppBar } from '@/features/home/presentation/home-nested-page-app-bar';
+import { HomeNestedPageAppBar } from '@/features/common/presentation/widgets/home-nested-page-app-bar';
 import Typography from '@mui/material/Typography';
 import { toAlmostMidnight, toMidnight } from '@/util/date-time-extension';
 import { ErrorType } from '@/util/response';

@@ -1,9 +1,6 @@
 import { Observable } from 'rxjs';
-import type {
-  AccessTokenSource,
-  FirebaseUserSource,
-  NonFatalRecorder,
-} from '@/features/auth/domain/sign-in-sources';
+import type { AccessTokenSource, FirebaseUserSource } from '@/features/auth/domain/sign-in-sources';
+import type { NonFatalRecorder } from '@/services/crash/crashlytics-error-logger';
 import { NotificationType } from '@/features/push-messages/domain/notification-type';
 import type { RemoteConfigPort } from '@/platform/remote-config/port';
 import { systemTickerClock, type TickerClock, type TimerService } from '@/util/timer-service';
@@ -17,7 +14,7 @@ import { updateLocationRequest } from './update-location-request';
 import { UpdateLocationResponse } from './update-location-response';
 import type { UpdateLocationSettingDatasource } from './update-location-setting-datasource';
 import type { UpdateLocationStatusDatasource } from './update-location-status-datasource';
-import { namedErrorText } from '@/util/transport-failure';
+import { namedErrorText } from '@/util/error-text';
 
 export const useDovuApiCallbackRequestKey = 'use_dovu_api_callback_request';
 

@@ -10,7 +10,7 @@ import type { NavigationService } from '@/features/common/presentation/navigatio
 import { RouteNames } from '@/features/common/presentation/navigation/route-names';
 import { appColors } from '@/ui-kit/app-mui-theme';
 import { useSelector } from '@/util/use-view-model';
-import { WorkStatusWidget } from '../work-status-widget';
+import { WorkStatusWidget } from '@/features/clock-in-out/presentation/work-status-widget';
 import { HeadsetIcon, LockIcon } from './trip-map-icons';
 import type { TripMapProvider } from './trip-map-provider';
 import { tripMapTexts } from './trip-map-texts';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ClockInOutProvider } from '@/features/clock-in-out/presentation/clock-in-out-provider';
 import { useLocator } from '@/features/common/presentation/locator-context';
-import { ClockInOutDialogWidget } from '../clock-in-out-dialog-widget';
+import { ClockInOutDialogWidget } from '@/features/clock-in-out/presentation/clock-in-out-dialog-widget';
 import { DialogContainer } from '../dialog-container';
 import type { TripMapProvider } from './trip-map-provider';
 

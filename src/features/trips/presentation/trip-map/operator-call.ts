@@ -1,8 +1,8 @@
 import { CallingOpDialog } from '@/features/calling-op/presentation/calling-op-dialog';
 import { CallingOpDialogSuccess } from '@/features/calling-op/presentation/calling-op-dialog-success';
 import type { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
-import type { SnackBarPresenter } from '@/features/common/presentation/widgets/app-snack-bar';
-import { AppSnackBar } from '@/features/common/presentation/widgets/app-snack-bars';
+import type { SnackBarPresenter } from '@/features/common/presentation/widgets/snack-bar-presenter';
+import { AppSnackBar } from '@/features/common/presentation/widgets/snack-bars';
 import type { AnalyticsService } from '@/services/analytics/analytics-service';
 
 const callingOpCoolDownMs = 30_000;

@@ -2,7 +2,7 @@ import { tap, type Subscription } from 'rxjs';
 import type { GpsLocationRepository } from '@/features/update-location/domain/gps-location-repository';
 import type { ErrorLogger } from '@/services/crash/crashlytics-error-logger';
 import { listenerBackoff, reopenAfterFailure } from '@/util/backoff';
-import { errorText } from '@/util/transport-failure';
+import { errorText } from '@/util/error-text';
 import type { GpsLocation } from '../../domain/gps-location';
 
 /**

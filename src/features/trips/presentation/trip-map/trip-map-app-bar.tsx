@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import type { CommandProvider } from '@/features/command/presentation/command-provider';
 import type { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
 import { BackgroundMode } from '@/features/home/domain/background-mode';
-import { HomeNestedPageAppBar } from '@/features/home/presentation/home-nested-page-app-bar';
+import { HomeNestedPageAppBar } from '@/features/common/presentation/widgets/home-nested-page-app-bar';
 import type { HomeProvider } from '@/features/home/presentation/home-provider';
 import { appColors } from '@/ui-kit/app-mui-theme';
 import { useSelector } from '@/util/use-view-model';

@@ -11,7 +11,7 @@ import { CommandGoto, CommandTrip, CommandWait, type Command } from '@/features/
 import { DovuApiRecordDisplayedCommandRepository } from '@/features/command/domain/dovu-api-record-displayed-command-repository';
 import { DisplayEventMapper } from '@/features/command/presentation/display-event-mapper';
 import type { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
-import { SnackBarPresenter } from '@/features/common/presentation/widgets/app-snack-bar';
+import { SnackBarPresenter } from '@/features/common/presentation/widgets/snack-bar-presenter';
 import { GpsLocationRepository } from '@/features/update-location/domain/gps-location-repository';
 import { FakeAnalytics } from '@/platform/analytics/fake';
 import { FakeRemoteConfig } from '@/platform/remote-config/fake';

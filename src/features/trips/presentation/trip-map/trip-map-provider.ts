@@ -8,7 +8,7 @@ import { DisplayCommandEvent } from '@/features/command/presentation/display-com
 import type { DisplayEventMapper } from '@/features/command/presentation/display-event-mapper';
 import { createInfoDialogFromCommand } from '@/features/command/presentation/create-info-dialog';
 import type { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
-import type { SnackBarPresenter } from '@/features/common/presentation/widgets/app-snack-bar';
+import type { SnackBarPresenter } from '@/features/common/presentation/widgets/snack-bar-presenter';
 import type { GpsLocationRepository } from '@/features/update-location/domain/gps-location-repository';
 import type { AnalyticsService } from '@/services/analytics/analytics-service';
 import type { ErrorLogger } from '@/services/crash/crashlytics-error-logger';

@@ -1,6 +1,6 @@
 import { appColors } from '@/ui-kit/app-mui-theme';
 import { uiDurations } from '../ui-durations';
-import type { SnackBarPresenter, SnackBarSpec } from './app-snack-bar';
+import type { SnackBarPresenter, SnackBarSpec } from './snack-bar-presenter';
 
 // Apart from the presenter, which the start draws: only signed-in screens show these bars.
 

@@ -1,6 +1,6 @@
 import type { ShiftWorkStatus } from '@/features/clock-in-out/domain/work-status-entity';
 import { appColors } from '@/ui-kit/app-mui-theme';
-import { ClockIcon } from './trip-map/trip-map-icons';
+import { ClockIcon } from '@/features/trips/presentation/trip-map/trip-map-icons';
 
 /** The work-status clock; neutral until the clock dialog brings its colours. */
 export function WorkStatusWidget({ status, size }: { status: ShiftWorkStatus; size: number }) {

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { mountAtLogin } from '@/test/mount-with-fakes';
-import { SnackBarPresenter } from './app-snack-bar';
-import { AppSnackBar } from './app-snack-bars';
+import { SnackBarPresenter } from './snack-bar-presenter';
+import { AppSnackBar } from './snack-bars';
 
 describe('AppSnackBar', () => {
   it('shows bars one after another, each until its time is up', async () => {
