@@ -52,7 +52,6 @@ import {
   RequestDisplayCommand,
 } from '@/features/command/domain/command-use-cases';
 import { DovuApiRecordDisplayedCommandRepository } from '@/features/command/domain/dovu-api-record-displayed-command-repository';
-import { CommandPopupHost } from '@/features/command/presentation/command-popup-host';
 import { CommandProvider } from '@/features/command/presentation/command-provider';
 import { ConfirmNumberProvider } from '@/features/command/presentation/confirm-number-provider';
 import { ErrorLogger } from '@/services/crash/crashlytics-error-logger';
@@ -64,7 +63,6 @@ import { EnvironmentManager } from './environment-manager';
 import { registerSignInDatasourcesOfCommandLayer } from './auth';
 import { ports } from '@/platform/port-tokens';
 import type { ServiceLocator } from '@/util/service-locator';
-import { NoCommandPopupHost } from './stand-ins';
 
 /** The command data sources and repositories; runs before the feature registrations. */
 export async function registerCommandDataLayer(di: ServiceLocator): Promise<void> {
@@ -174,7 +172,5 @@ export async function registerCommandSignedIn(di: ServiceLocator): Promise<void>
         analytics: di.get(AnalyticsService),
       }),
   );
-  // Until a screen hosts the popup; the trip map replaces it.
-  di.registerLazySingleton(CommandPopupHost, () => new NoCommandPopupHost());
   di.registerFactory(ConfirmNumberProvider, () => new ConfirmNumberProvider(di.get(CommandProvider)));
 }

@@ -2,19 +2,13 @@
  * What later features bring, until they do. Each stand-in names what replaces it; the feature
  * that lands swaps its own in and deletes the stand-in here.
  */
-import { CommandPopupHost } from '@/features/command/presentation/command-popup-host';
 import {
   MenuStatistics,
   MenuTripCheck,
   type DialogContent,
 } from '@/features/menu/presentation/menu-collaborators';
 
-/** Replaced by the trip map, which hosts the command popup: until then there is none to close. */
-export class NoCommandPopupHost extends CommandPopupHost {
-  async onAcknowledgeCurrentCommandDialog(): Promise<void> {}
-}
-
-/** Replaced by the trip map: until then no trip can be assigned. */
+/** Waits for the remaining-trips dialog: until then the menu's sign-out warns of no trip left. */
 export class NoTripAssigned extends MenuTripCheck {
   isTripAssigned(): boolean {
     return false;

@@ -82,5 +82,6 @@ export async function registerTripsSignedIn(di: ServiceLocator): Promise<void> {
         () => di.get(TripMapProvider),
       ),
   );
-  di.replaceLazySingleton(CommandPopupHost, () => di.get(TripMapProvider));
+  // The trip map hosts the command popup, so the command dialogs close it through this seam.
+  di.registerLazySingleton(CommandPopupHost, () => di.get(TripMapProvider));
 }

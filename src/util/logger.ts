@@ -22,9 +22,14 @@ const order: Record<LogLevel, number> = { debug: 0, info: 1, warn: 2, error: 3 }
 /** The one small logger. Debug entries are dropped in a production build. */
 export class Logger {
   constructor(
-    private readonly minLevel: LogLevel = import.meta.env?.PROD ? 'warn' : 'debug',
+    private minLevel: LogLevel = import.meta.env?.PROD ? 'warn' : 'debug',
     private readonly sink: (level: LogLevel, line: string, context?: unknown) => void = defaultSink,
   ) {}
+
+  /** From now on, writes entries of this level and above only. */
+  setLevel(level: LogLevel): void {
+    this.minLevel = level;
+  }
 
   /** Whether entries of the level are written; lets callers skip building expensive text. */
   isEnabled(level: LogLevel): boolean {

@@ -1,13 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Command } from '../domain/command';
-import {
-  CommandBreakDialog,
-  CommandChargeDialog,
-  CommandPatrolDialog,
-  CommandPickUpDropOffDialog,
-  CommandToiletBreakDialog,
-  CommandWaitDialog,
-} from './command-info-dialogs';
+import { commandDialogOf } from './command-dialog-table';
 import type { CommandProvider } from './command-provider';
 
 /**
@@ -19,16 +12,10 @@ export function createInfoDialogFromCommand(
   onCloseButtonClicked: () => void,
   commandProvider: CommandProvider,
 ): ReactNode | null {
-  const info = { commandProvider, onCloseButtonClicked, includedInteractionView: false };
-  return command.map<ReactNode | null>({
-    commandTrip: (c) => <CommandPickUpDropOffDialog command={c} {...info} />,
-    commandToiletBreak: (c) => <CommandToiletBreakDialog command={c} {...info} />,
-    commandCharge: (c) => <CommandChargeDialog command={c} {...info} />,
-    commandNormalBreak: (c) => <CommandBreakDialog command={c} {...info} />,
-    commandWait: (c) => <CommandWaitDialog command={c} {...info} />,
-    commandGoto: (c) => <CommandWaitDialog command={c.parseToCommandWait()} {...info} />,
-    commandPatrol: (c) => <CommandPatrolDialog command={c} commandProvider={commandProvider} />,
-    commandClockIn: () => null,
-    commandClockOut: () => null,
+  const build = commandDialogOf(command, {
+    commandProvider,
+    onCloseButtonClicked,
+    includedInteractionView: false,
   });
+  return build ? build() : null;
 }

@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
 import type { Command, CommandGoto, CommandTrip } from '../domain/command';
+import { commandDialogOf } from './command-dialog-table';
 import {
   ArrivedBreakDialog,
   ArrivedChargeDialog,
   ArrivedToiletBreakDialog,
-  CommandBreakDialog,
-  CommandChargeDialog,
   CommandPatrolDialog,
-  CommandPickUpDropOffDialog,
-  CommandToiletBreakDialog,
   CommandWaitDialog,
 } from './command-info-dialogs';
 import type { CommandProvider } from './command-provider';
@@ -87,28 +84,12 @@ export class DisplayEventMapper {
     commandProvider: CommandProvider,
   ): DisplayCommandEvent | null {
     const event = (builder: () => ReactNode) => new DisplayCommandEvent(goto, builder, true);
-    const waitOfGoto = () =>
-      event(() => (
-        <CommandWaitDialog command={goto.parseToCommandWait()} commandProvider={commandProvider} />
-      ));
-    if (!next) return waitOfGoto();
-    return next.map<DisplayCommandEvent | null>({
-      commandGoto: waitOfGoto,
-      commandWait: waitOfGoto,
-      commandTrip: (c) =>
-        event(() => <CommandPickUpDropOffDialog command={c} commandProvider={commandProvider} />),
-      commandToiletBreak: (c) =>
-        c.isDone
-          ? null
-          : event(() => <CommandToiletBreakDialog command={c} commandProvider={commandProvider} />),
-      commandNormalBreak: (c) =>
-        c.isDone ? null : event(() => <CommandBreakDialog command={c} commandProvider={commandProvider} />),
-      commandCharge: (c) =>
-        event(() => <CommandChargeDialog command={c} commandProvider={commandProvider} />),
-      commandPatrol: (c) =>
-        event(() => <CommandPatrolDialog command={c} commandProvider={commandProvider} />),
-      commandClockIn: () => null,
-      commandClockOut: () => null,
-    });
+    // A goto to another goto or to a wait shows as the wait this goto stands for.
+    const shown = !next || next.kind === 'commandGoto' || next.kind === 'commandWait' ? goto : next;
+    // A break already done is no errand left to show.
+    if ((shown.kind === 'commandToiletBreak' || shown.kind === 'commandNormalBreak') && shown.isDone)
+      return null;
+    const dialog = commandDialogOf(shown, { commandProvider });
+    return dialog ? event(dialog) : null;
   }
 }
