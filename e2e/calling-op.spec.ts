@@ -150,25 +150,37 @@ test('offline, or with an expired session, the reasons cannot be shown', async (
     .toEqual([401]);
 });
 
-test('offline at "ส่ง", the no-internet dialog closes the call dialog and nothing is sent', async ({
-  page,
-  context,
-  control,
-}) => {
-  await signInAtHome(page, control);
-  const op = callingOp(page);
-  await openCallingOp(page);
-  await op.row('รถมีปัญหา').click();
-  await op.row('ยางแบน').click();
-  await context.setOffline(true);
-  await op.send.click();
-  const noInternet = page.getByRole('alertdialog', { name: texts.noInternetTitle });
-  await expect(noInternet).toBeVisible();
-  await noInternet.getByRole('button', { name: texts.retry }).click();
-  await expect(noInternet).toHaveCount(0);
-  await expect(op.dialog).toHaveCount(0);
-  expect(await control.requestsTo(callEndpoint)).toEqual([]);
-});
+for (const fault of ['offline', 'a server error'] as const) {
+  test(`${fault} at "ส่ง", the call dialog stays with the reason, sub-reason and note, and "ส่ง" sends them again`, async ({
+    page,
+    context,
+    control,
+  }) => {
+    await signInAtHome(page, control);
+    const op = callingOp(page);
+    await openCallingOp(page);
+    await op.row('รถมีปัญหา').click();
+    await op.row('ยางแบน').click();
+    await op.note.fill('ยางหน้าซ้าย');
+    if (fault === 'offline') await context.setOffline(true);
+    else await control.fault({ endpoint: callEndpoint, status: 500, times: 1 });
+    await op.send.click();
+    const shown =
+      fault === 'offline'
+        ? page.getByRole('alertdialog', { name: texts.noInternetTitle })
+        : page.getByRole('alertdialog', { name: t.errorTitle });
+    await expect(shown).toBeVisible();
+    await shown.getByRole('button').click();
+    await expect(shown).toHaveCount(0);
+    await expect(op.dialog).toBeVisible();
+    await expect(op.row('ยางแบน')).toHaveClass(/Mui-selected/);
+    await expect(op.note).toHaveValue('ยางหน้าซ้าย');
+    await context.setOffline(false);
+    await op.send.click();
+    await expect(page.getByRole('dialog', { name: t.successTitle })).toBeVisible();
+    expect((await callBodies(control)).at(-1)).toEqual({ reasonId: 'S-FLAT-TYRE', extraInfo: 'ยางหน้าซ้าย' });
+  });
+}
 
 test('× closes the dialog without a call and a tap outside does not', async ({ page, control }) => {
   await signInAtHome(page, control);
