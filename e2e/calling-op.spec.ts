@@ -79,6 +79,10 @@ test('"อื่น ๆ" asks for a note, typed or dictated across the engine’
   await expect(op.dictation).toHaveText(t.stop);
   const listens = (await control.deviceCalls()).filter((c) => c.call === 'speech.listen');
   expect(listens.map((c) => c.locale)).toEqual(['th', 'th']);
+  // One tap stops it, and the label says so at once.
+  await op.dictation.click();
+  await expect(op.dictation).toHaveText(t.speak);
+  expect((await control.deviceCalls()).filter((c) => c.call === 'speech.stop')).toHaveLength(1);
 
   await op.send.click();
   await expect.poll(() => callBodies(control)).toEqual([{ reasonId: 'S-OTHER', extraInfo: 'ลูกค้าลืมของ' }]);
