@@ -16,11 +16,11 @@ const features = fs.existsSync('src/features')
 
 const floorsOfSrc = ['app', 'di', 'features', 'services', 'platform', 'ui-kit', 'util'];
 
-/** A folder may import only itself and the floors listed. */
+/** A folder may import only itself and the floors listed (its tests the test kit too). */
 const mayImportOnly = (folder, allowed, message) => ({
   target: `./src/${folder}`,
   from: './src',
-  except: [`./${folder}`, ...allowed.map((a) => `./${a}`)],
+  except: [`./${folder}`, ...allowed.map((a) => `./${a}`), './test'],
   message,
 });
 
@@ -204,6 +204,10 @@ export default tseslint.config(
         {
           selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
           message: "colours come from the kit's colours",
+        },
+        {
+          selector: "Property[key.name='fontSize'][value.type='Literal'][value.raw=/^[0-9]/]",
+          message: "font sizes come from the kit's qelFontSize",
         },
       ],
     },

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import '@/ui-kit/fonts';
 import { appColors, createAppMuiTheme } from '@/ui-kit/app-mui-theme';
 import { PrimaryButton } from '@/ui-kit/legacy/loading-state-button';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 export const startUpErrorTexts = {
   title: 'เปิดแอปไม่สำเร็จ',
@@ -40,7 +41,12 @@ export function StartUpErrorPage({ onRetry }: { onRetry: () => void }) {
         <Typography
           id="start-up-error-title"
           component="h1"
-          sx={{ textAlign: 'center', fontWeight: 700, fontSize: 24, color: appColors.primary }}
+          sx={{
+            textAlign: 'center',
+            fontWeight: 700,
+            fontSize: qelFontSize.headline,
+            color: appColors.primary,
+          }}
         >
           {startUpErrorTexts.title}
         </Typography>

@@ -185,7 +185,11 @@ describe('startApp', () => {
 
 describe('registrations after start-up', () => {
   it('the GraphQL sign-in path can be built, its sign-in source on the GraphQL endpoint', async () => {
-    const fetch = vi.fn(async () => new Response('{"data":{"logInDriver":{}}}', { status: 200 }));
+    const network = new FakeNetwork().on('POST graphql', {
+      status: 200,
+      body: { data: { logInDriver: {} } },
+    });
+    const fetch = vi.fn(network.fetch);
     const platform = createFakePlatform({
       env: new FakeEnvAsset({ BASE_GRAPHQL_URL: 'https://gql.example/graphql' }),
       preferences: new FakePreferences({ first_run: false }),

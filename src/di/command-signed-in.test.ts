@@ -9,7 +9,7 @@ import { FakeEnvAsset } from '@/platform/env-asset/fake';
 import { createFakePlatform } from '@/test/fake-platform';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake';
-import type { FetchFn } from '@/services/http/rest-api-service';
+import { FakeNetwork } from '@/test/fake-network';
 import { SignedInFeatures } from '@/features/auth/domain/signed-in-features';
 import { CommandProvider } from '@/features/command/presentation/command-provider';
 import { CommandPopupHost } from '@/features/command/presentation/command-popup-host';
@@ -24,22 +24,23 @@ import { ServiceLocator } from '@/util/service-locator';
 
 describe('command registration', () => {
   it('wires the command view model to the document trigger and the command list of the signed-in driver', async () => {
-    const requests: string[] = [];
-    const fetchFn: FetchFn = async (url, init) => {
-      requests.push(`${init.method} ${url}`);
-      const body = url.includes('/commands')
-        ? { data: [{ id: 'C1', type: 'trip', stop: { id: 'S1', latitude: 13, longitude: 100 } }] }
-        : url.includes('profiles/me')
-          ? { data: { id: 'profile-1', name: { en: 'Somchai', th: 'สมชาย' } } }
-          : {};
-      return new Response(JSON.stringify(body), { status: 200 });
-    };
+    const network = new FakeNetwork()
+      .on('GET drivers/uid-1/commands', {
+        status: 200,
+        body: { data: [{ id: 'C1', type: 'trip', stop: { id: 'S1', latitude: 13, longitude: 100 } }] },
+      })
+      .on('GET profiles/me', {
+        status: 200,
+        body: { data: { id: 'profile-1', name: { en: 'Somchai', th: 'สมชาย' } } },
+      })
+      // The device metadata sent at start.
+      .on('PATCH drivers/uid-1', { status: 200, body: {} });
     const platform = createFakePlatform({
       env: new FakeEnvAsset({ DOVU_BFF_URL: 'https://bff.example', FMS_URL: 'https://fms.example' }),
       preferences: new FakePreferences({ first_run: false }),
       secureStorage: new FakeSecureStorage({ access_token_storage_key: 'access-1' }),
       auth: new FakeAuth(new FakeAuthUser('uid-1')),
-      fetch: fetchFn,
+      fetch: network.fetch,
     });
     const di = new ServiceLocator();
     await startApp(platform, vi.fn(), di);
@@ -49,6 +50,7 @@ describe('command registration', () => {
     const commands = await firstValueFrom(di.get(CommandProvider).currentCommandsStream);
     expect(commands.map((c) => c.id)).toEqual(['C1']);
     expect(platform.documentDb.watchedPaths).toEqual(['drivers/uid-1']);
+    const requests = network.requests.map((r) => `${r.method} ${r.url}`);
     expect(requests).toContain('GET https://bff.example/drivers/uid-1/commands?');
   });
 

@@ -12,7 +12,10 @@ export interface SeenRequest {
   /** The path without its leading slash, with the query when there is one. */
   readonly path: string;
   readonly headers: Readonly<Record<string, string>>;
+  /** The body read as JSON; a body that is not JSON stays text. */
   readonly body: unknown;
+  /** The body exactly as sent. */
+  readonly text: string | undefined;
 }
 
 export interface Answer {
@@ -45,14 +48,16 @@ export class FakeNetwork {
   }
 
   readonly fetch: FetchFn = async (input, init) => {
-    const url = new URL(input);
+    // A bare path is resolved as a browser resolves it against the page, so it is seen too.
+    const url = new URL(input, 'https://page.invalid');
     const text = typeof init.body === 'string' ? init.body : undefined;
     const req: SeenRequest = {
       method: init.method ?? 'GET',
       url: input,
       path: url.pathname.slice(1) + (url.search === '?' ? '' : url.search),
       headers: { ...(init.headers as Record<string, string>) },
-      body: text === undefined || text === '' ? undefined : JSON.parse(text),
+      body: text === undefined || text === '' ? undefined : jsonOrText(text),
+      text,
     };
     this.requests.push(req);
     const route = this.routes.get(`${req.method} ${url.pathname.slice(1)}`) ?? this.fallback;
@@ -73,12 +78,20 @@ export class FakeNetwork {
   }
 
   /** The record as the command tests read it: the full address, without the path. */
-  get sent(): Omit<SeenRequest, 'path'>[] {
-    return this.requests.map(({ path: _path, ...rest }) => rest);
+  get sent(): Omit<SeenRequest, 'path' | 'text'>[] {
+    return this.requests.map(({ path: _path, text: _text, ...rest }) => rest);
   }
 
   paths(): string[] {
     return this.requests.map((r) => `${r.method} ${r.path}`);
+  }
+}
+
+function jsonOrText(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
   }
 }
 

@@ -130,3 +130,21 @@ export function buildTypography(): QelTypography {
   ) as Record<QelTypographyKey, QelTextStyle>;
   return new QelTypography(styles);
 }
+
+/**
+ * The sizes a screen sets apart from a whole text style, in logical pixels: text sizes first
+ * (most are the styles' own sizes; 14 and 22 are the older screens'), then icon sizes, which
+ * an icon takes as its font size.
+ */
+export const qelFontSize = {
+  small: 14,
+  caption: 16,
+  body: 18,
+  title: 20,
+  subheadline: 22,
+  headline: 24,
+  icon: 30,
+  display: 32,
+  displayLarge: 48,
+  hero: 64,
+} as const;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeNetwork } from '@/test/fake-network';
 import { fold } from '@/util/either';
 import { AppError, ErrorType, ServerError } from '@/util/response';
 import { requestTimeoutMs } from './request-timeout';
@@ -12,26 +13,15 @@ import {
   type QueryValue,
 } from './rest-api-service';
 
-interface Sent {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: string | undefined;
-}
-
-/** A network that records each request and answers with the given status and body. */
-function fakeNetwork(status = 200, body = '{}', contentType = 'application/json; charset=utf-8') {
-  const sent: Sent[] = [];
-  const fetchFn: FetchFn = async (url, init) => {
-    sent.push({
-      url,
-      method: init.method ?? 'GET',
-      headers: init.headers as Record<string, string>,
-      body: init.body as string | undefined,
-    });
-    return new Response(status === 204 ? null : body, { status, headers: { 'content-type': contentType } });
+/** The kit's network answering every request alike; `sent` holds the bodies exactly as sent. */
+function answeringAll(status = 200, body = '{}') {
+  const network = new FakeNetwork().otherwise(() => ({ status, body }));
+  return {
+    fetchFn: network.fetch,
+    get sent() {
+      return network.requests.map(({ url, method, headers, text }) => ({ url, method, headers, body: text }));
+    },
   };
-  return { sent, fetchFn };
 }
 
 const base = 'https://fms.example';
@@ -57,7 +47,7 @@ describe('GET URL', () => {
       url: `${base}/trips?from=2024-01-05%2017%3A00%3A00.007Z&`,
     },
   ])('$name', async ({ parameters, url }) => {
-    const net = fakeNetwork();
+    const net = answeringAll();
     await new HttpRestApiService(base, net.fetchFn).get(null, 'trips', { parameters });
     expect(net.sent[0]).toMatchObject({ url, method: 'GET', body: undefined });
   });
@@ -99,7 +89,7 @@ describe('requests', () => {
       auth: 'Bearer tk',
     },
   ])('$name', async ({ call, method, url, body, auth }) => {
-    const net = fakeNetwork();
+    const net = answeringAll();
     await call(new HttpRestApiService(base, net.fetchFn));
     const req = net.sent[0]!;
     expect(req).toMatchObject({ method, url, body });
@@ -115,7 +105,7 @@ describe('requests', () => {
     { name: 'patchBulk', base: '', call: (api) => api.patchBulk('tk', []) },
     { name: 'graphQL to an empty endpoint', base: base, call: (api) => api.graphQL('', 'q', () => 1, 'k')() },
   ])('$name without a base URL is refused, nothing is sent', async ({ base: configured, call }) => {
-    const net = fakeNetwork();
+    const net = answeringAll();
     await expect(call(new HttpRestApiService(configured, net.fetchFn))).rejects.toBeInstanceOf(
       RequestNotSentError,
     );
@@ -182,7 +172,7 @@ describe('time-out', () => {
 
   it('an answer in time clears its timer', async () => {
     vi.useFakeTimers();
-    await new HttpRestApiService(base, fakeNetwork().fetchFn).get(null, 'p');
+    await new HttpRestApiService(base, answeringAll().fetchFn).get(null, 'p');
     expect(vi.getTimerCount()).toBe(0);
   });
 });
@@ -199,7 +189,7 @@ describe('answers', () => {
     { status: 500, success: false },
   ])('status $status comes back raw; success is $success', async ({ status, success }) => {
     const body = status === 204 ? '' : `{"s":${status}}`;
-    const res = await new HttpRestApiService(base, fakeNetwork(status, body).fetchFn).get(null, 'p');
+    const res = await new HttpRestApiService(base, answeringAll(status, body).fetchFn).get(null, 'p');
     expect(res).toEqual(new RestApiResponse(status, body));
     expect(res.isHttpSuccess).toBe(success);
   });
@@ -225,7 +215,7 @@ describe('answers', () => {
 describe('graphQL', () => {
   const decode = (m: Record<string, unknown>) => ({ token: (m['token'] as string | undefined) ?? 'none' });
   const run = async (body: string) => {
-    const net = fakeNetwork(200, body);
+    const net = answeringAll(200, body);
     const api = new HttpRestApiService(base, net.fetchFn);
     const result = await api.graphQL(
       'https://gql.example/graphql',
@@ -304,7 +294,7 @@ describe('graphQL', () => {
   });
 
   it('a decoder that throws gives an UNKNOWN AppError with its text', async () => {
-    const api = new HttpRestApiService(base, fakeNetwork(200, '{"data":{"k":{}}}').fetchFn);
+    const api = new HttpRestApiService(base, answeringAll(200, '{"data":{"k":{}}}').fetchFn);
     const result = await api.graphQL(
       'u',
       'q',

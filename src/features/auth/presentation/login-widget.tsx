@@ -14,23 +14,29 @@ import { AppDecorations } from '@/ui-kit/legacy/app-decorations';
 import { PrimaryButton, SecondaryButton } from '@/ui-kit/legacy/loading-state-button';
 import { LoginProvider } from './login-provider';
 import { LoginRequestInputProvider, isReadyToSubmit } from './login-request-input-provider';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 const lightText = appColors.nearWhite;
 
 // Built once: the styles of a first draw need not be rebuilt at every keystroke.
 const formSx = { display: 'flex', flexDirection: 'column', width: '100%' } as const;
-const codeLabelSx = { color: lightText, fontSize: 18, mb: 1 } as const;
-const passwordLabelSx = { color: lightText, fontSize: 18, mt: 2, mb: 1 } as const;
-const errorLineSx = { color: appColors.loginError, fontSize: 14, minHeight: 24, mt: 1 } as const;
+const codeLabelSx = { color: lightText, fontSize: qelFontSize.body, mb: 1 } as const;
+const passwordLabelSx = { color: lightText, fontSize: qelFontSize.body, mt: 2, mb: 1 } as const;
+const errorLineSx = {
+  color: appColors.loginError,
+  fontSize: qelFontSize.small,
+  minHeight: 24,
+  mt: 1,
+} as const;
 const buttonGapSx = { mt: 2 } as const;
 const errorIconSx = { color: appColors.loginError } as const;
 const plainFieldSx = {
   ...AppDecorations.whiteRoundedAndFilledInput,
-  '& input': { color: lightText, fontSize: 20 },
+  '& input': { color: lightText, fontSize: qelFontSize.title },
 } as const;
 const fieldWithErrorSx = {
   ...AppDecorations.whiteRoundedAndFilledInput,
-  '& input': { color: appColors.loginError, fontSize: 20 },
+  '& input': { color: appColors.loginError, fontSize: qelFontSize.title },
 } as const;
 const fieldSx = (hasError: boolean) => (hasError ? fieldWithErrorSx : plainFieldSx);
 

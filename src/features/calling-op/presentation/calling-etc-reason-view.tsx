@@ -8,6 +8,7 @@ import { CallingOpProvider } from './calling-op-provider';
 import { EtcReasonExtraInfoTextField } from './etc-reason-extra-info-text-field';
 import { EtcReasonVoiceRecordButton, EtcReasonVoiceRecordErrorText } from './etc-reason-voice-record-button';
 import { useExtraInfoEditor } from './use-extra-info-editor';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 export const etcReasonDescription = 'อื่นๆ โปรดระบุ';
 
@@ -22,7 +23,7 @@ export function CallingEtcReasonView({ subReasons }: { subReasons: readonly Call
   return (
     <ViewModelProvider token={VoiceRecorder} value={editor.recorder}>
       <Box sx={{ overflowY: 'auto', height: '100%', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <Typography sx={{ width: '100%', textAlign: 'start', fontSize: 18 }}>
+        <Typography sx={{ width: '100%', textAlign: 'start', fontSize: qelFontSize.body }}>
           {etcReasonDescription}
         </Typography>
         <EtcReasonExtraInfoTextField text={editor.text} onChange={editor.change} onClear={editor.clear} />

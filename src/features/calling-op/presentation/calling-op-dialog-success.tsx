@@ -8,6 +8,7 @@ import { uiDurations } from '@/features/common/presentation/ui-durations';
 import { assetUrl } from '@/ui-kit/asset-url';
 import { PrimaryButton } from '@/ui-kit/legacy/loading-state-button';
 import { appColors } from '@/ui-kit/app-mui-theme';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 export const callingOpSuccessTitle = 'ทางศูนย์ได้รับแจ้งปัญหาของพี่แล้ว';
 export const callingOpSuccessMessage = 'กำลังอยู่ระหว่างดำเนินการแก้ไขครับ';
@@ -49,12 +50,18 @@ export function CallingOpDialogSuccess({ dialog }: { dialog: RouteHandle<unknown
       />
       <Typography
         component="h2"
-        sx={{ color: appColors.black, fontWeight: 700, fontSize: 20, textAlign: 'center' }}
+        sx={{ color: appColors.black, fontWeight: 700, fontSize: qelFontSize.title, textAlign: 'center' }}
       >
         {callingOpSuccessTitle}
       </Typography>
       <Typography
-        sx={{ color: appColors.grey, textAlign: 'center', fontSize: 18, overflowY: 'auto', minHeight: 0 }}
+        sx={{
+          color: appColors.grey,
+          textAlign: 'center',
+          fontSize: qelFontSize.body,
+          overflowY: 'auto',
+          minHeight: 0,
+        }}
       >
         {callingOpSuccessMessage}
       </Typography>

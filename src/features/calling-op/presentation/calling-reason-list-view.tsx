@@ -4,6 +4,7 @@ import ListItemText from '@mui/material/ListItemText';
 import SvgIcon from '@mui/material/SvgIcon';
 import type { CallingReason } from '../domain/calling-reason';
 import { appColors } from '@/ui-kit/app-mui-theme';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 const ForwardArrowIcon = () => (
   <SvgIcon sx={{ color: appColors.grey }}>
@@ -23,7 +24,10 @@ export function CallingReasonListView({
     <List disablePadding sx={{ overflowY: 'auto', height: '100%' }}>
       {reasons.map((reason, i) => (
         <ListItemButton key={i} divider onClick={() => onSelect(reason)} sx={{ minHeight: 56 }}>
-          <ListItemText primary={reason.reason ?? ''} slotProps={{ primary: { sx: { fontSize: 18 } } }} />
+          <ListItemText
+            primary={reason.reason ?? ''}
+            slotProps={{ primary: { sx: { fontSize: qelFontSize.body } } }}
+          />
           <ForwardArrowIcon />
         </ListItemButton>
       ))}

@@ -4,6 +4,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { useState } from 'react';
 import { appColors } from '@/ui-kit/app-mui-theme';
 import type { CallingSubReason } from '../domain/calling-reason';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 /** The sub-reasons as given; the tapped row stays highlighted. */
 export function CallingSubReasonListView({
@@ -30,7 +31,10 @@ export function CallingSubReasonListView({
             '&.Mui-selected, &.Mui-selected:hover': { bgcolor: appColors.callingOpHighlight },
           }}
         >
-          <ListItemText primary={subReason.reason ?? ''} slotProps={{ primary: { sx: { fontSize: 18 } } }} />
+          <ListItemText
+            primary={subReason.reason ?? ''}
+            slotProps={{ primary: { sx: { fontSize: qelFontSize.body } } }}
+          />
         </ListItemButton>
       ))}
     </List>

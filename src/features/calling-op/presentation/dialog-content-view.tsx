@@ -10,6 +10,7 @@ import { CallingOpSelector } from './calling-op-selector';
 import { CallingEtcReasonView } from './calling-etc-reason-view';
 import { CallingReasonListView } from './calling-reason-list-view';
 import { CallingSubReasonView } from './calling-sub-reason-view';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 export const reasonsUnavailableText = 'ไม่สามารถดำเนินการได้';
 export const noSubReasonText = 'ไม่มีเหตุผลรองรับตัวเลือกนี้';
@@ -17,7 +18,7 @@ export const noSubReasonText = 'ไม่มีเหตุผลรองรั
 function CenteredText({ children }: { children: string }) {
   return (
     <Box sx={{ display: 'grid', placeItems: 'center', height: '100%', p: 2 }}>
-      <Typography sx={{ textAlign: 'center', fontSize: 18 }}>{children}</Typography>
+      <Typography sx={{ textAlign: 'center', fontSize: qelFontSize.body }}>{children}</Typography>
     </Box>
   );
 }

@@ -8,6 +8,7 @@ import { useProvided } from '@/util/view-model-provider';
 import { useSelector } from '@/util/use-view-model';
 import { CallingOpProvider } from './calling-op-provider';
 import { CallingOpSelector } from './calling-op-selector';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 export const callingOpTitle = 'ติดต่อศูนย์';
 
@@ -37,7 +38,7 @@ export function DialogHeader({ onClose }: { onClose: () => void }) {
       </Box>
       <Typography
         component="h2"
-        sx={{ color: appColors.white, fontWeight: 700, fontSize: 20, textAlign: 'center' }}
+        sx={{ color: appColors.white, fontWeight: 700, fontSize: qelFontSize.title, textAlign: 'center' }}
       >
         {callingOpTitle}
       </Typography>

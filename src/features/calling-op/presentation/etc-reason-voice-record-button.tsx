@@ -6,6 +6,7 @@ import { PrimaryButton } from '@/ui-kit/legacy/loading-state-button';
 import { appColors } from '@/ui-kit/app-mui-theme';
 import { useSelector } from '@/util/use-view-model';
 import { useProvided } from '@/util/view-model-provider';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 export const startDictationText = 'กดเพื่อพูด';
 export const stopDictationText = 'กดเพื่อหยุด';
@@ -54,7 +55,7 @@ export function EtcReasonVoiceRecordErrorText() {
   const errorText = useSelector(recorder, errorTextOf);
   if (!errorText) return null;
   return (
-    <Typography role="alert" sx={{ color: appColors.callingOpClear, fontSize: 16 }}>
+    <Typography role="alert" sx={{ color: appColors.callingOpClear, fontSize: qelFontSize.caption }}>
       {errorText}
     </Typography>
   );

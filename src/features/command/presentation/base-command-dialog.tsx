@@ -12,6 +12,7 @@ import type { BaseCommandData } from '../domain/base-command-data';
 import { CommandPopupHost } from './command-popup-host';
 import type { CommandProvider } from './command-provider';
 import { useSingleFlight } from './use-single-flight';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 /** What every command dialog is made with. */
 export interface CommandDialogProps {
@@ -121,7 +122,15 @@ export function MapNavigatorText({
     void locator.get(GoogleMapUtils).redirectToGoogleMap(latitude, longitude);
   };
   return (
-    <Typography sx={{ mt: 2, textAlign: 'center', fontWeight: 700, fontSize: 24, color: appColors.black }}>
+    <Typography
+      sx={{
+        mt: 2,
+        textAlign: 'center',
+        fontWeight: 700,
+        fontSize: qelFontSize.headline,
+        color: appColors.black,
+      }}
+    >
       {'ดูแผนที่ '}
       <Link
         component="button"

@@ -1,13 +1,14 @@
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { appColors } from '@/ui-kit/app-mui-theme';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 type TextKind = 'header' | 'subHeader' | 'body';
 
 const kinds = {
-  header: { color: appColors.legacyBlue, fontWeight: 700, fontSize: 24 },
-  subHeader: { color: appColors.black, fontWeight: 700, fontSize: 24 },
-  body: { color: appColors.black, fontWeight: 400, fontSize: 18 },
+  header: { color: appColors.legacyBlue, fontWeight: 700, fontSize: qelFontSize.headline },
+  subHeader: { color: appColors.black, fontWeight: 700, fontSize: qelFontSize.headline },
+  body: { color: appColors.black, fontWeight: 400, fontSize: qelFontSize.body },
 } as const;
 
 /**

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { appColors } from '@/ui-kit/app-mui-theme';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 export const codeLength = 4;
 export const codeFieldLabel = 'เลข 4 ตัวท้ายเบอร์โทรผู้โดยสาร';
@@ -29,7 +30,7 @@ export function PassengerCodeField({ value, onChange }: { value: string; onChang
             display: 'grid',
             placeItems: 'center',
             fontWeight: 700,
-            fontSize: 24,
+            fontSize: qelFontSize.headline,
             color: appColors.black,
           }}
         >
@@ -52,7 +53,7 @@ export function PassengerCodeField({ value, onChange }: { value: string; onChang
           opacity: 0,
           border: 0,
           // Large enough that no phone zooms in on focus.
-          fontSize: 16,
+          fontSize: qelFontSize.caption,
           cursor: 'text',
         }}
       />

@@ -12,6 +12,7 @@ import type { CommandProvider } from './command-provider';
 import type { ConfirmNumberProvider } from './confirm-number-provider';
 import { codeLength, PassengerCodeField } from './passenger-code-field';
 import { useSingleFlight } from './use-single-flight';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 const isLoadingOf = (p: CommandProvider) => p.isLoading;
 
@@ -66,7 +67,13 @@ export function TripConfirmNumberDialog({
       {error !== '' && (
         <Typography
           role="alert"
-          sx={{ mt: 1, width: '100%', textAlign: 'center', fontSize: 14, color: appColors.error }}
+          sx={{
+            mt: 1,
+            width: '100%',
+            textAlign: 'center',
+            fontSize: qelFontSize.small,
+            color: appColors.error,
+          }}
         >
           {error}
         </Typography>

@@ -23,6 +23,7 @@ import {
 } from './trip-pickup-dialog-provider';
 import { TripStartTripDialog } from './trip-start-trip-dialog';
 import { TripStartTripProvider } from './trip-start-trip-provider';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 export const checkedIconAsset = 'assets/common/check_round_fill.svg';
 export const checkedGroupText = 'รับกลุ่มนี้เรียบร้อยแล้ว';
@@ -93,7 +94,12 @@ function PickUpInfo({ provider, baseData, commandProvider }: Props) {
         (state.remainingTimeSeconds !== 0 ? (
           <Typography
             role="timer"
-            sx={{ textAlign: 'center', fontWeight: 700, fontSize: 32, color: appColors.error }}
+            sx={{
+              textAlign: 'center',
+              fontWeight: 700,
+              fontSize: qelFontSize.display,
+              color: appColors.error,
+            }}
           >
             {`${state.remainingTimeSeconds} วินาที`}
           </Typography>
@@ -129,7 +135,9 @@ function GroupRow({ row }: { row: SubHeaderTextDisplayState }) {
   return (
     <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       {blank}
-      <Box sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 24, color: appColors.black }}>
+      <Box
+        sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: qelFontSize.headline, color: appColors.black }}
+      >
         {row.text.split('\n').map((line, i) => (
           <FitText key={i}>{line}</FitText>
         ))}

@@ -9,6 +9,7 @@ import { CommandDialogText, Gap } from './command-dialog-text';
 import type { CommandProvider } from './command-provider';
 import type { TripStartTripProvider } from './trip-start-trip-provider';
 import { useSingleFlight } from './use-single-flight';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 /** Depart without the passengers still missing: "ตกลง" sends the departure, "ปิด" goes back. */
 export function TripStartTripDialog({
@@ -62,7 +63,7 @@ export function TripStartTripDialog({
       {errorText && (
         <Typography
           role="alert"
-          sx={{ textAlign: 'center', fontSize: 16, fontWeight: 700, color: appColors.error }}
+          sx={{ textAlign: 'center', fontSize: qelFontSize.caption, fontWeight: 700, color: appColors.error }}
         >
           {errorText}
         </Typography>

@@ -7,6 +7,7 @@ import { useViewModelState } from '@/util/use-view-model';
 import type { UrlLauncherWrapper } from '@/services/device/url-launcher-wrapper';
 import { appColors } from '@/ui-kit/app-mui-theme';
 import type { CheckForceUpdateProvider } from './check-force-update-provider';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 /**
  * Asks the driver to update; its button opens the store page and the dialog stays. It runs
@@ -44,7 +45,12 @@ export function ForceUpdateDialogWidget({
     >
       <Typography
         component="h2"
-        sx={{ textAlign: 'center', fontSize: 24, color: 'rgba(0,0,0,0.87)', whiteSpace: 'pre-line' }}
+        sx={{
+          textAlign: 'center',
+          fontSize: qelFontSize.headline,
+          color: 'rgba(0,0,0,0.87)',
+          whiteSpace: 'pre-line',
+        }}
       >
         {'กรุณาอัพเดทแอป\nให้เป็นเวอร์ชั่นล่าสุด'}
       </Typography>
@@ -57,7 +63,7 @@ export function ForceUpdateDialogWidget({
           height: 55,
           bgcolor: appColors.legacyBlue,
           borderRadius: '15px',
-          fontSize: 20,
+          fontSize: qelFontSize.title,
           textTransform: 'none',
         }}
       >

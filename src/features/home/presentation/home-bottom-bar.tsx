@@ -4,6 +4,7 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { useEffect, type ReactElement } from 'react';
 import { markStart, StartMarks } from '@/util/start-marks';
 import { appColors } from '@/ui-kit/app-mui-theme';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 export interface HomeBottomBarItem {
   readonly title: string;
@@ -32,7 +33,10 @@ export function HomeBottomBarBuilder({
   const colour = itemColour(active);
   const Icon = item.icon;
   const title = (
-    <Box component="span" sx={{ fontSize: 18, lineHeight: 1.3, color: colour, whiteSpace: 'nowrap' }}>
+    <Box
+      component="span"
+      sx={{ fontSize: qelFontSize.body, lineHeight: 1.3, color: colour, whiteSpace: 'nowrap' }}
+    >
       {item.title}
     </Box>
   );
@@ -51,7 +55,7 @@ export function HomeBottomBarBuilder({
             boxSizing: 'content-box',
           }}
         >
-          <Icon sx={{ fontSize: 48, color: colour }} />
+          <Icon sx={{ fontSize: qelFontSize.displayLarge, color: colour }} />
         </Box>
         {title}
       </Box>
@@ -59,7 +63,7 @@ export function HomeBottomBarBuilder({
   }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-end' }}>
-      <Icon sx={{ fontSize: 32, color: colour }} />
+      <Icon sx={{ fontSize: qelFontSize.display, color: colour }} />
       {title}
       {/* The gap under the title is the bottom inset, or 8 on a phone without one. */}
       <Box sx={{ height: 'max(8px, env(safe-area-inset-bottom))' }} />

@@ -8,6 +8,7 @@ import type { RouteHandle } from '@/features/common/presentation/navigation/navi
 import { assetUrl } from '@/ui-kit/asset-url';
 import { appColors } from '@/ui-kit/app-mui-theme';
 import { PrimaryButton } from '@/ui-kit/legacy/loading-state-button';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 export const alwaysLocationTitle = 'อนุญาตการเข้าถึงตำแหน่งตลอดเวลา';
 
@@ -85,7 +86,7 @@ export function RequestAlwaysUseYourLocationDialog({
           }}
         >
           <Button
-            sx={{ color: appColors.legacyBlue, fontSize: 16, minHeight: 48, px: 2 }}
+            sx={{ color: appColors.legacyBlue, fontSize: qelFontSize.caption, minHeight: 48, px: 2 }}
             onClick={() => (step === 0 ? onSkip() : setStep((s) => (s - 1) as 0 | 1 | 2))}
           >
             {step === 0 ? 'ไม่ดีกว่า' : 'ย้อนกลับ'}

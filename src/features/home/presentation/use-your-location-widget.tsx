@@ -5,6 +5,7 @@ import { assetUrl } from '@/ui-kit/asset-url';
 import { appColors } from '@/ui-kit/app-mui-theme';
 import { PrimaryButton } from '@/ui-kit/legacy/loading-state-button';
 import { LocationPinOutlinedIcon } from './home-icons';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 /** The permission page: why the app wants the position, and the button that asks for it. */
 export function UseYourLocationWidget({ onTap }: { onTap: () => void }) {
@@ -36,14 +37,19 @@ export function UseYourLocationWidget({ onTap }: { onTap: () => void }) {
           pt: 6,
         }}
       >
-        <LocationPinOutlinedIcon sx={{ fontSize: 32, color: appColors.black }} />
+        <LocationPinOutlinedIcon sx={{ fontSize: qelFontSize.display, color: appColors.black }} />
         <Typography
           component="h1"
-          sx={{ fontWeight: 700, fontSize: 22, color: appColors.black, textAlign: 'center' }}
+          sx={{
+            fontWeight: 700,
+            fontSize: qelFontSize.subheadline,
+            color: appColors.black,
+            textAlign: 'center',
+          }}
         >
           {tr('use_bg_location_header')}
         </Typography>
-        <Typography sx={{ fontSize: 16, color: appColors.black, textAlign: 'center' }}>
+        <Typography sx={{ fontSize: qelFontSize.caption, color: appColors.black, textAlign: 'center' }}>
           {tr('use_bg_location_description')}
         </Typography>
         <Box

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { appColors } from '@/ui-kit/app-mui-theme';
 import { FitText } from '@/ui-kit/fit-text';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 /** One menu tile. */
 export function MenuWidgetItem({
@@ -34,11 +35,11 @@ export function MenuWidgetItem({
         bgcolor: appColors.white,
       }}
     >
-      <Icon aria-hidden sx={{ fontSize: 48, color }} />
+      <Icon aria-hidden sx={{ fontSize: qelFontSize.displayLarge, color }} />
       {/* Thai has no spaces, so a long title would break mid-word: it shrinks to one line instead. */}
       <Typography
         component="span"
-        sx={{ width: '100%', color, fontWeight: 500, fontSize: 18, lineHeight: 1.3 }}
+        sx={{ width: '100%', color, fontWeight: 500, fontSize: qelFontSize.body, lineHeight: 1.3 }}
       >
         <FitText>{title}</FitText>
       </Typography>

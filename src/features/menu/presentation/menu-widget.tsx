@@ -15,6 +15,7 @@ import type { AppNavigationService } from '@/features/common/presentation/naviga
 import type { MenuStatistics, MenuTripCheck } from './menu-collaborators';
 import type { MenuProvider } from './menu-provider';
 import { MenuWidgetItem } from './menu-widget-item';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 export interface MenuWidgetProps {
   readonly logoutProvider: LogoutProvider;
@@ -34,7 +35,7 @@ export function MenuWidget(p: MenuWidgetProps) {
     const name = res?.data?.name;
     void nav.showDialog(() => (
       <Box sx={{ bgcolor: appColors.white, borderRadius: '8px', p: 2 }} role="dialog" aria-label="ข้อมูลส่วนตัว">
-        <Typography sx={{ fontSize: 18 }}>{`ชื่อ ${name ?? '-'}`}</Typography>
+        <Typography sx={{ fontSize: qelFontSize.body }}>{`ชื่อ ${name ?? '-'}`}</Typography>
       </Box>
     ));
   };
@@ -89,7 +90,10 @@ export function MenuWidget(p: MenuWidgetProps) {
     >
       <HomeNestedPageAppBar
         title={
-          <Typography component="h1" sx={{ color: appColors.nearWhite, fontWeight: 700, fontSize: 24 }}>
+          <Typography
+            component="h1"
+            sx={{ color: appColors.nearWhite, fontWeight: 700, fontSize: qelFontSize.headline }}
+          >
             เมนู
           </Typography>
         }

@@ -5,6 +5,7 @@ import type { NavigationService } from '../navigation/navigation-service';
 import type { RouteHandle } from '../navigation/navigator-stack';
 import { DialogCard } from '../widgets/dialog-card';
 import { PrimaryButton } from '@/ui-kit/legacy/loading-state-button';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 export const defaultErrorTitle = 'ไม่สามารถดำเนินการได้ในขณะนี้';
 export const defaultErrorMessage = 'กรุณาลองใหม่ภายหลัง';
@@ -24,7 +25,7 @@ export function AppErrorDialog({
     <DialogCard role="alertdialog" label={useDefaults ? defaultErrorTitle : (title ?? '')}>
       <Typography
         component="h2"
-        sx={{ textAlign: 'center', fontWeight: 700, fontSize: 24, color: appColors.black }}
+        sx={{ textAlign: 'center', fontWeight: 700, fontSize: qelFontSize.headline, color: appColors.black }}
       >
         {useDefaults ? defaultErrorTitle : (title ?? '')}
       </Typography>
@@ -32,7 +33,7 @@ export function AppErrorDialog({
         sx={{
           mt: 2,
           textAlign: 'center',
-          fontSize: 18,
+          fontSize: qelFontSize.body,
           color: appColors.darkText,
           maxHeight: '40vh',
           overflowY: 'auto',

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { appColors } from '@/ui-kit/app-mui-theme';
 import { CloseIcon } from '../widgets/dialog-icons';
 import { RoundCornerWidget } from '../widgets/round-corner-widget';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 export interface Padding {
   readonly horizontal: number;
@@ -44,7 +45,7 @@ export function AppInteractionCustomDialog({
             sx={{
               textAlign: 'center',
               fontWeight: 700,
-              fontSize: 24,
+              fontSize: qelFontSize.headline,
               color: appColors.legacyBlue,
               px: 2,
               py: 3,
@@ -89,7 +90,7 @@ export function AppInteractionCustomDialog({
                 '&::after': { content: '""', position: 'absolute', inset: -6 },
               }}
             >
-              <CloseIcon sx={{ fontSize: 32 }} />
+              <CloseIcon sx={{ fontSize: qelFontSize.display }} />
             </IconButton>
           </Box>
         )}

@@ -7,6 +7,7 @@ import type { NavigationService } from '../navigation/navigation-service';
 import type { RouteHandle } from '../navigation/navigator-stack';
 import { DialogCard } from '../widgets/dialog-card';
 import { PrimaryButton } from '@/ui-kit/legacy/loading-state-button';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 export const noInternetTitle = 'ไม่พบสัญญาณอินเทอร์เน็ต';
 
@@ -16,7 +17,13 @@ export function AppNoInternetDialog({ onRetry }: { onRetry: () => void }) {
       <Box component="img" src={mascotStartled} alt="" sx={{ height: 140, objectFit: 'contain' }} />
       <Typography
         component="h2"
-        sx={{ mt: 2, textAlign: 'center', fontWeight: 700, fontSize: 24, color: appColors.primary }}
+        sx={{
+          mt: 2,
+          textAlign: 'center',
+          fontWeight: 700,
+          fontSize: qelFontSize.headline,
+          color: appColors.primary,
+        }}
       >
         {noInternetTitle}
       </Typography>

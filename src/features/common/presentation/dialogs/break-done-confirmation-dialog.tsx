@@ -4,6 +4,7 @@ import { useIsScreenSizeInRange } from '@/ui-kit/legacy/responsive-layout';
 import { PrimaryButton, SecondaryButton } from '@/ui-kit/legacy/loading-state-button';
 import type { RouteHandle } from '../navigation/navigator-stack';
 import { appColors } from '@/ui-kit/app-mui-theme';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 /** The one operation this dialog needs of the clock-in and clock-out view model. */
 export interface BreakDoneConfirmer {
@@ -24,7 +25,10 @@ export function BreakDoneConfirmationDialog({
       aria-label="ยืนยันขอพักเสร็จ?"
       sx={{ bgcolor: appColors.white, borderRadius: '16px', boxShadow: 8, p: 3 }}
     >
-      <Typography component="h2" sx={{ textAlign: 'center', fontSize: 24, fontWeight: 400, mb: 2 }}>
+      <Typography
+        component="h2"
+        sx={{ textAlign: 'center', fontSize: qelFontSize.headline, fontWeight: 400, mb: 2 }}
+      >
         ยืนยันขอพักเสร็จ?
       </Typography>
       <ConfirmBreakDoneDialogBody provider={provider} dialog={dialog} />

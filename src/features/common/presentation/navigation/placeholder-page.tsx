@@ -5,6 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { BackArrowIcon } from '../widgets/icons';
 import { appColors } from '@/ui-kit/app-mui-theme';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 /** Stands in for a page that a later part of the app brings. */
 /** Without `onBack` (a tab of the home page) it has no back arrow. */
@@ -24,7 +25,7 @@ export function PlaceholderPage({ title, onBack }: { title: string; onBack?: () 
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
-        <Typography sx={{ fontSize: 18, color: appColors.darkText, textAlign: 'center' }}>
+        <Typography sx={{ fontSize: qelFontSize.body, color: appColors.darkText, textAlign: 'center' }}>
           ยังไม่เปิดให้ใช้งาน
         </Typography>
       </Box>

@@ -7,6 +7,7 @@ import { BrokenImageIcon, CloseIcon } from './dialog-icons';
 import { NavigationService } from '../navigation/navigation-service';
 import { SecondaryButton } from '@/ui-kit/legacy/loading-state-button';
 import { appColors } from '@/ui-kit/app-mui-theme';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 const imageFailedText = 'ไม่สามารถแสดงรูปภาพได้';
 
@@ -82,7 +83,7 @@ export function ImageGalleryPage({
           '&::after': { content: '""', position: 'absolute', inset: -7 },
         }}
       >
-        <CloseIcon sx={{ fontSize: 30 }} />
+        <CloseIcon sx={{ fontSize: qelFontSize.icon }} />
       </IconButton>
       <Typography
         sx={{
@@ -93,7 +94,7 @@ export function ImageGalleryPage({
           p: 2,
           textAlign: 'center',
           fontWeight: 700,
-          fontSize: 18,
+          fontSize: qelFontSize.body,
         }}
       >
         {`รูปที่ ${index + 1}/${imageUrls.length}`}
@@ -122,8 +123,8 @@ function GalleryImage({ url }: { url: string }) {
     >
       {failed ? (
         <Box role="img" aria-label={imageFailedText} sx={{ display: 'grid', placeItems: 'center', gap: 1 }}>
-          <BrokenImageIcon sx={{ fontSize: 64, color: appColors.nearWhite }} />
-          <Typography sx={{ fontSize: 16 }}>{imageFailedText}</Typography>
+          <BrokenImageIcon sx={{ fontSize: qelFontSize.hero, color: appColors.nearWhite }} />
+          <Typography sx={{ fontSize: qelFontSize.caption }}>{imageFailedText}</Typography>
         </Box>
       ) : (
         <Box

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { assetUrl } from '@/ui-kit/asset-url';
 import Typography from '@mui/material/Typography';
 import { appColors } from '@/ui-kit/app-mui-theme';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 /** The product's name under the logo (the one text that is not Thai). */
 export const appTitle = 'Dovu Driver';
@@ -26,7 +27,7 @@ export function AppLogoAndNameWidget({ showBanner }: { showBanner: boolean }) {
       <Typography
         sx={{
           color: appColors.nearWhite,
-          fontSize: 24,
+          fontSize: qelFontSize.headline,
           fontWeight: 600,
           textAlign: 'center',
           whiteSpace: 'nowrap',

@@ -5,6 +5,7 @@ import { useViewModelState } from '@/util/use-view-model';
 import { useLocator } from '../locator-context';
 import { AppVersionProvider } from './app-version-provider';
 import { appColors } from '@/ui-kit/app-mui-theme';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 /** "เวอร์ชั่น " and the app's version; empty until it is known. */
 export function AppVersionWidget({ color = appColors.nearWhite }: { color?: string }) {
@@ -15,7 +16,7 @@ export function AppVersionWidget({ color = appColors.nearWhite }: { color?: stri
     void provider.getAppVersionFromUseCaseAndUpdateValue();
   }, [provider]);
   return (
-    <Typography sx={{ fontSize: 18, color, textAlign: 'center', minHeight: '1.5em' }}>
+    <Typography sx={{ fontSize: qelFontSize.body, color, textAlign: 'center', minHeight: '1.5em' }}>
       {version == null ? '' : `เวอร์ชั่น ${version}`}
     </Typography>
   );

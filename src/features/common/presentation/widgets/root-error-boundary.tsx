@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { appColors } from '@/ui-kit/app-mui-theme';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 /** Catches render errors of the whole app, reports them as fatal and shows a plain notice. */
 export class RootErrorBoundary extends Component<
@@ -33,7 +34,9 @@ export class RootErrorBoundary extends Component<
           p: 3,
         }}
       >
-        <Typography sx={{ fontSize: 20, textAlign: 'center' }}>เกิดข้อผิดพลาด กรุณาเปิดแอปใหม่อีกครั้ง</Typography>
+        <Typography sx={{ fontSize: qelFontSize.title, textAlign: 'center' }}>
+          เกิดข้อผิดพลาด กรุณาเปิดแอปใหม่อีกครั้ง
+        </Typography>
       </Box>
     );
   }

@@ -3,6 +3,7 @@ import Snackbar from '@mui/material/Snackbar';
 import { useNotifier } from '@/util/use-view-model';
 import { ChangeNotifier } from '@/util/change-notifier';
 import { appColors } from '@/ui-kit/app-mui-theme';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 export interface SnackBarSpec {
   readonly message: string;
@@ -75,7 +76,7 @@ export function SnackBarHost({ presenter }: { presenter: SnackBarPresenter }) {
           bgcolor: s.background,
           color: appColors.white,
           fontWeight: 700,
-          fontSize: 18,
+          fontSize: qelFontSize.body,
           borderRadius: `${s.radius}px`,
           p: s.padding,
         }}

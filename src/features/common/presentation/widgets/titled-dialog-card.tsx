@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { appColors } from '@/ui-kit/app-mui-theme';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 /** A white dialog card under a blue title band; the title also names the dialog. */
 export function TitledDialogCard({ title, children }: { title: string; children: ReactNode }) {
@@ -22,7 +23,7 @@ export function TitledDialogCard({ title, children }: { title: string; children:
       <Box sx={{ bgcolor: appColors.legacyBlue, px: 2, py: 1.5 }}>
         <Typography
           component="h2"
-          sx={{ color: appColors.white, fontWeight: 700, fontSize: 18, textAlign: 'center' }}
+          sx={{ color: appColors.white, fontWeight: 700, fontSize: qelFontSize.body, textAlign: 'center' }}
         >
           {title}
         </Typography>

@@ -14,6 +14,7 @@ import { WorkStatusWidget } from '@/features/clock-in-out/presentation/work-stat
 import { HeadsetIcon, LockIcon } from './trip-map-icons';
 import type { TripMapProvider } from './trip-map-provider';
 import { tripMapTexts } from './trip-map-texts';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 const badgeIn = keyframes`
   0% { transform: translateX(40px) scale(0.4); opacity: 0; }
@@ -100,7 +101,7 @@ export function ActionButtons({
               position: 'absolute',
               top: -10,
               right: -10,
-              fontSize: 30,
+              fontSize: qelFontSize.icon,
               color: appColors.outOfSyncRed,
               animation: `${badgeIn} 500ms linear both`,
               pointerEvents: 'none',
@@ -120,7 +121,7 @@ export function ActionButtons({
           '&.Mui-disabled': { bgcolor: appColors.grey, color: appColors.nearWhite },
         }}
       >
-        <HeadsetIcon sx={{ fontSize: 30 }} />
+        <HeadsetIcon sx={{ fontSize: qelFontSize.icon }} />
       </IconButton>
     </Box>
   );

@@ -6,6 +6,7 @@ import type { CommandProvider } from '@/features/command/presentation/command-pr
 import { appColors } from '@/ui-kit/app-mui-theme';
 import { PrimaryButton } from '@/ui-kit/legacy/loading-state-button';
 import { useSelector } from '@/util/use-view-model';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 /** "อีก " with the amount and unit the banner gives for whole metres. */
 export function arrivalDistanceText(d: number): string {
@@ -53,8 +54,10 @@ export function ConfirmArrivedWidget({
         boxShadow: 3,
       }}
     >
-      <Typography sx={{ fontWeight: 700, fontSize: 18, color: appColors.black }}>ถึงแล้ว?</Typography>
-      <Typography sx={{ flex: 1, fontSize: 16, color: appColors.black }}>
+      <Typography sx={{ fontWeight: 700, fontSize: qelFontSize.body, color: appColors.black }}>
+        ถึงแล้ว?
+      </Typography>
+      <Typography sx={{ flex: 1, fontSize: qelFontSize.caption, color: appColors.black }}>
         {arrivalDistanceText(distance)}
       </Typography>
       <Box sx={{ width: 96 }}>

@@ -7,6 +7,7 @@ import { TitledDialogCard } from '@/features/common/presentation/widgets/titled-
 import { assetUrl } from '@/ui-kit/asset-url';
 import { appColors } from '@/ui-kit/app-mui-theme';
 import { PrimaryButton } from '@/ui-kit/legacy/loading-state-button';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 
 export const enablePipTitle = 'เห็นคำสั่งใหม่เสมอแม้เปิดแอปอื่น';
 
@@ -43,7 +44,7 @@ export function EnablePipDialogWidget({
             component="label"
             sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 }}
           >
-            <Typography sx={{ color: appColors.black, fontSize: 18 }}>เปิดการใช้งาน</Typography>
+            <Typography sx={{ color: appColors.black, fontSize: qelFontSize.body }}>เปิดการใช้งาน</Typography>
             <Switch checked={isPipModeEnable} onChange={(_, checked) => change(checked)} color="primary" />
           </Box>
         ) : (
