@@ -10,11 +10,14 @@ import {
   GPSLocationDatasource,
 } from '@/features/update-location/data/gps-location-datasource';
 import { FakeAuthUser } from '@/platform/auth/fake';
-import { FakeEnvAsset } from '@/platform/env-asset/fake';
 import { FakeBackgroundLocation } from '@/platform/background-location/fake';
 import { FakeGeolocation, fakePosition } from '@/platform/geolocation/fake';
-import { bffBase } from '@/test/fake-network';
-import { mountWithFakes, rememberedDriverBff, rememberedSignIn } from '@/test/mount-with-fakes';
+import {
+  envWithUpload,
+  mountWithFakes,
+  rememberedDriverBff,
+  rememberedSignIn,
+} from '@/test/mount-with-fakes';
 
 const fleetRoute = 'POST fleet/fleet/driver/location/update';
 
@@ -31,14 +34,7 @@ async function landed() {
     platform: {
       ...rememberedSignIn(),
       geolocation,
-      env: new FakeEnvAsset({
-        DOVU_BFF_URL: bffBase,
-        FMS_URL: bffBase,
-        BASE_URL: bffBase,
-        CLIENT_ID: 'client-1',
-        UPDATE_GPS_URL: `${bffBase}/fleet`,
-        UPDATE_GPS_TOKEN: 'fleet-token',
-      }),
+      env: envWithUpload(),
     },
   });
   await screen.findByRole('tab', { name: 'คำสั่ง', selected: true }, { timeout: 3000 });

@@ -1,13 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { FakeBackgroundLocation } from '@/platform/background-location/fake';
-import { FakeEnvAsset } from '@/platform/env-asset/fake';
-import { bffBase, type FakeNetwork } from '@/test/fake-network';
+import type { FakeNetwork } from '@/test/fake-network';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { FakeGeolocation, fakePosition } from '@/platform/geolocation/fake';
 import type { PlatformPermission } from '@/platform/geolocation/port';
 import { FakePreferences } from '@/platform/preferences/fake';
-import { mountWithFakes, rememberedDriverBff, rememberedSignIn } from '@/test/mount-with-fakes';
+import {
+  envWithUpload,
+  mountWithFakes,
+  rememberedDriverBff,
+  rememberedSignIn,
+} from '@/test/mount-with-fakes';
 import { alwaysLocationTitle } from './request-always-use-your-location-dialog';
 
 async function atHome(
@@ -25,7 +29,7 @@ async function atHome(
     platform: {
       ...rememberedSignIn(),
       geolocation,
-      env: uploadEnv(),
+      env: envWithUpload(),
       preferences: new FakePreferences({
         first_run: false,
         ...(pip === undefined ? {} : { pip_enable_status_key: pip }),
@@ -36,15 +40,6 @@ async function atHome(
 }
 
 const fleetPath = 'fleet/fleet/driver/location/update';
-const uploadEnv = () =>
-  new FakeEnvAsset({
-    DOVU_BFF_URL: bffBase,
-    FMS_URL: bffBase,
-    BASE_URL: bffBase,
-    CLIENT_ID: 'client-1',
-    UPDATE_GPS_URL: `${bffBase}/fleet`,
-    UPDATE_GPS_TOKEN: 'fleet-token',
-  });
 
 /** The remembered driver's back end, with the position reports answered and counted. */
 function uploadWatched(): { bff: FakeNetwork; reports: () => number } {
@@ -110,7 +105,7 @@ describe('HomePage gate', () => {
     backgroundLocation.failures.failAlways('start');
     const { platform } = await mountWithFakes({
       bff,
-      platform: { ...rememberedSignIn(), geolocation, backgroundLocation, env: uploadEnv() },
+      platform: { ...rememberedSignIn(), geolocation, backgroundLocation, env: envWithUpload() },
     });
     await commandsTab();
     await waitFor(() =>
@@ -131,7 +126,7 @@ describe('HomePage gate', () => {
     backgroundLocation.notificationHold = new Promise<void>((r) => (answer = r));
     await mountWithFakes({
       bff,
-      platform: { ...rememberedSignIn(), geolocation, backgroundLocation, env: uploadEnv() },
+      platform: { ...rememberedSignIn(), geolocation, backgroundLocation, env: envWithUpload() },
     });
     await commandsTab();
     const user = userEvent.setup();
