@@ -5,9 +5,8 @@ import {
   callingOpTexts as t,
   openCallingOp,
   reasonsEndpoint,
-  signInAtHome,
 } from './support/calling-op';
-import { texts } from './support/app';
+import { signInAsDemoDriver, texts } from './support/app';
 
 const callBodies = async (control: { requestsTo(e: string): Promise<{ body?: unknown }[]> }) =>
   (await control.requestsTo(callEndpoint)).map((r) => r.body);
@@ -17,7 +16,7 @@ test('a driver reports a flat tyre with a typed note and sees the centre has it'
   control,
 }) => {
   await page.clock.install();
-  await signInAtHome(page, control);
+  await signInAsDemoDriver(page, control);
   await control.fault({ endpoint: reasonsEndpoint, delayMs: 500, times: 1 });
   const op = callingOp(page);
   await op.opener.click();
@@ -56,7 +55,7 @@ test('a driver reports a flat tyre with a typed note and sees the centre has it'
 });
 
 test('"อื่น ๆ" asks for a note, typed or dictated across the engine’s pauses', async ({ page, control }) => {
-  await signInAtHome(page, control);
+  await signInAsDemoDriver(page, control);
   const op = callingOp(page);
   await openCallingOp(page);
   await op.row('อื่น ๆ').click();
@@ -92,7 +91,7 @@ test('without speech on the phone, dictation says so in red and asks the engine 
   page,
   control,
 }) => {
-  await signInAtHome(page, control);
+  await signInAsDemoDriver(page, control);
   await control.steerSpeech('unavailable');
   const op = callingOp(page);
   await openCallingOp(page);
@@ -110,7 +109,7 @@ test('without speech on the phone, dictation says so in red and asks the engine 
 });
 
 test('each reason shows its own sub-reasons, and going back forgets the note', async ({ page, control }) => {
-  await signInAtHome(page, control);
+  await signInAsDemoDriver(page, control);
   const op = callingOp(page);
   await openCallingOp(page);
   await op.row('ผู้โดยสาร').click();
@@ -134,7 +133,7 @@ test('offline, or with an expired session, the reasons cannot be shown', async (
   context,
   control,
 }) => {
-  await signInAtHome(page, control);
+  await signInAsDemoDriver(page, control);
   const op = callingOp(page);
   await context.setOffline(true);
   await openCallingOp(page);
@@ -160,7 +159,7 @@ for (const fault of ['offline', 'a server error'] as const) {
     context,
     control,
   }) => {
-    await signInAtHome(page, control);
+    await signInAsDemoDriver(page, control);
     const op = callingOp(page);
     await openCallingOp(page);
     await op.row('รถมีปัญหา').click();
@@ -187,7 +186,7 @@ for (const fault of ['offline', 'a server error'] as const) {
 }
 
 test('× closes the dialog without a call and a tap outside does not', async ({ page, control }) => {
-  await signInAtHome(page, control);
+  await signInAsDemoDriver(page, control);
   const op = callingOp(page);
   await openCallingOp(page);
   await expect(op.rows).toHaveCount(4);
@@ -199,7 +198,7 @@ test('× closes the dialog without a call and a tap outside does not', async ({ 
 });
 
 test('browser back closes the dialog', async ({ page, control }) => {
-  await signInAtHome(page, control);
+  await signInAsDemoDriver(page, control);
   const op = callingOp(page);
   await openCallingOp(page);
   await page.goBack();
@@ -212,7 +211,7 @@ test('a slow call sends once however often "ส่ง" is tapped; the success di
   control,
 }) => {
   await page.clock.install();
-  await signInAtHome(page, control);
+  await signInAsDemoDriver(page, control);
   const op = callingOp(page);
   const success = page.getByRole('dialog', { name: t.successTitle });
   const call = async () => {

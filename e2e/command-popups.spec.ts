@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signInAsDemoDriver } from './support/app';
 import type { DemoControl } from './support/demo-control';
 import {
   deviceCallsNamed,
@@ -8,19 +7,11 @@ import {
   expectNoSpinner,
   pauseClock,
   popup,
-  recordDevice,
+  start,
   wire,
 } from './support/command-popups';
 
 const picture = '/assets/common/mascot_working.png';
-
-async function start(page: Page, control: DemoControl): Promise<void> {
-  await page.clock.install();
-  await signInAsDemoDriver(page, control);
-  await recordDevice(control);
-  // The feed is followed (its first list fetched) before a journey pauses the clock.
-  await expect.poll(async () => (await control.requestsTo(endpoints.commands)).length).toBeGreaterThan(0);
-}
 
 const plays = (control: DemoControl) => deviceCallsNamed(control, 'player.play');
 const stops = (control: DemoControl) => deviceCallsNamed(control, 'player.stop');

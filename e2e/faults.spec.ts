@@ -18,7 +18,6 @@ import {
   callingOpTexts,
   openCallingOp,
   reasonsEndpoint,
-  signInAtHome,
 } from './support/calling-op';
 import {
   endpoints as popupEndpoints,
@@ -241,7 +240,7 @@ async function run(
     case 'trip map':
       return runTripMap(page, control, inject, endpoint);
     case 'operator call': {
-      await signInAtHome(page, control);
+      await signInAsDemoDriver(page, control);
       await inject();
       await openCallingOp(page);
       if (endpoint !== callEndpoint) return;

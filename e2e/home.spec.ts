@@ -1,6 +1,5 @@
 import { expect, test } from './fixtures';
 import { expectLanding, expectLoginPage, signIn, signInAsDemoDriver, signOutFromMenu } from './support/app';
-import { signInAtHome } from './support/calling-op';
 import {
   crashMessages,
   deviceCalls,
@@ -8,8 +7,11 @@ import {
   expectSync,
   fleetEndpoint,
   home,
+  holdClock,
   homeTexts,
   reportsReach,
+  runClock,
+  settle,
 } from './support/home';
 
 test.beforeEach(async ({ page }) => {
@@ -70,30 +72,31 @@ test('while reports fail, two quick re-sync taps start one upload: three reports
   await signInAsDemoDriver(page, control);
   await reportsReach(control, fleetEndpoint, 1);
   await expectSync(page, 'outOfSync');
-  // Counted from the first tap: on a busy machine the second tap can land after the first report.
+  await holdClock(page);
   await home(page).reSync.click();
+  await settle(page);
   const before = (await control.requestsTo(fleetEndpoint)).length;
   await home(page).reSync.click();
-  await page.waitForTimeout(7_600);
-  // One upload sends about three reports in that time, two would send six; a busy machine may
-  // delay a report by a moment, so the count may come out one either side of three.
+  await settle(page);
+  await runClock(page, 7_600);
+  // One upload sends a report 1, 4 and 7 s after it starts; two would send six.
   const reports = (await control.requestsTo(fleetEndpoint)).length - before;
-  expect(reports).toBeGreaterThanOrEqual(2);
-  expect(reports).toBeLessThanOrEqual(4);
+  expect(reports).toBe(3);
 });
 
 test('a phone standing still keeps reporting on its last fix once the browser has no fresh one', async ({
   page,
   control,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(90_000);
   await signInAsDemoDriver(page, control);
   await reportsReach(control, fleetEndpoint, 1);
-  // The browser answers a read from its own cache for 10 s after its one fix; after that a read
-  // waits for a fix that never comes.
-  await page.waitForTimeout(11_000);
+  await holdClock(page);
+  // The browser answers a read from its own cache for 10 s of real time after its one fix; after
+  // that a read waits for a fix that never comes. The page clock stands still meanwhile.
+  await page.waitForTimeout(10_500);
   const before = (await control.requestsTo(fleetEndpoint)).length;
-  await page.waitForTimeout(15_000);
+  await runClock(page, 20_000);
   const reports = (await control.requestsTo(fleetEndpoint)).length - before;
   expect(reports).toBeGreaterThanOrEqual(3);
   expect((await crashMessages(control)).filter((m) => m.includes('TimeoutException'))).toEqual([]);
@@ -201,7 +204,7 @@ test("the trip map's picture-in-picture icon switches it off and, after a reload
   page,
   control,
 }) => {
-  await signInAtHome(page, control);
+  await signInAsDemoDriver(page, control);
   const h = home(page);
   await page.getByRole('button', { name: 'ภาพซ้อนภาพ' }).click();
   await h.pipDialog.getByRole('switch', { name: 'เปิดการใช้งาน' }).click();
@@ -226,11 +229,12 @@ test('with remote configuration failing from launch, sign-in works and reports b
 }) => {
   await control.fault({ endpoint: 'GET /firebase/remote-config', status: 500 });
   await signInAsDemoDriver(page, control);
-  await reportsReach(control, fleetEndpoint, 1);
-  await page.waitForTimeout(3_300);
+  await holdClock(page);
+  // Up to the second of the first report; the next is 3 s after it, the one after that beyond.
+  while ((await control.requestsTo(fleetEndpoint)).length === 0) await runClock(page, 1_000);
+  await runClock(page, 3_300);
   const reports = await control.requestsTo(fleetEndpoint);
-  expect(reports.length).toBeGreaterThanOrEqual(2);
-  expect(reports.length).toBeLessThanOrEqual(3);
+  expect(reports.length).toBe(2);
   await expectSync(page, 'sync');
 });
 
@@ -244,8 +248,9 @@ test('a menu sign-out stops the service, disarms picture-in-picture and the repo
   await expectLoginPage(page);
   await expect.poll(async () => (await deviceCalls(control, 'location.stop')).length).toBe(1);
   expect((await deviceCalls(control, 'pip.cancelOnLeave')).length).toBeGreaterThan(0);
+  await settle(page);
   const reports = (await control.requestsTo(fleetEndpoint)).length;
-  await page.waitForTimeout(4_000);
+  await runClock(page, 4_000);
   await page.clock.runFor(10_000);
   expect((await control.requestsTo(fleetEndpoint)).length).toBe(reports);
 

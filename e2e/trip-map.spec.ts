@@ -1,8 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signIn, signInAsDemoDriver } from './support/app';
+import { signIn } from './support/app';
 import { callingOp, callingOpTexts, openCallingOp } from './support/calling-op';
-import { deviceCallsNamed, endpoints, popup, recordDevice, wire } from './support/command-popups';
+import { deviceCallsNamed, endpoints, popup, start, wire } from './support/command-popups';
 import type { DemoControl } from './support/demo-control';
 import { home } from './support/home';
 import {
@@ -14,13 +13,6 @@ import {
   tripMapTexts as texts,
   workStatusEndpoint as workStatus,
 } from './support/trip-map';
-
-async function start(page: Page, control: DemoControl): Promise<void> {
-  await page.clock.install();
-  await signInAsDemoDriver(page, control);
-  await recordDevice(control);
-  await expect.poll(async () => (await control.requestsTo(endpoints.commands)).length).toBeGreaterThan(0);
-}
 
 const lastWakeLock = async (control: DemoControl) =>
   (await control.deviceCalls()).filter((c) => c.call.startsWith('wakeLock.')).at(-1)?.call;

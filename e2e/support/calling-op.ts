@@ -1,6 +1,4 @@
 import { expect, type Page } from '@playwright/test';
-import type { DemoControl } from './demo-control';
-import { expectLanding, expectLoginPage, signIn } from './app';
 
 export const callingOpTexts = {
   title: 'ติดต่อศูนย์',
@@ -21,15 +19,6 @@ export const callingOpTexts = {
 
 export const reasonsEndpoint = 'GET /driver-service/callbackRequestCategory';
 export const callEndpoint = 'POST /bff/callbackRequests';
-
-/** Signs the demo driver in and waits for the home page, whose trip map has the call button. */
-export async function signInAtHome(page: Page, control: DemoControl): Promise<void> {
-  const { driver } = await control.state();
-  await page.goto('/');
-  await expectLoginPage(page);
-  await signIn(page, driver.employeeCode, driver.password);
-  await expectLanding(page);
-}
 
 /** The operator-call dialog and its parts, as the driver finds them. */
 export const callingOp = (page: Page) => {

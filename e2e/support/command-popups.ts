@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { signInAsDemoDriver } from './app';
 import type { DemoControl } from './demo-control';
 
 /** Raw command JSON as the Dovu BFF sends it, for the popup journeys. */
@@ -89,6 +90,17 @@ export async function recordDevice(control: DemoControl): Promise<void> {
 
 export const deviceCallsNamed = async (control: DemoControl, call: string) =>
   (await control.deviceCalls()).filter((c) => c.call === call);
+
+/**
+ * Installs the page clock, signs the demo driver in and records the device; returns once the
+ * command feed is followed (its first list fetched), so a journey may pause the clock.
+ */
+export async function start(page: Page, control: DemoControl): Promise<void> {
+  await page.clock.install();
+  await signInAsDemoDriver(page, control);
+  await recordDevice(control);
+  await expect.poll(async () => (await control.requestsTo(endpoints.commands)).length).toBeGreaterThan(0);
+}
 
 /** The page clock, paused at its present moment; returns that moment. */
 export async function pauseClock(page: Page): Promise<number> {

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 import type { DemoControl } from './demo-control';
 
 export const fleetEndpoint = 'POST /fleet/fleet/driver/location/update';
@@ -47,3 +47,49 @@ export async function reportsReach(control: DemoControl, endpoint: string, count
 
 /** The page's own clock, in milliseconds. */
 export const pageNow = (page: Page) => page.evaluate(() => Date.now());
+
+const openRequests = new WeakMap<Page, Set<Request>>();
+
+/** The page's open requests (the event streams aside), followed from the first call on. */
+function requestsOpen(page: Page): Set<Request> {
+  let open = openRequests.get(page);
+  if (!open) {
+    const set = new Set<Request>();
+    page.on('request', (r) => {
+      if (r.headers()['accept'] !== 'text/event-stream') set.add(r);
+    });
+    page.on('requestfinished', (r) => set.delete(r));
+    page.on('requestfailed', (r) => set.delete(r));
+    openRequests.set(page, set);
+    open = set;
+  }
+  return open;
+}
+
+/**
+ * Pauses the page clock where it stands: from then on only `runClock` moves it, so what the
+ * app's timers send depends on the page clock alone, not on how busy the machine is.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  requestsOpen(page);
+  const now = await page.evaluate(() => Date.now());
+  // A moment ahead: the clock runs on while this call travels.
+  await page.clock.pauseAt(now + 250);
+}
+
+/** Waits until whatever the page started has ended: no request open, the event streams aside. */
+export async function settle(page: Page): Promise<void> {
+  const open = requestsOpen(page);
+  // A request the page starts from a promise chain may take a moment to show.
+  await page.waitForTimeout(150);
+  await expect.poll(() => open.size, { timeout: 15_000 }).toBe(0);
+  await page.waitForTimeout(50);
+}
+
+/** Moves the held page clock on by `ms`, a second at a time, each second's requests ended first. */
+export async function runClock(page: Page, ms: number): Promise<void> {
+  for (let left = ms; left > 0; left -= 1_000) {
+    await page.clock.runFor(Math.min(1_000, left));
+    await settle(page);
+  }
+}
