@@ -78,9 +78,12 @@ test('while reports fail, two quick re-sync taps start one upload: three reports
   const before = (await control.requestsTo(fleetEndpoint)).length;
   await home(page).reSync.click();
   await settle(page);
-  await runClock(page, 7_600);
-  // One upload sends a report 1, 4 and 7 s after it starts; two would send six.
-  const reports = (await control.requestsTo(fleetEndpoint)).length - before;
+  // From the second of the upload's first report on: one upload sends two more within 6.6 s
+  // (3 and 6 s after it), two would send four.
+  const sent = async () => (await control.requestsTo(fleetEndpoint)).length - before;
+  while ((await sent()) === 0) await runClock(page, 1_000);
+  await runClock(page, 6_600);
+  const reports = await sent();
   expect(reports).toBe(3);
 });
 

@@ -77,18 +77,36 @@ export async function holdClock(page: Page): Promise<void> {
   await page.clock.pauseAt(now + 250);
 }
 
-/** Waits until whatever the page started has ended: no request open, the event streams aside. */
+/**
+ * Waits until whatever the page started has ended: no request open (the event streams aside)
+ * for most of a second, since a report first reads the position, which is no request, and a
+ * busy machine can take a moment over it.
+ */
 export async function settle(page: Page): Promise<void> {
   const open = requestsOpen(page);
-  // A request the page starts from a promise chain may take a moment to show.
-  await page.waitForTimeout(150);
-  await expect.poll(() => open.size, { timeout: 15_000 }).toBe(0);
-  await page.waitForTimeout(50);
+  let quietSince = Date.now();
+  await expect
+    .poll(
+      () => {
+        if (open.size > 0) quietSince = Date.now();
+        return Date.now() - quietSince >= 800;
+      },
+      { timeout: 20_000, intervals: [50] },
+    )
+    .toBe(true);
 }
 
-/** Moves the held page clock on by `ms`, a second at a time, each second's requests ended first. */
+/** Where the browser tests' phone stands (the project's geolocation). */
+const standingAt = { latitude: 13.7563, longitude: 100.5018, accuracy: 10 };
+
+/**
+ * Moves the held page clock on by `ms`, a second at a time, each second's requests ended first.
+ * Each second the phone gets a fix again at the same place, as a phone standing still does, so
+ * the browser's cached position stays fresh however long the machine takes in real time.
+ */
 export async function runClock(page: Page, ms: number): Promise<void> {
   for (let left = ms; left > 0; left -= 1_000) {
+    await page.context().setGeolocation(standingAt);
     await page.clock.runFor(Math.min(1_000, left));
     await settle(page);
   }
