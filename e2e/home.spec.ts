@@ -99,7 +99,11 @@ test('a phone standing still keeps reporting on its last fix once the browser ha
   // that a read waits for a fix that never comes. The page clock stands still meanwhile.
   await page.waitForTimeout(10_500);
   const before = (await control.requestsTo(fleetEndpoint)).length;
-  await runClock(page, 20_000);
+  // Not runClock: it gives the phone a fix again every second, and this phone has none.
+  for (let second = 0; second < 20; second++) {
+    await page.clock.runFor(1_000);
+    await settle(page);
+  }
   const reports = (await control.requestsTo(fleetEndpoint)).length - before;
   expect(reports).toBeGreaterThanOrEqual(3);
   expect((await crashMessages(control)).filter((m) => m.includes('TimeoutException'))).toEqual([]);
