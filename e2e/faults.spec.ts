@@ -395,8 +395,9 @@ async function expectCallingOpOutcome(outcome: Outcome, page: Page): Promise<voi
       await expect(error.getByText(callingOpTexts.errorMessage)).toBeVisible();
       await error.getByRole('button', { name: callingOpTexts.ok }).click();
       await expect(error).toHaveCount(0);
-      await expect(op.dialog).toHaveCount(0);
-      await expect(op.opener).toBeVisible();
+      // The call dialog stays with the driver's choice, to send again.
+      await expect(op.row('ยางแบน')).toHaveClass(/Mui-selected/);
+      await expect(op.send).toBeEnabled();
       return;
     }
   }
