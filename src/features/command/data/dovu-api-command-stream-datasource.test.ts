@@ -1,5 +1,5 @@
 import { firstValueFrom, toArray } from 'rxjs';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Command } from '../domain/command';
 import { FakeNetwork, fakeNetwork, type Answer } from '@/test/fake-network';
 import { buildCommandRepository, bffUrl } from '@/test/test-command-repository';
@@ -7,9 +7,6 @@ import { buildCommandRepository, bffUrl } from '@/test/test-command-repository';
 const list = (...ids: string[]) => JSON.stringify({ data: ids.map((id) => ({ id, type: 'trip' })) });
 const ids = (commands: readonly Command[]) => commands.map((c) => c.id);
 const flush = () => new Promise((r) => setTimeout(r, 0));
-
-// The list's decoder is fetched with the first list; here it is ready before any test counts ticks.
-beforeAll(() => import('./command-entity'));
 
 describe('command stream', () => {
   it('folds the changes that come during a fetch into one fetch after it, for the latest', async () => {
