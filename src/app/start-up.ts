@@ -11,8 +11,9 @@ export type AwaitRetry = (error: unknown) => Promise<void>;
 
 /**
  * The start-up sequence: bind the chosen ports, load the environment asset, register every
- * service, then show the root view once the first-run wipe is done. A failure before the root view stops start-up, except
- * that of the environment asset when `awaitRetry` is given: it is loaded again on each retry.
+ * service, then show the root view once the first-run wipe is done. A failure before the root
+ * view stops start-up, except that of the environment asset when `awaitRetry` is given: it is
+ * loaded again on each retry.
  */
 export async function startApp(
   platform: Platform,
