@@ -124,7 +124,7 @@ test('each reason shows its own sub-reasons, and going back forgets the note', a
   await expect(op.note).toHaveValue('');
 });
 
-test('offline, or with an expired session, the reasons cannot be shown', async ({
+test('offline the reasons cannot be shown; with an expired token they come after one refresh', async ({
   page,
   context,
   control,
@@ -141,12 +141,10 @@ test('offline, or with an expired session, the reasons cannot be shown', async (
   await context.setOffline(false);
   await control.expireSessions();
   await openCallingOp(page);
-  await expect(op.dialog.getByText(t.unavailable, { exact: true })).toBeVisible();
-  await expect(op.send).toHaveCount(0);
+  await expect(op.rows).toHaveCount(4);
   await expect(op.spinner).toHaveCount(0);
-  await expect
-    .poll(async () => (await control.requestsTo(reasonsEndpoint)).map((r) => r.status))
-    .toEqual([401]);
+  expect((await control.requestsTo(reasonsEndpoint)).map((r) => r.status)).toEqual([401, 200]);
+  expect(await control.requestsTo('POST /bff/auth/refreshToken')).toHaveLength(1);
 });
 
 test('offline at "ส่ง", the no-internet dialog closes the call dialog and nothing is sent', async ({

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { requestTimeoutMs } from '../src/services/http/request-timeout';
+import { requestTimeoutMs } from '../src/util/request-timeout';
 import { expect, test } from './fixtures';
 import type { DemoControl, FaultSpec } from './support/demo-control';
 import {
@@ -29,6 +29,13 @@ import {
   type PopupOutcome,
 } from './support/command-popups';
 import { dovuEndpoint, expectSync, fleetEndpoint, home } from './support/home';
+import {
+  expectStatsOutcome,
+  runStatistics,
+  statEndpoint,
+  statsOutcomes,
+  type StatsOutcome,
+} from './support/stats';
 import {
   arrivalEndpoint,
   frame,
@@ -66,7 +73,9 @@ type Journey =
   | 'command popup'
   | 'home'
   | 'home, BFF upload'
-  | 'trip map';
+  | 'trip map'
+  | 'expired token'
+  | 'statistics';
 type Outcome =
   | 'refused'
   | 'landing'
@@ -80,7 +89,8 @@ type Outcome =
   | 'call taken'
   | 'red button'
   | TripMapOutcome
-  | PopupOutcome;
+  | PopupOutcome
+  | StatsOutcome;
 
 interface Row {
   readonly endpoint: string;
@@ -101,17 +111,26 @@ const faults: readonly [string, Fault][] = [
 ];
 
 const commandList = 'GET /bff/drivers/:uid/commands';
+const refreshEndpoint = 'POST /bff/auth/refreshToken';
 
 // What the driver sees when each request of the app so far fails.
 const rows: readonly Row[] = [
-  { endpoint: 'GET /envs/.env.prod', journey: 'start', outcome: 'start-up error' },
+  { endpoint: 'GET /envs/.env.prod', journey: 'start', outcome: 'start-up error', timed: true },
   { endpoint: 'GET /bff/profiles/me', journey: 'remembered start', outcome: 'login page', timed: true },
   { endpoint: 'PATCH /bff/drivers/:uid', journey: 'sign-in', outcome: 'landing', timed: true },
-  // Without a Firebase sign-in the driver has no id, so the sign-in is refused.
-  { endpoint: 'POST /firebase/auth/signInWithCustomToken', journey: 'sign-in', outcome: 'refused' },
-  { endpoint: 'POST /firebase/messaging/token', journey: 'sign-in', outcome: 'landing' },
+  { endpoint: 'POST /firebase/messaging/token', journey: 'sign-in', outcome: 'landing', timed: true },
   { endpoint: 'GET /firebase/remote-config', journey: 'start', outcome: 'login page' },
   { endpoint: 'POST /bff/auth/logout', journey: 'sign-out', outcome: 'login page', timed: true },
+  { endpoint: 'POST /firebase/auth/signOut', journey: 'sign-out', outcome: 'login page', timed: true },
+  // A refresh that fails in passing keeps the session: the work status that needed it fails alone.
+  {
+    endpoint: refreshEndpoint,
+    journey: 'expired token',
+    outcome: 'frame usable',
+    timed: true,
+    more: withSlowAnd401,
+    outcomes: { 'a 401': 'session expired' },
+  },
   // The feed outlives a failing listener or fetch: once the fault is gone, a pushed list arrives.
   {
     endpoint: 'GET /firebase/documents/drivers/:uid/stream',
@@ -193,6 +212,15 @@ const rows: readonly Row[] = [
     // A 401 after the refresh is an expired sign-in.
     outcomes: { 'a 401': 'session expired' },
   },
+  // Every failed statistics load ends on the daily report's "-", with the seven days still offered.
+  {
+    endpoint: statEndpoint,
+    journey: 'statistics',
+    outcome: 'report empty',
+    timed: true,
+    more: withSlowAnd401,
+    outcomes: { 'a 5 s delay': 'report shown' },
+  },
   { endpoint: fleetEndpoint, journey: 'home', outcome: 'red button' },
   { endpoint: dovuEndpoint, journey: 'home, BFF upload', outcome: 'red button' },
 ];
@@ -239,6 +267,16 @@ async function run(
       return;
     case 'trip map':
       return runTripMap(page, control, inject, endpoint);
+    case 'expired token':
+      // The frame's first work status is refused once, so the refresh runs and meets the fault.
+      await control.fault({ endpoint: workStatusEndpoint, status: 401, times: 1 });
+      await inject();
+      await page.goto('/');
+      await expectLoginPage(page);
+      await signIn(page, driver.employeeCode, driver.password);
+      return;
+    case 'statistics':
+      return runStatistics(page, control, inject);
     case 'operator call': {
       await signInAsDemoDriver(page, control);
       await inject();
@@ -390,6 +428,7 @@ async function expectTripMapOutcome(outcome: Outcome, page: Page): Promise<void>
 
 async function expectOutcome(outcome: Outcome, page: Page, control: DemoControl, endpoint: string) {
   if (tripMapOutcomes.includes(outcome)) return expectTripMapOutcome(outcome, page);
+  if (statsOutcomes.includes(outcome)) return expectStatsOutcome(outcome as StatsOutcome, page);
   if (outcome === 'feed going on') return expectFeedGoingOn(page, control, endpoint);
   if (callingOpOutcomes.includes(outcome)) return expectCallingOpOutcome(outcome, page);
   if (popupOutcomes.includes(outcome as PopupOutcome)) {
@@ -444,7 +483,12 @@ const signInFaults: readonly [string, Fault, SignInOutcome][] = [
   ['a 5 s delay', { delayMs: 5_000 }, 'landing'],
 ];
 
-for (const endpoint of ['POST /bff/auth/login', 'GET /bff/profiles/me']) {
+// Without a Firebase sign-in the driver has no id: its refusal refuses the sign-in too.
+for (const endpoint of [
+  'POST /bff/auth/login',
+  'GET /bff/profiles/me',
+  'POST /firebase/auth/signInWithCustomToken',
+]) {
   for (const [name, fault, outcome] of signInFaults) {
     test(`${endpoint} answering with ${name} during sign-in leads to the ${outcome}`, async ({
       page,
@@ -475,6 +519,7 @@ for (const endpoint of ['POST /bff/auth/login', 'GET /bff/profiles/me']) {
 const timedSignInRows: readonly Row[] = [
   { endpoint: 'POST /bff/auth/login', journey: 'sign-in', outcome: 'service error' },
   { endpoint: 'GET /bff/profiles/me', journey: 'sign-in', outcome: 'service error' },
+  { endpoint: 'POST /firebase/auth/signInWithCustomToken', journey: 'sign-in', outcome: 'service error' },
 ];
 
 /**

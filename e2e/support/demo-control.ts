@@ -7,6 +7,7 @@ import type {
   WakeLockSteering,
 } from '../../demo/routes/device';
 import type { RecordedRequest } from '../../demo/state';
+import type { StatEntry } from '../../demo/routes/stats';
 
 export interface FaultSpec {
   readonly endpoint: string;
@@ -81,6 +82,9 @@ export class DemoControl {
   /** Replaces the vehicles the QR lookup and the plate change know. */
   setVehicles = (vehicles: { _id: string; plate: string; qrString: string }[]) =>
     this.call<unknown>('PUT', '/vehicles', { vehicles });
+
+  /** Replaces the driver statistics the BFF answers, each for its first and last Thai-local day. */
+  setStats = (entries: StatEntry[]) => this.call<unknown>('PUT', '/stats', { entries });
 
   /** What the app asked of the demo device, and the instructions it received. */
   deviceCalls = async () => (await this.call<{ calls: DeviceCall[] }>('GET', '/device/calls')).calls;

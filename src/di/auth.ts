@@ -61,6 +61,9 @@ import {
   RefreshTokenLocalDatasourceImpl,
 } from '@/features/auth/data/refresh-token-local-datasource';
 import { AppTokenRepository } from '@/features/auth/domain/app-token-repository';
+import { AuthorisedCaller } from '@/features/auth/domain/authorised-caller';
+import { SessionExpiry } from '@/features/auth/domain/session-expiry';
+import { TokenRenewingCaller } from '@/features/auth/data/token-renewing-caller';
 import { AuthRepository } from '@/features/auth/domain/auth-repository';
 import { GetCurrentLoggedInUserUseCase } from '@/features/auth/domain/get-current-logged-in-user-use-case';
 import { LocationPermissionReader } from '@/features/auth/domain/location-permission-reader';
@@ -156,7 +159,7 @@ export async function registerDovuLoginAuthDataLayer(di: ServiceLocator): Promis
     () =>
       new DovuBffMetaDataDatasourceImpl(
         dovuBff(di),
-        di.get(AccessTokenLocalDatasource),
+        di.get(AuthorisedCaller),
         di.get(MetadataLocalDatasource),
         isConnected(di),
       ),
@@ -182,6 +185,7 @@ export async function registerDovuLoginAuthDataLayer(di: ServiceLocator): Promis
       di.get(RefreshTokenLocalDatasource),
       di.get(InMemoryDriverProfileDatasource),
       di.get(ErrorLogger),
+      di.get(AuthorisedCaller),
       di.isRegistered(SignedInFeatures) ? di.get(SignedInFeatures) : undefined,
     );
   di.registerLazySingleton(DovuBffAuthRepositoryImpl, makeAuthRepository);
@@ -194,6 +198,17 @@ export async function registerDovuLoginAuthDataLayer(di: ServiceLocator): Promis
         di.get(RefreshTokenLocalDatasource),
         di.get(AccessTokenLocalDatasource),
         env(di).clientId ?? '',
+      ),
+  );
+  di.registerLazySingleton(SessionExpiry, () => new SessionExpiry());
+  // Every request with the driver's token goes through this one caller and its shared refresh.
+  di.registerLazySingleton(
+    AuthorisedCaller,
+    () =>
+      new TokenRenewingCaller(
+        di.get(AccessTokenLocalDatasource),
+        di.get(AppTokenRepository),
+        di.get(SessionExpiry),
       ),
   );
   di.registerLazySingleton(

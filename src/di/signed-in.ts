@@ -4,6 +4,7 @@ import type { ServiceLocator } from '@/util/service-locator';
 import { registerCallingOpDataLayer, registerCallingOpSignedIn } from './calling-op-signed-in';
 import { registerClockInOutSignedIn } from './clock-in-out-signed-in';
 import { registerCommandDataLayer, registerCommandSignedIn } from './command-signed-in';
+import { registerEfficiencyReportSignedIn } from './efficiency-report-signed-in';
 import { registerHomeSignedIn } from './home-signed-in';
 import { registerSignedInStandIns } from './signed-in-stand-ins';
 import { registerTripsSignedIn } from './trips-signed-in';
@@ -19,6 +20,7 @@ export async function registerSignedInFeatures(di: ServiceLocator): Promise<void
   registerSignedInStandIns(di);
   // The start-up order of the data layers is kept: work time, the operator call, then commands.
   await registerClockInOutSignedIn(di);
+  await registerEfficiencyReportSignedIn(di);
   await registerCallingOpDataLayer(di);
   await registerCommandDataLayer(di);
   await registerCommandSignedIn(di);

@@ -2,6 +2,7 @@ import { concatMap, finalize, type Observable, ReplaySubject, share, tap } from 
 import type { DocSnapshot } from '@/platform/document-db/port';
 import { reopenAfterFailure } from '@/util/backoff';
 import { errorText } from '@/util/error-text';
+import { authorisedEither, type AuthorisedCaller } from '@/features/auth/domain/authorised-caller';
 import type { NonFatalRecorder } from '@/services/crash/crashlytics-error-logger';
 import type { DovuCommandChangeEvent } from './command-entity';
 import type { DovuApiCommandDatasource } from './dovu-api-command-datasource';
@@ -15,15 +16,12 @@ export interface DriverDocumentSource {
 /** Each document change triggers one fetch of the command list. */
 export abstract class DovuApiCommandStreamDatasource {
   /**
-   * The token is read again for every fetch, so a refreshed token is picked up. The stream
+   * Every fetch goes through the authorised caller, so a refused token is renewed. The stream
    * never ends or fails by itself: a failed fetch gives an event without commands, and a
    * failed listener is opened again. All subscribers of one uid share one listener and one
    * fetch per change; a late one gets the latest list at once.
    */
-  abstract getCommandStream(
-    accessToken: () => Promise<string | null | undefined>,
-    uid: string,
-  ): Observable<DovuCommandChangeEvent>;
+  abstract getCommandStream(uid: string): Observable<DovuCommandChangeEvent>;
 }
 
 export class DovuApiCommandStreamDatasourceImpl extends DovuApiCommandStreamDatasource {
@@ -33,6 +31,7 @@ export class DovuApiCommandStreamDatasourceImpl extends DovuApiCommandStreamData
   constructor(
     private readonly documents: DriverDocumentSource,
     private readonly commands: DovuApiCommandDatasource,
+    private readonly caller: AuthorisedCaller,
     private readonly errorLogger: NonFatalRecorder,
     /** The jitter of the back-off; tests pin it. */
     private readonly random: () => number = Math.random,
@@ -40,13 +39,10 @@ export class DovuApiCommandStreamDatasourceImpl extends DovuApiCommandStreamData
     super();
   }
 
-  getCommandStream(
-    accessToken: () => Promise<string | null | undefined>,
-    uid: string,
-  ): Observable<DovuCommandChangeEvent> {
+  getCommandStream(uid: string): Observable<DovuCommandChangeEvent> {
     const known = this.feeds.get(uid);
     if (known) return known;
-    const feed = this.openFeed(accessToken, uid).pipe(
+    const feed = this.openFeed(uid).pipe(
       finalize(() => {
         if (this.feeds.get(uid) === feed) this.feeds.delete(uid);
       }),
@@ -61,18 +57,15 @@ export class DovuApiCommandStreamDatasourceImpl extends DovuApiCommandStreamData
     return feed;
   }
 
-  private openFeed(
-    accessToken: () => Promise<string | null | undefined>,
-    uid: string,
-  ): Observable<DovuCommandChangeEvent> {
+  private openFeed(uid: string): Observable<DovuCommandChangeEvent> {
     // concatMap: snapshots that arrive during a fetch wait their turn; none is dropped or merged.
     return this.listenAgainAfterFailure(this.documents.getStreamOf(uid)).pipe(
       concatMap(async (snapshot): Promise<DovuCommandChangeEvent> => {
         const commandChangeReason = reasonOf(snapshot);
         try {
-          const token = await accessToken();
-          if (!token) return { commandChangeReason };
-          const result = await this.commands.getLatestCommands(token, uid)();
+          const result = await this.caller.call(
+            authorisedEither((token) => this.commands.getLatestCommands(token, uid)()),
+          );
           if (result.isRight) return { commands: result.value.data ?? [], commandChangeReason };
           this.errorLogger.logError({ message: 'command list not fetched', failure: String(result.value) });
         } catch (e) {

@@ -141,6 +141,24 @@ describe('UpdateLocationRepositoryImpl', () => {
     expect(dovu!.body).not.toHaveProperty('driverId');
   });
 
+  it('a BFF report refused with 401 renews the token once and is sent again', async () => {
+    const answers = [{ status: 401 }];
+    const network = new FakeNetwork().on(dovuRoute, () => answers.shift() ?? ok);
+    const f = uploadFixture({
+      network,
+      remoteConfig: new FakeRemoteConfig({ use_dovu_api_callback_request: true }),
+    });
+    f.refresh.next = ['access-2'];
+    const r = await run(f);
+    await vi.advanceTimersByTimeAsync(1_000);
+    r.sub.unsubscribe();
+    expect(network.requests.map((q) => q.headers['Authorization'])).toEqual([
+      'Bearer access-1',
+      'Bearer access-2',
+    ]);
+    expect(r.items).toEqual(['synced']);
+  });
+
   it('without an access token sends nothing on the BFF path and reports out of sync', async () => {
     const network = new FakeNetwork();
     const f = uploadFixture({

@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
-import type { AccessTokenSource, FirebaseUserSource } from '@/features/auth/domain/sign-in-sources';
+import type { AuthorisedCaller } from '@/features/auth/domain/authorised-caller';
+import type { FirebaseUserSource } from '@/features/auth/domain/sign-in-sources';
 import type { NonFatalRecorder } from '@/services/crash/crashlytics-error-logger';
 import { NotificationType } from '@/features/push-messages/domain/notification-type';
 import type { RemoteConfigPort } from '@/platform/remote-config/port';
@@ -30,7 +31,8 @@ export interface UpdateLocationRepositoryDeps {
   readonly timer: TimerService;
   readonly errorLogger: NonFatalRecorder;
   readonly remoteConfig: RemoteConfigPort;
-  readonly accessToken: AccessTokenSource;
+  /** Sends the BFF report with the driver's token, renewing it once on a 401. */
+  readonly caller: AuthorisedCaller;
   /** The clock of the due test and the per-report time-out. */
   readonly clock?: TickerClock;
 }
@@ -150,9 +152,13 @@ export class UpdateLocationRepositoryImpl extends UpdateLocationRepository {
   private async sendViaDovuApi(
     location: Parameters<typeof updateLocationRequest>[0],
   ): Promise<UpdateLocationResponse> {
-    const token = await this.deps.accessToken.getAccessToken();
-    if (!token) return UpdateLocationResponse.empty;
-    return this.deps.upload.updateLocationViaDovuApi(updateLocationRequest(location, null), token);
+    const request = updateLocationRequest(location, null);
+    return this.deps.caller.call({
+      send: (token) => this.deps.upload.updateLocationViaDovuApi(request, token),
+      refused: (answer) => answer === UpdateLocationResponse.refused,
+      withoutToken: () => UpdateLocationResponse.empty,
+      unrenewed: () => UpdateLocationResponse.empty,
+    });
   }
 
   private record(message: string): void {

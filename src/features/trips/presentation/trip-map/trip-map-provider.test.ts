@@ -1,3 +1,4 @@
+import { SessionExpiry } from '@/features/auth/domain/session-expiry';
 import type { ReactElement } from 'react';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -71,6 +72,7 @@ function setup(
   const positions = new Positions();
   const analytics = new FakeAnalytics();
   const lifecycle = new Subject<string>();
+  const sessionExpiry = new SessionExpiry();
   let workStatus: Either<Failure, WorkStatusEntity> = right(new WorkStatusEntity({}));
   const logout = { calls: 0, call: async () => void logout.calls++ };
   const commandProvider = buildCommandProvider(
@@ -93,10 +95,23 @@ function setup(
     lifecycle,
     initialAppStatus: () => 'resumed',
     random: () => 1,
+    sessionExpired: sessionExpiry.expired,
   });
   const take = (...commands: Command[]) => provider.updateCurrentCommands(commands, commandProvider);
   const setWorkStatus = (r: Either<Failure, WorkStatusEntity>) => (workStatus = r);
-  return { provider, take, records, errors, positions, remote, analytics, lifecycle, logout, setWorkStatus };
+  return {
+    provider,
+    take,
+    records,
+    errors,
+    positions,
+    remote,
+    analytics,
+    lifecycle,
+    logout,
+    setWorkStatus,
+    sessionExpiry,
+  };
 }
 
 const acked = { acknowledgedAtTimestamp: 1 };
@@ -327,6 +342,20 @@ describe('TripMapProvider work status', () => {
     setWorkStatus(right(new WorkStatusEntity({ currentOrNextShift: new WorkStatusShift({ start }) })));
     await provider.fetchAndUpdateWorkStatus();
     expect(provider.hasShiftToday(at(2026, 3, 10, 12))).toBe(today);
+  });
+
+  it('an end of the session met by any request marks the sign-in expired, until disposed', () => {
+    const { provider, sessionExpiry } = setup();
+    let notified = 0;
+    provider.addListener(() => notified++);
+    sessionExpiry.expire();
+    sessionExpiry.expire();
+    expect(provider.workStatusState.unAuthorized).toBe(true);
+    expect(notified).toBe(1);
+    provider.clearUnAuthorizedStateAndLogout();
+    provider.dispose();
+    sessionExpiry.expire();
+    expect(provider.workStatusState.unAuthorized).toBe(false);
   });
 
   it('shows one expiry dialog at a time, and each expiry starts the sign-out', async () => {
