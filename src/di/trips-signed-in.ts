@@ -17,6 +17,8 @@ import { NavigationService } from '@/features/common/presentation/navigation/nav
 import { SnackBarPresenter } from '@/features/common/presentation/widgets/snack-bar-presenter';
 import { DialogContainerStack } from '@/features/trips/presentation/dialog-container';
 import { TripMapProvider } from '@/features/trips/presentation/trip-map/trip-map-provider';
+import { DriverRouteProvider } from '@/features/trips/presentation/route-list/driver-route-provider';
+import { GetDriverStatUseCase } from '@/features/efficiency-report/domain/get-driver-stat-usecase';
 import { GpsLocationRepository } from '@/features/update-location/domain/gps-location-repository';
 import { AuthRepository } from '@/features/auth/domain/auth-repository';
 import { LogoutUseCase } from '@/features/auth/domain/logout-use-case';
@@ -66,6 +68,16 @@ export async function registerTripsSignedIn(di: ServiceLocator): Promise<void> {
         lifecycle: di.get(AppLifecycle).changes(),
         sessionExpired: di.get(SessionExpiry).expired,
         initialAppStatus: () => (globalThis.document?.visibilityState === 'visible' ? 'resumed' : 'unknown'),
+      }),
+  );
+  di.registerLazySingleton(
+    DriverRouteProvider,
+    () =>
+      new DriverRouteProvider({
+        tripRepository: di.get(TripRepository),
+        remoteConfig: di.get(ports.remoteConfig),
+        getDriverStat: di.get(GetDriverStatUseCase),
+        analytics: di.get(AnalyticsService),
       }),
   );
   di.registerLazySingleton(
