@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Fragment, useCallback, useState, type ReactNode } from 'react';
 import { MenuPage } from '@/features/menu/presentation/menu-page';
+import { DriverRoutePage } from '@/features/trips/presentation/route-list/driver-route-page';
 import { TripMapPage, TripMapTabBody } from '@/features/trips/presentation/trip-map/trip-map-page';
 import { assetUrl } from '@/ui-kit/asset-url';
 import { appColors } from '@/ui-kit/app-mui-theme';
@@ -27,14 +28,7 @@ export const homeNestedPages: readonly HomeNestedPage[] = [
     ),
     item: { title: 'แผนที่', icon: MapIcon },
   },
-  {
-    page: () => (
-      <TripMapPage>
-        <TripMapTabBody label="คำสั่ง" />
-      </TripMapPage>
-    ),
-    item: { title: 'คำสั่ง', icon: ListIcon },
-  },
+  { page: () => <DriverRoutePage />, item: { title: 'คำสั่ง', icon: ListIcon } },
   { page: () => <MenuPage />, item: { title: 'เมนู', icon: MenuGridIcon } },
 ];
 
