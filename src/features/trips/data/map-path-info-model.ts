@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/util/zod-without-eval';
 import { MapPathInfo } from '../domain/map-path-info';
 
 /** The first path of the map service's answer; all three keys are required. */
