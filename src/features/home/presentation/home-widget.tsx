@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { Fragment, useCallback, useState, type ReactNode } from 'react';
+import { Fragment, lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
 import { MenuPage } from '@/features/menu/presentation/menu-page';
 import { DriverRoutePage } from '@/features/trips/presentation/route-list/driver-route-page';
 import { TripMapPage, TripMapTabBody } from '@/features/trips/presentation/trip-map/trip-map-page';
@@ -13,6 +13,9 @@ import { ListIcon, MapIcon, MenuGridIcon } from './home-icons';
 import type { HomeProvider } from './home-provider';
 import { ReSyncLocationButton } from './re-sync-location-button';
 
+// Leaflet and the map view come with the map tab, not with the signed-in chunk.
+const MapViewPage = lazy(() => import('@/features/trips/presentation/map-view/map-view-page'));
+
 interface HomeNestedPage {
   readonly page: () => ReactNode;
   readonly item: HomeBottomBarItem;
@@ -23,7 +26,9 @@ export const homeNestedPages: readonly HomeNestedPage[] = [
   {
     page: () => (
       <TripMapPage>
-        <TripMapTabBody label="แผนที่" />
+        <Suspense fallback={<TripMapTabBody label="แผนที่" />}>
+          <MapViewPage />
+        </Suspense>
       </TripMapPage>
     ),
     item: { title: 'แผนที่', icon: MapIcon },
