@@ -190,7 +190,10 @@ export function MapViewWidget({
         data-line-points={stop ? points.length : 0}
         sx={{
           flex: 1,
-          bgcolor: mode === BackgroundMode.light ? appColors.mapGroundLight : appColors.mapGroundDark,
+          // Over Leaflet's own grey: the ground is the mode's colour where no tiles are drawn.
+          '&.leaflet-container': {
+            bgcolor: mode === BackgroundMode.light ? appColors.mapGroundLight : appColors.mapGroundDark,
+          },
           '& .next-stop-pin span': {
             display: 'block',
             width: 28,
