@@ -78,6 +78,10 @@ test('"อื่น ๆ" asks for a note, typed or dictated across the engine’
   await expect(op.dictation).toHaveText(t.stop);
   const listens = (await control.deviceCalls()).filter((c) => c.call === 'speech.listen');
   expect(listens.map((c) => c.locale)).toEqual(['th', 'th']);
+  // One tap stops it, and the label says so at once.
+  await op.dictation.click();
+  await expect(op.dictation).toHaveText(t.speak);
+  expect((await control.deviceCalls()).filter((c) => c.call === 'speech.stop')).toHaveLength(1);
 
   await op.send.click();
   await expect.poll(() => callBodies(control)).toEqual([{ reasonId: 'S-OTHER', extraInfo: 'ลูกค้าลืมของ' }]);
@@ -147,25 +151,37 @@ test('offline the reasons cannot be shown; with an expired token they come after
   expect(await control.requestsTo('POST /bff/auth/refreshToken')).toHaveLength(1);
 });
 
-test('offline at "ส่ง", the no-internet dialog closes the call dialog and nothing is sent', async ({
-  page,
-  context,
-  control,
-}) => {
-  await signInAsDemoDriver(page, control);
-  const op = callingOp(page);
-  await openCallingOp(page);
-  await op.row('รถมีปัญหา').click();
-  await op.row('ยางแบน').click();
-  await context.setOffline(true);
-  await op.send.click();
-  const noInternet = page.getByRole('alertdialog', { name: texts.noInternetTitle });
-  await expect(noInternet).toBeVisible();
-  await noInternet.getByRole('button', { name: texts.retry }).click();
-  await expect(noInternet).toHaveCount(0);
-  await expect(op.dialog).toHaveCount(0);
-  expect(await control.requestsTo(callEndpoint)).toEqual([]);
-});
+for (const fault of ['offline', 'a server error'] as const) {
+  test(`${fault} at "ส่ง", the call dialog stays with the reason, sub-reason and note, and "ส่ง" sends them again`, async ({
+    page,
+    context,
+    control,
+  }) => {
+    await signInAsDemoDriver(page, control);
+    const op = callingOp(page);
+    await openCallingOp(page);
+    await op.row('รถมีปัญหา').click();
+    await op.row('ยางแบน').click();
+    await op.note.fill('ยางหน้าซ้าย');
+    if (fault === 'offline') await context.setOffline(true);
+    else await control.fault({ endpoint: callEndpoint, status: 500, times: 1 });
+    await op.send.click();
+    const shown =
+      fault === 'offline'
+        ? page.getByRole('alertdialog', { name: texts.noInternetTitle })
+        : page.getByRole('alertdialog', { name: t.errorTitle });
+    await expect(shown).toBeVisible();
+    await shown.getByRole('button').click();
+    await expect(shown).toHaveCount(0);
+    await expect(op.dialog).toBeVisible();
+    await expect(op.row('ยางแบน')).toHaveClass(/Mui-selected/);
+    await expect(op.note).toHaveValue('ยางหน้าซ้าย');
+    await context.setOffline(false);
+    await op.send.click();
+    await expect(page.getByRole('dialog', { name: t.successTitle })).toBeVisible();
+    expect((await callBodies(control)).at(-1)).toEqual({ reasonId: 'S-FLAT-TYRE', extraInfo: 'ยางหน้าซ้าย' });
+  });
+}
 
 test('× closes the dialog without a call and a tap outside does not', async ({ page, control }) => {
   await signInAsDemoDriver(page, control);

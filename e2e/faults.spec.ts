@@ -29,6 +29,7 @@ import {
   type PopupOutcome,
 } from './support/command-popups';
 import { dovuEndpoint, expectSync, fleetEndpoint, home } from './support/home';
+import { openScheduleFromMenu, schedule, shiftsEndpoint } from './support/shifts';
 import {
   expectStatsOutcome,
   runStatistics,
@@ -60,6 +61,9 @@ const withSlowAnd401: readonly [string, Fault][] = [
   ['a 5 s delay', { delayMs: 5_000 }],
 ];
 
+type ScheduleOutcome = 'schedule failed' | 'schedule shown';
+const scheduleOutcomes: readonly Outcome[] = ['schedule failed', 'schedule shown'];
+
 const serviceError = { title: 'ไม่สามารถดำเนินการได้ในขณะนี้', line: 'ระบบขัดข้อง กรุณาลองใหม่ภายหลัง' };
 
 type Fault = Omit<FaultSpec, 'endpoint'>;
@@ -75,12 +79,14 @@ type Journey =
   | 'home, BFF upload'
   | 'trip map'
   | 'expired token'
+  | 'schedule'
   | 'statistics';
 type Outcome =
   | 'refused'
   | 'landing'
   | 'login page'
   | 'feed going on'
+  | 'list fetched again'
   | 'start-up error'
   | 'service error'
   | 'no reasons'
@@ -90,6 +96,7 @@ type Outcome =
   | 'red button'
   | TripMapOutcome
   | PopupOutcome
+  | ScheduleOutcome
   | StatsOutcome;
 
 interface Row {
@@ -141,10 +148,12 @@ const rows: readonly Row[] = [
       ['a 5 s delay', { delayMs: 5_000 }],
     ],
   },
+  // A failed list fetch is tried again by itself: a command pushed during the fault shows once
+  // it clears, with no later change of the document.
   {
     endpoint: 'GET /bff/drivers/:uid/commands',
     journey: 'command feed',
-    outcome: 'feed going on',
+    outcome: 'list fetched again',
     more: [
       ['a 401', { status: 401 }],
       ['a 5 s delay', { delayMs: 5_000 }],
@@ -173,15 +182,19 @@ const rows: readonly Row[] = [
     ],
     outcomes: { 'an undecodable body': 'call taken', 'a 5 s delay': 'call taken' },
   },
-  // A failed acknowledgement still takes the popup away; the route service's failures stay in
-  // their dialogs. A slow answer is the back end's yes, late.
+  // A failed acknowledgement keeps its popup and shows the error bar; the route service's
+  // failures stay in their dialogs, and only a refusal calls a code wrong. A slow answer is the
+  // back end's yes, late; the wait acknowledgement is judged by its status alone, so an
+  // unreadable body with 200 is taken.
   ...(
     [
-      [popupEndpoints.waitAck, 'popup gone', 'popup gone'],
-      [popupEndpoints.acceptance, 'popup gone', 'popup gone'],
-      [popupEndpoints.onboarding, 'wrong code', 'code accepted'],
-      [popupEndpoints.departure, 'depart failed', 'departed'],
-      [popupEndpoints.completion, 'popup kept', 'popup kept'],
+      [popupEndpoints.waitAck, 'popup kept, error bar', 'popup gone'],
+      [popupEndpoints.acceptance, 'popup kept, error bar', 'popup gone'],
+      [popupEndpoints.onboarding, 'code not taken', 'code accepted'],
+      // Departed late: the stop leaves the list, and the empty list clears the popup.
+      [popupEndpoints.departure, 'depart failed', 'popup gone'],
+      // Late but taken, the last drop-off empties the list, which clears the popup.
+      [popupEndpoints.completion, 'popup kept', 'popup gone'],
     ] as const
   ).map(([endpoint, outcome, late]): Row => ({
     endpoint,
@@ -191,7 +204,10 @@ const rows: readonly Row[] = [
       ['a 401', { status: 401 }],
       ['a 5 s delay', { delayMs: 5_000 }],
     ],
-    outcomes: { 'a 5 s delay': late },
+    outcomes: {
+      'a 5 s delay': late,
+      ...(endpoint === popupEndpoints.waitAck ? { 'an undecodable body': 'popup gone' as const } : {}),
+    },
   })),
   // The trip map: a failed list keeps the popup, a failed display record still shows it, a
   // failed arrival keeps the banner, a failed work status shows nothing.
@@ -223,6 +239,15 @@ const rows: readonly Row[] = [
   },
   { endpoint: fleetEndpoint, journey: 'home', outcome: 'red button' },
   { endpoint: dovuEndpoint, journey: 'home, BFF upload', outcome: 'red button' },
+  // The schedule's fixed token is refused like any failure: no new sign-in, the failure text.
+  {
+    endpoint: shiftsEndpoint,
+    journey: 'schedule',
+    outcome: 'schedule failed',
+    timed: true,
+    more: withSlowAnd401,
+    outcomes: { 'a 5 s delay': 'schedule shown' },
+  },
 ];
 
 async function run(
@@ -294,6 +319,11 @@ async function run(
       await inject();
       await sendFromPopup(page, control, endpoint);
       return;
+    case 'schedule':
+      await signInAsDemoDriver(page, control);
+      await inject();
+      await openScheduleFromMenu(page);
+      return;
   }
 }
 
@@ -319,6 +349,17 @@ async function expectFeedGoingOn(page: Page, control: DemoControl, endpoint: str
     })
     .toBe(true);
   await expectLanding(page);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+async function expectListFetchedAgain(page: Page, control: DemoControl): Promise<void> {
+  await expectLanding(page);
+  await expect.poll(async () => (await control.requestsTo(commandList)).length).toBeGreaterThan(0);
+  const before = (await control.requestsTo(commandList)).length;
+  await control.pushCommands([popupWire.wait()]);
+  await expect.poll(async () => (await control.requestsTo(commandList)).length).toBeGreaterThan(before);
+  await control.clearFaults();
+  await expect(page.getByRole('dialog').getByText('จอดรอ', { exact: true })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
@@ -354,8 +395,9 @@ async function expectCallingOpOutcome(outcome: Outcome, page: Page): Promise<voi
       await expect(error.getByText(callingOpTexts.errorMessage)).toBeVisible();
       await error.getByRole('button', { name: callingOpTexts.ok }).click();
       await expect(error).toHaveCount(0);
-      await expect(op.dialog).toHaveCount(0);
-      await expect(op.opener).toBeVisible();
+      // The call dialog stays with the driver's choice, to send again.
+      await expect(op.row('ยางแบน')).toHaveClass(/Mui-selected/);
+      await expect(op.send).toBeEnabled();
       return;
     }
   }
@@ -426,10 +468,27 @@ async function expectTripMapOutcome(outcome: Outcome, page: Page): Promise<void>
   }
 }
 
+/** The schedule after its load: the failure text under the name row with usable arrows, or the week. */
+async function expectScheduleOutcome(outcome: Outcome, page: Page): Promise<void> {
+  const s = schedule(page);
+  if (outcome === 'schedule shown') {
+    await expect(s.cards).toHaveCount(7, { timeout: 10_000 });
+    await expect(s.failed).toHaveCount(0);
+    return;
+  }
+  await expect(s.failed).toBeVisible({ timeout: 10_000 });
+  await expect(s.spinner).toHaveCount(0);
+  await expect(s.name).toBeVisible();
+  await expect(s.cards).toHaveCount(0);
+  await expect(s.nextWeek).toBeEnabled();
+}
+
 async function expectOutcome(outcome: Outcome, page: Page, control: DemoControl, endpoint: string) {
+  if (scheduleOutcomes.includes(outcome)) return expectScheduleOutcome(outcome, page);
   if (tripMapOutcomes.includes(outcome)) return expectTripMapOutcome(outcome, page);
   if (statsOutcomes.includes(outcome)) return expectStatsOutcome(outcome as StatsOutcome, page);
   if (outcome === 'feed going on') return expectFeedGoingOn(page, control, endpoint);
+  if (outcome === 'list fetched again') return expectListFetchedAgain(page, control);
   if (callingOpOutcomes.includes(outcome)) return expectCallingOpOutcome(outcome, page);
   if (popupOutcomes.includes(outcome as PopupOutcome)) {
     return expectPopupOutcome(outcome as PopupOutcome, page);

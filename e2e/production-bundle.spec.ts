@@ -15,6 +15,9 @@ const demoMarkers = [
   'link.canOpen',
   'player.ended',
   'wakeLock.on',
+  // The demo device's route opener and photo saving.
+  'route.open',
+  'image.nextSave',
 ];
 // A budget in bytes, which do not vary from run to run as times do. What only a signed-in driver
 // uses belongs in chunks of its own, not in what a first start loads.

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
-import { createPlatform } from '@/app/build-platform';
+import { createPlatform, startBuildExtras } from '@/app/build-platform';
+import { di } from '@/di/locator';
 import { MyApp } from '@/app/my-app';
 import { preloadStartPlugins } from '@/platform/start-plugins';
 import { startApp } from '@/app/start-up';
@@ -23,6 +24,7 @@ async function main(): Promise<void> {
       return new Promise((retry) => root.render(<StartUpErrorPage key={attempt} onRetry={() => retry()} />));
     },
   );
+  startBuildExtras(di);
 }
 
 main().catch((e: unknown) => logger.error('start-up failed', 'START-UP', { error: e }));

@@ -1,4 +1,5 @@
 // The app's demo-device client declares the instructions it reads; the stream sends exactly those.
+import type { ImageSaveOutcome } from '../../src/platform/demo-device/instruction';
 import type {
   DeviceInstruction,
   LauncherSteering,
@@ -178,6 +179,46 @@ const deviceRoutes: DemoRoutes = (app, { state }) => {
     `${device}/wake-lock`,
     { schema: steeringBody(['browser', 'refuse']) },
     async (request) => answer(instruct('wakeLock.steer', { steering: request.body.steering })),
+  );
+
+  // The next save of a picture to the photos answers false, or rejects; one save only.
+  app.post<{ Body: { outcome: ImageSaveOutcome } }>(
+    `${device}/image/next-save`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['outcome'],
+          properties: { outcome: { type: 'string', enum: ['false', 'reject'] } },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => answer(instruct('image.nextSave', { outcome: request.body.outcome })),
+  );
+
+  // Opens a named route in the app, with JSON arguments, as no screen may (the yearly review).
+  app.post<{ Body: { name: string; arguments?: unknown } }>(
+    `${device}/route`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['name'],
+          properties: { name: { type: 'string', pattern: '^/[A-Za-z]{1,60}$' }, arguments: {} },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) =>
+      answer(
+        instruct(
+          'route.open',
+          request.body.arguments === undefined
+            ? { name: request.body.name }
+            : { name: request.body.name, arguments: request.body.arguments },
+        ),
+      ),
   );
 
   // The sound that plays silently comes to its end.

@@ -73,6 +73,9 @@ export class DemoControl {
   /** Replaces the operator-call reasons with raw JSON, as the second driver service would send it. */
   setCallingReasons = (reasons: unknown[]) => this.call<unknown>('PUT', '/calling-reasons', { reasons });
 
+  /** Replaces the second driver service's shifts with raw JSON; a shift without "driverId" is the demo driver's. */
+  setShifts = (shifts: unknown[]) => this.call<unknown>('PUT', '/shifts', { shifts });
+
   /** Sets the work status: any status text, the current vehicle and the shift (null clears one). */
   setWorkStatus = (change: {
     status?: string;
@@ -107,6 +110,15 @@ export class DemoControl {
    */
   steerWakeLock = (steering: WakeLockSteering) =>
     this.call<unknown>('PUT', '/device/wake-lock', { steering });
+  /** The next save of a picture to the photos answers false, or rejects; resolves once the app has it. */
+  failNextImageSave = (outcome: 'false' | 'reject') =>
+    this.instruct('POST', '/device/image/next-save', { outcome });
+  /**
+   * Opens a named route in the app with JSON arguments, as no screen may (the yearly review);
+   * resolves once the app has the instruction.
+   */
+  openRoute = (name: string, args?: unknown) =>
+    this.instruct('POST', '/device/route', args === undefined ? { name } : { name, arguments: args });
   /** The silently playing sound reaches its end. */
   endSound = () => this.instruct('POST', '/device/player/end', {});
 

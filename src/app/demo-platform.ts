@@ -7,6 +7,7 @@ import { DemoDeviceClient } from '@/platform/demo-device/client';
 import { demoGeolocation } from '@/platform/geolocation/demo';
 import { demoPip } from '@/platform/pip/demo';
 import { demoWakeLock } from '@/platform/wake-lock/demo';
+import { demoImageCapture } from '@/platform/image-capture/demo';
 import { demoDocumentDb } from '@/platform/document-db/demo';
 import { demoFirebaseCore } from '@/platform/firebase/demo';
 import { DemoFirebaseSession, type DemoFetch } from '@/platform/firebase/demo-service';
@@ -19,14 +20,17 @@ import { demoUrlLauncher } from '@/platform/url-launcher/demo';
 import type { Platform } from '@/platform/platform';
 import { createDevicePlatform } from './production-platform';
 
+/** The demo back end serves the app, so the demo's calls go to the app's own origin. */
+export const demoFetch: DemoFetch = (input, init) => globalThis.fetch(input, init);
+
 /**
  * The platform of the demo build: the browser's own device capabilities, and the Firebase
  * services stood in for by the demo back end that serves the app. The demo device steers the
  * capabilities a test cannot drive in a browser (speech, links, sound), opened here once for the app's life.
  */
-export function createDemoPlatform(): Platform {
+export function createDemoPlatform(demoDevice: DemoDeviceClient = new DemoDeviceClient(demoFetch)): Platform {
   const device = createDevicePlatform(false);
-  const fetchFn: DemoFetch = (input, init) => globalThis.fetch(input, init);
+  const fetchFn = demoFetch;
   // Kept apart from the app's secure storage, as the real SDK keeps its own sign-in store.
   const session = new DemoFirebaseSession(
     browserSecureStorage({
@@ -36,7 +40,6 @@ export function createDemoPlatform(): Platform {
       databaseName: 'demo-firebase-session',
     }),
   );
-  const demoDevice = new DemoDeviceClient(fetchFn);
   demoDevice.start();
   return {
     ...device,
@@ -47,6 +50,7 @@ export function createDemoPlatform(): Platform {
     backgroundLocation: demoBackgroundLocation(demoDevice, device.backgroundLocation),
     pip: demoPip(demoDevice, device.pip),
     wakeLock: demoWakeLock(demoDevice, device.wakeLock),
+    imageCapture: demoImageCapture(demoDevice, device.imageCapture),
     firebase: demoFirebaseCore(session),
     auth: demoAuth(fetchFn, session),
     documentDb: demoDocumentDb(fetchFn, session),

@@ -12,6 +12,7 @@ import {
   type SelectVehicleRouteProps,
 } from '@/features/common/presentation/navigation/route-pages';
 import { SignedInFeatures } from '@/features/auth/domain/signed-in-features';
+import { YearlyReviewProvider } from '@/features/yearly-review/presentation/yearly-review-provider';
 import { MainRouteNavigationService } from './main-route-navigation-service';
 
 const driver = new User('firebase-uid-1', 'Somchai', 'สมชาย');
@@ -32,10 +33,9 @@ describe('MainRouteNavigationService', () => {
     ['/menu', driver, 'ดูข้อมูลคำสั่งถัดไป'],
     ['/landing', undefined, 'Error'],
     ['/menu', { user: driver }, 'Error'],
-    ['/shifts', driver, 'ข้อมูลกะทำงาน'],
+    ['/shifts', driver, 'ตารางงานของฉัน'],
     ['/shifts', 'E001', 'Error'],
-    ['/yearlyReview', {}, 'สรุปประจำปี (0, 0)'],
-    ['/yearlyReview', { totalPax: 12, totalFiveStars: 3 }, 'สรุปประจำปี (12, 3)'],
+    ['/yearlyReview', 'E001', 'Error'],
     ['/selectVehicle', { currentPlate: null, onSelectedPlate: null }, 'เลือกรถ'],
     ['/nowhere', driver, 'Error'],
   ])('%s with %o opens the page headed %s', async (name, args, heading) => {
@@ -44,6 +44,28 @@ describe('MainRouteNavigationService', () => {
     // The landing's page comes in a chunk of its own.
     expect(await screen.findByRole('heading', { name: heading }, { timeout: 3000 })).toBeInTheDocument();
     if (heading === 'Error') expect(screen.getByText('ERROR')).toBeInTheDocument();
+  });
+
+  it.each<[string, unknown, number, number]>([
+    ['no arguments', undefined, 0, 0],
+    ['two counts', { totalPax: 1234, totalFiveStars: 56 }, 1234, 56],
+    ['a missing count', { totalPax: 12 }, 12, 0],
+    ['negative counts', { totalPax: -5, totalFiveStars: -1 }, 0, 0],
+    ['fractions', { totalPax: 2.5, totalFiveStars: 0.1 }, 0, 0],
+    ['counts as text', { totalPax: '1234', totalFiveStars: 'abc' }, 0, 0],
+    ['counts past the safe integers', { totalPax: 2 ** 53, totalFiveStars: Infinity }, 0, 0],
+    [
+      'the largest safe integer',
+      { totalPax: Number.MAX_SAFE_INTEGER, totalFiveStars: null },
+      Number.MAX_SAFE_INTEGER,
+      0,
+    ],
+  ])('the yearly review takes %s as %d passengers and %d five-star ratings', async (_, args, pax, stars) => {
+    const { navigation, locator } = await mountAtLogin();
+    act(() => void navigation.push('/yearlyReview', { arguments: args }));
+    expect(await screen.findByText('เย่! สวัสดีปีใหม่นะครับ', undefined, { timeout: 3000 })).toBeVisible();
+    const { state } = locator.get(YearlyReviewProvider);
+    expect([state.totalPax, state.totalFiveStars]).toEqual([pax, stars]);
   });
 
   it.each<[string, 'push' | 'pushReplacementNamed', string[]]>([
@@ -86,7 +108,7 @@ describe('MainRouteNavigationService', () => {
     const { locator, navigation } = await mountAtLogin();
     act(() => void navigation.pushReplacementNamed('/landing', { arguments: driver }));
     act(() => void locator.get(DovuAppNavigator).navigateToShift(driver));
-    await screen.findByRole('heading', { name: 'ข้อมูลกะทำงาน' });
+    await screen.findByRole('heading', { name: 'ตารางงานของฉัน' });
     expect(labels(navigation)).toEqual(['/landing', '/shifts']);
 
     act(() => void locator.get(DovuAppNavigator).navigateToLogin());

@@ -31,7 +31,9 @@ const page = (label: string, build: () => React.ReactNode, extra: Partial<AppRou
   ...extra,
 });
 
-const countOrZero = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
+/** A count taken from route arguments: a non-negative safe integer, anything else 0. */
+const countOrZero = (v: unknown): number =>
+  typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 ? v : 0;
 
 function argMap(args: unknown): Readonly<Record<string, unknown>> | null {
   if (args == null) return {};

@@ -6,9 +6,11 @@ import { registerClockInOutSignedIn } from './clock-in-out-signed-in';
 import { registerCommandDataLayer, registerCommandSignedIn } from './command-signed-in';
 import { registerEfficiencyReportSignedIn } from './efficiency-report-signed-in';
 import { registerHomeSignedIn } from './home-signed-in';
+import { registerSignedInShifts } from './shift-signed-in';
 import { registerSignedInStandIns } from './signed-in-stand-ins';
 import { registerTripsSignedIn } from './trips-signed-in';
 import { registerUpdateLocationSignedIn } from './update-location-signed-in';
+import { registerSignedInYearlyReview } from './yearly-review-signed-in';
 
 /**
  * The registrations of what only a signed-in driver uses. This module is its own chunk: it and
@@ -25,9 +27,12 @@ export async function registerSignedInFeatures(di: ServiceLocator): Promise<void
   await registerCommandDataLayer(di);
   await registerCommandSignedIn(di);
   await registerCallingOpSignedIn(di);
+  // The schedule's place: after the operator call, before the home.
+  await registerSignedInShifts(di);
   await registerUpdateLocationSignedIn(di);
   await registerHomeSignedIn(di);
   await registerTripsSignedIn(di);
+  await registerSignedInYearlyReview(di);
   // The route pages' content travels in this chunk too, so a page never waits on a second one.
   di.registerSingleton(LandingContent, SignedInLanding);
 }

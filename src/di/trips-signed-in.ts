@@ -36,6 +36,11 @@ import { AuthRepository } from '@/features/auth/domain/auth-repository';
 import { LogoutUseCase } from '@/features/auth/domain/logout-use-case';
 import { LocationUpdateTaskStopper, SignOutDeviceServices } from '@/features/auth/domain/sign-out-services';
 import { TripMapClearingLogout } from '@/features/trips/presentation/trip-map/trip-map-clearing-logout';
+import {
+  GetDriverYearlyReviewStatUseCase,
+  GetYearlyReviewShowingStatusUseCase,
+  SetAlreadyShowYearlyReviewUseCase,
+} from '@/features/yearly-review/domain/yearly-review-use-cases';
 import { ports } from '@/platform/port-tokens';
 import { AnalyticsService } from '@/services/analytics/analytics-service';
 import { ErrorLogger } from '@/services/crash/crashlytics-error-logger';
@@ -77,26 +82,28 @@ export async function registerTripsSignedIn(di: ServiceLocator): Promise<void> {
   di.registerLazySingleton(GetMaxArrivalDistance, () => new GetMaxArrivalDistance(di.get(TripRepository)));
   di.registerLazySingleton(GetCurrentStopsStream, () => new GetCurrentStopsStream());
   di.registerLazySingleton(GetPathBetweenPoints, () => new GetPathBetweenPoints(di.get(TripRepository)));
-  di.registerLazySingleton(
-    TripMapProvider,
-    () =>
-      new TripMapProvider({
-        analytics: di.get(AnalyticsService),
-        mapper: new DisplayEventMapper(),
-        getCurrentDriverWorkStatus: di.get(GetCurrentDriverWorkStatus),
-        getMaxArrivalDistance: di.get(GetMaxArrivalDistance),
-        distanceBetween: (a, b, c, d) => di.get(GeolocatorWrapper).distanceBetween(a, b, c, d),
-        gpsLocations: di.get(GpsLocationRepository),
-        recordDisplayedCommand: di.get(DovuApiRecordDisplayedCommandRepository),
-        logout: di.get(LogoutUseCase),
-        navigation: di.get(NavigationService),
-        snackBars: di.get(SnackBarPresenter),
-        errorLogger: di.get(ErrorLogger),
-        lifecycle: di.get(AppLifecycle).changes(),
-        sessionExpired: di.get(SessionExpiry).expired,
-        initialAppStatus: () => (globalThis.document?.visibilityState === 'visible' ? 'resumed' : 'unknown'),
-      }),
-  );
+  di.registerLazySingleton(TripMapProvider, () => {
+    // Looked up and not kept: the yearly review's offer is not settled yet, but its rows must be there.
+    di.get(GetYearlyReviewShowingStatusUseCase);
+    di.get(GetDriverYearlyReviewStatUseCase);
+    di.get(SetAlreadyShowYearlyReviewUseCase);
+    return new TripMapProvider({
+      analytics: di.get(AnalyticsService),
+      mapper: new DisplayEventMapper(),
+      getCurrentDriverWorkStatus: di.get(GetCurrentDriverWorkStatus),
+      getMaxArrivalDistance: di.get(GetMaxArrivalDistance),
+      distanceBetween: (a, b, c, d) => di.get(GeolocatorWrapper).distanceBetween(a, b, c, d),
+      gpsLocations: di.get(GpsLocationRepository),
+      recordDisplayedCommand: di.get(DovuApiRecordDisplayedCommandRepository),
+      logout: di.get(LogoutUseCase),
+      navigation: di.get(NavigationService),
+      snackBars: di.get(SnackBarPresenter),
+      errorLogger: di.get(ErrorLogger),
+      lifecycle: di.get(AppLifecycle).changes(),
+      sessionExpired: di.get(SessionExpiry).expired,
+      initialAppStatus: () => (globalThis.document?.visibilityState === 'visible' ? 'resumed' : 'unknown'),
+    });
+  });
   di.registerLazySingleton(
     DriverRouteProvider,
     () =>

@@ -27,7 +27,7 @@ export const appColors = {
   /** The dimmed layer under the command popup. */
   popupBarrier: 'rgba(0, 0, 0, 0.54)',
   /** The home page: its bottom bar, the active tab, and the re-sync button's two states. */
-  homeBarNavy: argb(0xff001a4d),
+  homeBar: argb(0xff000a28),
   activeYellow: argb(0xffffdc2d),
   syncGreen: argb(0xff4bcd82),
   outOfSyncRed: argb(0xfff05555),
@@ -38,6 +38,9 @@ export const appColors = {
   tileDark: argb(0xff2a3350),
   mapGroundLight: argb(0xffe8ecef),
   mapGroundDark: argb(0xff1b2236),
+  /** The weekly schedule's period bars: a break's grey bar and the overtime's yellow band. */
+  scheduleBreakBar: argb(0xffcccccc),
+  scheduleOvertimeBand: 'rgba(255, 220, 45, 0.5)',
 } as const;
 
 /** The material theme of the whole app, from the kit's choices. */

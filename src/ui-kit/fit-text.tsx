@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 /** One line that scales down to fit its box instead of wrapping. */
-export function FitText({ children }: { children: ReactNode }) {
+export function FitText({ children, align = 'center' }: { children: ReactNode; align?: 'left' | 'center' }) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
@@ -30,7 +30,7 @@ export function FitText({ children }: { children: ReactNode }) {
         width: '100%',
         overflow: 'hidden',
         whiteSpace: 'nowrap',
-        textAlign: 'center',
+        textAlign: align,
       }}
     >
       <span
@@ -39,7 +39,7 @@ export function FitText({ children }: { children: ReactNode }) {
           display: 'inline-block',
           transform: scale < 1 ? `scale(${scale})` : undefined,
           // An overflowing line starts at the left edge, so it must shrink towards that edge to fit.
-          transformOrigin: scale < 1 ? 'left center' : 'center',
+          transformOrigin: scale < 1 || align === 'left' ? 'left center' : 'center',
         }}
       >
         {children}

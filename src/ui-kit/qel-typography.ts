@@ -143,6 +143,10 @@ export const qelFontSize = {
   title: 20,
   subheadline: 22,
   headline: 24,
+  /** The yearly review's numbers: the share card's, and a stat page's with its unit. */
+  cardNumber: 34,
+  statUnit: 30,
+  statNumber: 55,
   icon: 30,
   display: 32,
   displayLarge: 48,

@@ -39,6 +39,18 @@ describe('readDeviceInstruction', () => {
       { id: 8, kind: 'pip.window', entered: false },
       { id: 8, kind: 'pip.window', entered: false },
     ],
+    [
+      { id: 9, kind: 'image.nextSave', outcome: 'reject' },
+      { id: 9, kind: 'image.nextSave', outcome: 'reject' },
+    ],
+    [
+      { id: 10, kind: 'route.open', name: '/yearlyReview', arguments: { totalPax: 1234 }, x: 1 },
+      { id: 10, kind: 'route.open', name: '/yearlyReview', arguments: { totalPax: 1234 } },
+    ],
+    [
+      { id: 11, kind: 'route.open', name: '/yearlyReview' },
+      { id: 11, kind: 'route.open', name: '/yearlyReview' },
+    ],
   ])('reads %o', (data, read) => {
     expect(readDeviceInstruction(data)).toEqual(read);
   });
@@ -53,6 +65,10 @@ describe('readDeviceInstruction', () => {
     ['a steering of another capability', { id: 1, kind: 'player.steer', steering: 'record' }],
     ['a result without its flag', { id: 1, kind: 'speech.result', words: 'x' }],
     ['a status other than done', { id: 1, kind: 'speech.status', status: 'started' }],
+    ['an unknown save outcome', { id: 1, kind: 'image.nextSave', outcome: 'true' }],
+    ['a route without its name', { id: 1, kind: 'route.open', arguments: {} }],
+    ['a route name that is a web address', { id: 1, kind: 'route.open', name: 'https://x.example/' }],
+    ['a route name with a path', { id: 1, kind: 'route.open', name: '/yearlyReview/../login' }],
     [
       'an unknown permission answer',
       { id: 1, kind: 'location.steer', steering: { permissionCheck: 'maybe' } },

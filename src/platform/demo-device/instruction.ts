@@ -7,6 +7,9 @@ export type PlayerSteering = 'browser' | 'silent' | 'refuse';
 /** The screen wake lock: the browser's own, or refused. */
 export type WakeLockSteering = 'browser' | 'refuse';
 
+/** How the next save of an image to the photos answers: refused (false), or rejected. */
+export type ImageSaveOutcome = 'false' | 'reject';
+
 /** A location permission as the platform names it. */
 export type PermissionAnswer = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
 export type PipAnswer = 'enabled' | 'disabled' | 'unavailable' | 'automatic';
@@ -33,7 +36,9 @@ export type DeviceInstruction =
   | { readonly id: number; readonly kind: 'player.end' }
   | { readonly id: number; readonly kind: 'location.steer'; readonly steering: LocationSteering }
   | { readonly id: number; readonly kind: 'pip.window'; readonly entered: boolean }
-  | { readonly id: number; readonly kind: 'wakeLock.steer'; readonly steering: WakeLockSteering };
+  | { readonly id: number; readonly kind: 'wakeLock.steer'; readonly steering: WakeLockSteering }
+  | { readonly id: number; readonly kind: 'image.nextSave'; readonly outcome: ImageSaveOutcome }
+  | { readonly id: number; readonly kind: 'route.open'; readonly name: string; readonly arguments?: unknown };
 
 const speechSteerings: readonly string[] = ['engine', 'available', 'unavailable'];
 const launcherSteerings: readonly string[] = ['browser', 'record', 'unavailable'];
@@ -41,6 +46,9 @@ const playerSteerings: readonly string[] = ['browser', 'silent', 'refuse'];
 const permissionAnswers: readonly string[] = ['denied', 'deniedForever', 'whileInUse', 'always'];
 const pipAnswers: readonly string[] = ['enabled', 'disabled', 'unavailable', 'automatic'];
 const wakeLockSteerings: readonly string[] = ['browser', 'refuse'];
+const imageSaveOutcomes: readonly string[] = ['false', 'reject'];
+/** A route name as the route table spells them: a slash and letters. */
+const routeName = /^\/[A-Za-z]{1,60}$/;
 
 const oneOf = <T extends string>(v: unknown, allowed: readonly string[]): v is T =>
   typeof v === 'string' && allowed.includes(v);
@@ -81,6 +89,14 @@ export function readDeviceInstruction(data: unknown): DeviceInstruction | null {
       return oneOf<WakeLockSteering>(d.steering, wakeLockSteerings)
         ? { id, kind, steering: d.steering }
         : null;
+    case 'image.nextSave':
+      return oneOf<ImageSaveOutcome>(d.outcome, imageSaveOutcomes) ? { id, kind, outcome: d.outcome } : null;
+    case 'route.open':
+      // The arguments are JSON data as they came; the route table checks them as it would any.
+      if (typeof d.name !== 'string' || !routeName.test(d.name)) return null;
+      return d.arguments === undefined
+        ? { id, kind, name: d.name }
+        : { id, kind, name: d.name, arguments: d.arguments };
     default:
       return null;
   }

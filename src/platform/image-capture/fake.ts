@@ -7,11 +7,13 @@ export class FakeImageCapture implements ImageCapturePort {
   readonly saved: { image: Blob; name: string }[] = [];
   /** What the gallery answers. */
   saveSucceeds = true;
+  /** What a capture draws: a 4-byte PNG unless told otherwise (an empty one, say). */
+  image: Blob = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
 
   async capture(element: HTMLElement, options?: CaptureOptions): Promise<Blob> {
     this.failures.check('capture');
     this.captured.push({ element, options });
-    return new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
+    return this.image;
   }
 
   async saveToGallery(image: Blob, name: string): Promise<boolean> {

@@ -24,7 +24,7 @@ export abstract class AuthorisedCaller {
   abstract call<A>(request: AuthorisedRequest<A>): Promise<A>;
 }
 
-const unrenewedText = 'the access token could not be renewed';
+const unrenewedText = 'token not renewed';
 
 /** A request whose answer is an `Either`; a `ServerFailure` of 401 is the refusal. */
 export function authorisedEither<T>(

@@ -299,7 +299,7 @@ describe('the work status and its one token refresh', () => {
     [
       'a refresh that fails in passing keeps it',
       new AppError(ErrorType.UNKNOWN, 'dropped'),
-      new UnknownFailure('the access token could not be renewed'),
+      new UnknownFailure('token not renewed'),
       false,
     ],
     ['an offline refresh keeps it', AppError.noInternetError, new NoInternetError(), false],

@@ -1,6 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Fragment, lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
+import { CommandProvider } from '@/features/command/presentation/command-provider';
+import { useLocator } from '@/features/common/presentation/locator-context';
+import { SnackBarPresenter } from '@/features/common/presentation/widgets/snack-bar-presenter';
 import { MenuPage } from '@/features/menu/presentation/menu-page';
 import { DriverRoutePage } from '@/features/trips/presentation/route-list/driver-route-page';
 import { TripMapPage, TripMapTabBody } from '@/features/trips/presentation/trip-map/trip-map-page';
@@ -10,6 +13,7 @@ import { useSelector } from '@/util/use-view-model';
 import { BackgroundMode } from '../domain/background-mode';
 import { HomeBottomBar, homeBottomBarBump, type HomeBottomBarItem } from './home-bottom-bar';
 import { ListIcon, MapIcon, MenuGridIcon } from './home-icons';
+import { CommandResultBars } from './command-result-bars';
 import type { HomeProvider } from './home-provider';
 import { ReSyncLocationButton } from './re-sync-location-button';
 
@@ -77,7 +81,7 @@ function ReSyncLayer({
   );
 }
 
-/** The home view: the visible tab, the re-sync button over it, and the bottom bar. */
+/** The home view: the visible tab, the re-sync button over it, the bottom bar and the result bars. */
 export function HomeWidget({
   homeProvider,
   showPermissionWarning,
@@ -87,6 +91,7 @@ export function HomeWidget({
   showPermissionWarning: boolean;
   onReSync: () => void;
 }) {
+  const locator = useLocator();
   const [index, setIndex] = useState(initialHomeTab);
   const visible = homeNestedPages[index];
   const dark = useSelector(
@@ -119,6 +124,10 @@ export function HomeWidget({
         )}
         <ReSyncLayer homeProvider={homeProvider} showWarning={showPermissionWarning} onReSync={onReSync} />
       </Box>
+      <CommandResultBars
+        commandProvider={locator.get(CommandProvider)}
+        snackBars={locator.get(SnackBarPresenter)}
+      />
       <HomeBottomBar items={homeNestedPages.map((p) => p.item)} index={index} onTap={setIndex} />
     </Box>
   );

@@ -38,11 +38,12 @@ export interface UpdateLocationRepositoryDeps {
 }
 
 /**
- * How early a tick may come and still count as a whole period after the last synced report:
- * the ticker resumes when a report ends, so an on-time tick lands on the boundary itself, and a
- * late timer before it can pull it a few milliseconds early.
+ * How early a tick may come and still count as a whole period after the last synced report: the
+ * ticker's period restarts when a report ends, less the lateness of the tick that began it, so a
+ * tick can land early by as much as a timer was late. Throttled background timers run hundreds of
+ * milliseconds late; half a period still keeps a restarted upload from reporting twice at once.
  */
-export const dueSlackMs = 100;
+export const dueSlackMs = (frequency: number) => frequency * 500;
 
 class ReportTimeout extends Error {
   constructor(ms: number) {
@@ -61,7 +62,8 @@ export class UpdateLocationRepositoryImpl extends UpdateLocationRepository {
     deps.notifications.notificationStream().subscribe({
       next: (info) => {
         if (info.type !== NotificationType.locationLost) return;
-        this.record(`location lost notification is received, ${String(info)}`);
+        // The type only: a push's title and body are operations' words to the driver, not ours to keep.
+        this.record(`location lost notification is received, type: ${info.type}`);
         deps.status.updateLocationStatus(LocationUpdateStatus.outOfSync);
       },
       error: (e: unknown) => this.record(`location lost notification stream ended ${namedErrorText(e)}`),
@@ -125,7 +127,9 @@ export class UpdateLocationRepositoryImpl extends UpdateLocationRepository {
     const user = this.deps.firebaseUser.getCurrentLoggedInUser();
     if (!user) return LocationUpdateStatus.outOfSync;
     if (!this.isDue(frequency)) return this.deps.status.currentStatus;
-    const location = await this.deps.gps.getLastKnownLocation();
+    // A slow read falls back to the last fix soon enough for the upload to keep its time and the
+    // next report its turn.
+    const location = await this.deps.gps.getLastKnownLocation(frequency * 500);
     if (!location) {
       this.deps.status.updateLocationStatus(LocationUpdateStatus.outOfSync);
       return LocationUpdateStatus.outOfSync;
@@ -146,7 +150,9 @@ export class UpdateLocationRepositoryImpl extends UpdateLocationRepository {
 
   /** A report is due unless the last synced one is less than a period old. */
   private isDue(frequency: number): boolean {
-    return this.clock.now() - this.deps.status.lastSyncedAt.getTime() >= frequency * 1000 - dueSlackMs;
+    return (
+      this.clock.now() - this.deps.status.lastSyncedAt.getTime() >= frequency * 1000 - dueSlackMs(frequency)
+    );
   }
 
   private async sendViaDovuApi(

@@ -1,0 +1,3 @@
+import { YearlyReviewRepository } from '../domain/yearly-review-repository';
+
+export class YearlyReviewRepositoryImpl extends YearlyReviewRepository {}
