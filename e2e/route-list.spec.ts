@@ -166,3 +166,33 @@ test('the summary: the shimmer, then 0 trips, 0 passengers and the update time',
   await expect(card.getByText('0', { exact: true })).toHaveCount(2);
   void list;
 });
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test(`both tabs in both modes at ${size.width}x${size.height}`, async ({ page, control }) => {
+    await page.setViewportSize(size);
+    await start(page, control);
+    await control.pushCommands([
+      wire.trip({
+        stop: { name: 'ลานจอดรถหน้าห้างสรรพสินค้าฝั่งทิศเหนือ' },
+        pickUp: [{ id: 'p1', groupSize: 2 }],
+        dropOff: [{ id: 'd1', groupSize: 1 }],
+        acknowledged: now(),
+      }),
+      clockIn({ _id: 'shift-today', start: thaiAt(8), end: thaiAt(17) }),
+      wire.breakUntil(Date.now() + 600_000),
+    ]);
+    await expect(page.getByTestId('daily-summary')).toBeVisible();
+    for (const mode of ['dark', 'light']) {
+      const tag = `${size.width}-${mode}`;
+      await page.screenshot({ path: `test-results/shots/list-${tag}.png` });
+      await home(page).tab('แผนที่').click();
+      await expect(page.getByTestId('map')).toHaveAttribute('data-marker-stop-id', 'S-B');
+      await page.screenshot({ path: `test-results/shots/map-${tag}.png` });
+      await home(page).tab('คำสั่ง').click();
+      if (mode === 'dark') await page.getByRole('button', { name: 'โหมดสว่าง' }).click();
+    }
+  });
+}
