@@ -55,7 +55,7 @@ test('a wait at a point: the alert loops, only its own buttons close it, the map
   await expect.poll(async () => (await stops(control)).length).toBeGreaterThan(0);
 });
 
-test('a 15-minute break: its end and charging; a dropped acknowledgement still removes the popup', async ({
+test('a 15-minute break: its end and charging; a dropped acknowledgement keeps the popup with the error bar', async ({
   page,
   control,
 }) => {
@@ -68,11 +68,59 @@ test('a 15-minute break: its end and charging; a dropped acknowledgement still r
   // Every try dropped: a browser sends a request again once when its reused connection breaks.
   await control.fault({ endpoint: endpoints.waitAck, drop: true });
   await p.button('รับทราบ').click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('status').filter({ hasText: 'พบข้อผิดพลาด' })).toBeVisible();
+  await expect(p.text('พัก 15 นาที')).toBeVisible();
+  await expect(p.button('รับทราบ')).toBeEnabled();
   await expectNoSpinner(page);
   const sent = await control.requestsTo(endpoints.waitAck);
   expect(sent.length).toBeGreaterThan(0);
   expect(sent.every((r) => r.status === 'dropped')).toBe(true);
+
+  await control.clearFaults();
+  await p.button('รับทราบ').click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('status').filter({ hasText: 'สำเร็จ' })).toBeVisible();
+});
+
+test('an empty list takes the popup and its sound away, also after a tab switch', async ({
+  page,
+  control,
+}) => {
+  await start(page, control);
+  await control.pushCommands([wire.wait()]);
+  const p = popup(page);
+  await expect(p.text('จอดรอ')).toBeVisible();
+  await expect.poll(async () => (await plays(control)).length).toBe(1);
+  const stopped = (await stops(control)).length;
+  // The wait is called off.
+  await control.pushCommands([]);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect.poll(async () => (await stops(control)).length).toBeGreaterThan(stopped);
+  await page.getByRole('tab', { name: 'แผนที่' }).click();
+  await page.getByRole('tab', { name: 'คำสั่ง' }).click();
+  await expect(page.getByRole('tab', { name: 'คำสั่ง', selected: true })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect((await plays(control)).length).toBe(1);
+});
+
+test('after the last drop-off the popup goes and its alert stops; taps on "ส่งแล้ว" send once', async ({
+  page,
+  control,
+}) => {
+  await start(page, control);
+  await control.pushCommands([wire.trip({ stop: { name: 'สยาม' }, dropOff: [{ id: 'd1', groupSize: 2 }] })]);
+  const p = popup(page);
+  await expect(p.text('ส่งทั้งหมด 2 คน ที่สยาม')).toBeVisible();
+  await expect.poll(async () => (await plays(control)).length).toBe(1);
+  // The next list waits a moment, so later taps meet the popup that was answered.
+  await control.fault({ endpoint: endpoints.commands, delayMs: 3000, times: 1 });
+  await p.button('ส่งแล้ว').click();
+  await expect.poll(async () => (await control.requestsTo(endpoints.completion)).length).toBe(1);
+  await expect(p.button('ส่งแล้ว')).toBeDisabled();
+  await p.button('ส่งแล้ว').click({ force: true });
+  await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 10_000 });
+  await expect.poll(async () => (await stops(control)).length).toBeGreaterThan(0);
+  expect((await control.requestsTo(endpoints.completion)).map((r) => r.status)).toEqual([200]);
 });
 
 test('a goto before a trip: "รับทราบ" accepts every pick-up of the trip and the popup goes', async ({
@@ -210,8 +258,9 @@ test('departing without the missing passengers: "ปิด" sends nothing, a ref
   await p.button('ออกรถ').click();
   await expect(p.dialog.getByText('ออกรถโดยไม่รอลูกค้า')).toBeVisible();
   await expect(p.dialog.getByText('2 คน ?')).toBeVisible();
-  // The button, not the close icon beside it.
-  await p.dialog.getByRole('button', { name: 'ปิด' }).filter({ hasText: 'ปิด' }).click();
+  // The button and the close icon beside it each have a name of their own.
+  await expect(p.button('ปิดหน้าต่าง')).toBeVisible();
+  await p.button('ปิด').click();
   await expect(p.text('รับทั้งหมด 3 คน')).toBeVisible();
   expect(await control.requestsTo(endpoints.departure)).toEqual([]);
 

@@ -72,6 +72,7 @@ type Outcome =
   | 'landing'
   | 'login page'
   | 'feed going on'
+  | 'list fetched again'
   | 'start-up error'
   | 'service error'
   | 'no reasons'
@@ -122,10 +123,12 @@ const rows: readonly Row[] = [
       ['a 5 s delay', { delayMs: 5_000 }],
     ],
   },
+  // A failed list fetch is tried again by itself: a command pushed during the fault shows once
+  // it clears, with no later change of the document.
   {
     endpoint: 'GET /bff/drivers/:uid/commands',
     journey: 'command feed',
-    outcome: 'feed going on',
+    outcome: 'list fetched again',
     more: [
       ['a 401', { status: 401 }],
       ['a 5 s delay', { delayMs: 5_000 }],
@@ -154,15 +157,18 @@ const rows: readonly Row[] = [
     ],
     outcomes: { 'an undecodable body': 'call taken', 'a 5 s delay': 'call taken' },
   },
-  // A failed acknowledgement still takes the popup away; the route service's failures stay in
-  // their dialogs. A slow answer is the back end's yes, late.
+  // A failed acknowledgement keeps its popup and shows the error bar; the route service's
+  // failures stay in their dialogs, and only a refusal calls a code wrong. A slow answer is the
+  // back end's yes, late; the wait acknowledgement is judged by its status alone, so an
+  // unreadable body with 200 is taken.
   ...(
     [
-      [popupEndpoints.waitAck, 'popup gone', 'popup gone'],
-      [popupEndpoints.acceptance, 'popup gone', 'popup gone'],
-      [popupEndpoints.onboarding, 'wrong code', 'code accepted'],
+      [popupEndpoints.waitAck, 'popup kept, error bar', 'popup gone'],
+      [popupEndpoints.acceptance, 'popup kept, error bar', 'popup gone'],
+      [popupEndpoints.onboarding, 'code not taken', 'code accepted'],
       [popupEndpoints.departure, 'depart failed', 'departed'],
-      [popupEndpoints.completion, 'popup kept', 'popup kept'],
+      // Late but taken, the last drop-off empties the list, which clears the popup.
+      [popupEndpoints.completion, 'popup kept', 'popup gone'],
     ] as const
   ).map(([endpoint, outcome, late]): Row => ({
     endpoint,
@@ -172,7 +178,10 @@ const rows: readonly Row[] = [
       ['a 401', { status: 401 }],
       ['a 5 s delay', { delayMs: 5_000 }],
     ],
-    outcomes: { 'a 5 s delay': late },
+    outcomes: {
+      'a 5 s delay': late,
+      ...(endpoint === popupEndpoints.waitAck ? { 'an undecodable body': 'popup gone' as const } : {}),
+    },
   })),
   // The trip map: a failed list keeps the popup, a failed display record still shows it, a
   // failed arrival keeps the banner, a failed work status shows nothing.
@@ -284,6 +293,17 @@ async function expectFeedGoingOn(page: Page, control: DemoControl, endpoint: str
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
+async function expectListFetchedAgain(page: Page, control: DemoControl): Promise<void> {
+  await expectLanding(page);
+  await expect.poll(async () => (await control.requestsTo(commandList)).length).toBeGreaterThan(0);
+  const before = (await control.requestsTo(commandList)).length;
+  await control.pushCommands([popupWire.wait()]);
+  await expect.poll(async () => (await control.requestsTo(commandList)).length).toBeGreaterThan(before);
+  await control.clearFaults();
+  await expect(page.getByRole('dialog').getByText('จอดรอ', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
 /** The error dialog over the login form, which is ready again once it is closed. */
 async function expectServiceError(page: Page): Promise<void> {
   const form = loginPage(page);
@@ -391,6 +411,7 @@ async function expectTripMapOutcome(outcome: Outcome, page: Page): Promise<void>
 async function expectOutcome(outcome: Outcome, page: Page, control: DemoControl, endpoint: string) {
   if (tripMapOutcomes.includes(outcome)) return expectTripMapOutcome(outcome, page);
   if (outcome === 'feed going on') return expectFeedGoingOn(page, control, endpoint);
+  if (outcome === 'list fetched again') return expectListFetchedAgain(page, control);
   if (callingOpOutcomes.includes(outcome)) return expectCallingOpOutcome(outcome, page);
   if (popupOutcomes.includes(outcome as PopupOutcome)) {
     return expectPopupOutcome(outcome as PopupOutcome, page);

@@ -112,6 +112,33 @@ test('near the stop of an acknowledged goto the banner offers "ใช่", which
   await expect(f.banner).toHaveCount(0);
 });
 
+test('repeated taps send once: the banner\'s "ใช่" loads from the press, the work-status button fetches once', async ({
+  page,
+  control,
+}) => {
+  await start(page, control);
+  const f = frame(page);
+  await control.pushCommands(gotoBeforePickUp(0.00045));
+  const yes = f.banner.getByRole('button', { name: texts.yes });
+  await expect(yes).toBeVisible();
+  await control.fault({ endpoint: arrival, delayMs: 1500, times: 1 });
+  // Taps at the button's place, as a finger would, whatever lies there by then.
+  const at = (await yes.boundingBox())!;
+  await yes.click();
+  await expect(f.banner.getByRole('progressbar')).toBeVisible();
+  for (let i = 0; i < 3; i++) await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+  await expect(f.banner).toHaveCount(0, { timeout: 10_000 });
+  expect((await control.requestsTo(arrival)).length).toBe(1);
+
+  const before = (await control.requestsTo(workStatus)).length;
+  await control.fault({ endpoint: workStatus, delayMs: 1500, times: 1 });
+  const button = (await f.workStatus.boundingBox())!;
+  for (let i = 0; i < 5; i++)
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+  await expect(f.clockDialog).toBeVisible({ timeout: 10_000 });
+  expect((await control.requestsTo(workStatus)).length).toBe(before + 1);
+});
+
 test('without the arrival distance setting the banner never shows', async ({ page, control }) => {
   await control.setRemoteConfig({ rider_max_arrival_distance: null });
   await start(page, control);

@@ -152,6 +152,8 @@ export async function sendFromPopup(page: Page, control: DemoControl, endpoint: 
 
 export const popupOutcomes = [
   'popup gone',
+  'popup kept, error bar',
+  'code not taken',
   'wrong code',
   'depart failed',
   'popup kept',
@@ -166,6 +168,19 @@ const late = { timeout: 15_000 };
 export async function expectPopupOutcome(outcome: PopupOutcome, page: Page): Promise<void> {
   const p = popup(page);
   if (outcome === 'popup gone') await expect(page.getByRole('dialog')).toHaveCount(0, late);
+  // The back end never applied it: the popup stays with its button, the failure in the bar.
+  if (outcome === 'popup kept, error bar') {
+    await expect(page.getByRole('status').filter({ hasText: 'พบข้อผิดพลาด' })).toBeVisible(late);
+    await expect(p.button('รับทราบ')).toBeEnabled();
+    await expect(page.getByRole('status').filter({ hasText: 'สำเร็จ' })).toHaveCount(0);
+  }
+  // Nothing said of the code: the digits stay and "ยืนยัน" can be pressed again.
+  if (outcome === 'code not taken') {
+    await expect(p.text('ระบบขัดข้อง กรุณาลองใหม่ภายหลัง')).toBeVisible(late);
+    await expect(p.text('หมายเลขไม่ถูกต้อง')).toHaveCount(0);
+    await expect(p.codeField).toHaveValue('1234');
+    await expect(p.button('ยืนยัน')).toBeEnabled();
+  }
   if (outcome === 'wrong code') await expect(p.text('หมายเลขไม่ถูกต้อง')).toBeVisible();
   if (outcome === 'depart failed') await expect(p.text('แจ้งออกรถล้มเหลว')).toBeVisible();
   if (outcome === 'popup kept') {

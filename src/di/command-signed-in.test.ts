@@ -71,7 +71,7 @@ describe('command registration', () => {
     // The trip map hosts the popup, and sign-out clears it.
     expect(di.get(CommandPopupHost)).toBe(di.get(TripMapProvider));
     expect(di.get(LogoutUseCase)).toBeInstanceOf(TripMapClearingLogout);
-    await expect(di.get(CommandPopupHost).onAcknowledgeCurrentCommandDialog()).resolves.toBeUndefined();
+    await expect(di.get(CommandPopupHost).onAcknowledgeCurrentCommandDialog(null)).resolves.toBeUndefined();
     expect(di.get(ConfirmNumberProvider)).not.toBe(di.get(ConfirmNumberProvider));
   });
 });

@@ -27,7 +27,7 @@ export const appColors = {
   /** The dimmed layer under the command popup. */
   popupBarrier: 'rgba(0, 0, 0, 0.54)',
   /** The home page: its bottom bar, the active tab, and the re-sync button's two states. */
-  homeBarNavy: argb(0xff001a4d),
+  homeBar: argb(0xff000a28),
   activeYellow: argb(0xffffdc2d),
   syncGreen: argb(0xff4bcd82),
   outOfSyncRed: argb(0xfff05555),

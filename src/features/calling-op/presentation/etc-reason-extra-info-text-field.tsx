@@ -55,6 +55,8 @@ export function EtcReasonExtraInfoTextField({
             color: appColors.white,
             minHeight: 36,
             '&:hover': { bgcolor: appColors.callingOpClear },
+            // The tap area reaches 48 px; the drawn button keeps its 36.
+            '&::after': { content: '""', position: 'absolute', inset: '-6px 0' },
           }}
         >
           {clearExtraInfoText}

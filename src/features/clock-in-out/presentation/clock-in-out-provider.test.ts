@@ -100,6 +100,14 @@ const actions: Action[] = [
 const loading = new ClockInOutState({ isLoading: true });
 
 describe('the four actions', () => {
+  it.each(actions)('$name refuses a second start while one runs', async (action) => {
+    const { vm, network } = setup();
+    await Promise.all([action.run(vm), action.run(vm), action.run(vm)]);
+    expect(network.requests).toHaveLength(1);
+    await action.run(vm);
+    expect(network.requests).toHaveLength(2);
+  });
+
   it.each(actions)('$name goes loading, success, then clear, each with one notification', async (action) => {
     const { vm, snapshots, analytics } = setup();
     await action.run(vm);

@@ -41,6 +41,7 @@ type ActionSlot = 'clockInState' | 'clockOutState' | 'updatePlateState' | 'break
  * hands in and runs the dialog's four actions, each in a slot of its own that is replaced whole.
  */
 export class ClockInOutProvider extends ChangeNotifier implements BreakDoneConfirmer {
+  private readonly running = new Set<ActionSlot>();
   private slots = {
     clockInState: ClockInOutState.reset,
     clockOutState: ClockInOutState.reset,
@@ -84,39 +85,43 @@ export class ClockInOutProvider extends ChangeNotifier implements BreakDoneConfi
     this.set({ clockInOutWorkStatusState: held.copyWith({ workStatusEntity: entity ?? null }) });
   }
 
-  async clockIn(vehiclePlate: string, shift: WorkStatusShift): Promise<void> {
-    // The position first: the slot shows loading only once the request is about to go.
-    const position = await this.deps.geolocator.getLastKnownPosition().catch(() => null);
-    const location = position
-      ? new ClockInLocation({ lat: position.latitude, lng: position.longitude })
-      : null;
-    await this.run(
-      'clockInState',
-      () => this.deps.clockInToShift.call(location, shift, vehiclePlate),
-      clockInFailedText,
-      'clock_in_success',
-    );
+  clockIn(vehiclePlate: string, shift: WorkStatusShift): Promise<void> {
+    return this.once('clockInState', async () => {
+      // The position first: the slot shows loading only once the request is about to go.
+      const position = await this.deps.geolocator.getLastKnownPosition().catch(() => null);
+      const location = position
+        ? new ClockInLocation({ lat: position.latitude, lng: position.longitude })
+        : null;
+      await this.run(
+        'clockInState',
+        () => this.deps.clockInToShift.call(location, shift, vehiclePlate),
+        clockInFailedText,
+        'clock_in_success',
+      );
+    });
   }
 
   clockOut(shift: WorkStatusShift): Promise<void> {
-    return this.run(
-      'clockOutState',
-      () => this.deps.clockOutOfShift.call(shift),
-      clockOutFailedText,
-      'clock_out_success',
+    return this.once('clockOutState', () =>
+      this.run(
+        'clockOutState',
+        () => this.deps.clockOutOfShift.call(shift),
+        clockOutFailedText,
+        'clock_out_success',
+      ),
     );
   }
 
   updatePlate(plate: string): Promise<void> {
-    return this.run(
-      'updatePlateState',
-      () => this.deps.updateVehiclePlate.call(plate),
-      updatePlateFailedText,
+    return this.once('updatePlateState', () =>
+      this.run('updatePlateState', () => this.deps.updateVehiclePlate.call(plate), updatePlateFailedText),
     );
   }
 
   confirmDoneBreak(): Promise<void> {
-    return this.run('breakDoneState', () => this.deps.doneCurrentBreak.call(), breakDoneFailedText);
+    return this.once('breakDoneState', () =>
+      this.run('breakDoneState', () => this.deps.doneCurrentBreak.call(), breakDoneFailedText),
+    );
   }
 
   async canAccessLocation(): Promise<boolean> {
@@ -160,6 +165,17 @@ export class ClockInOutProvider extends ChangeNotifier implements BreakDoneConfi
       return user.data?.thaiName ?? '';
     } catch {
       return '';
+    }
+  }
+
+  /** A second start of an action while it runs is refused: one tap, one request. */
+  private async once(slot: ActionSlot, body: () => Promise<void>): Promise<void> {
+    if (this.running.has(slot)) return;
+    this.running.add(slot);
+    try {
+      await body();
+    } finally {
+      this.running.delete(slot);
     }
   }
 

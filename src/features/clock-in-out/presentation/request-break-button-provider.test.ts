@@ -151,3 +151,12 @@ describe('requesting a break', () => {
     expect(vm.selectedBreakTypeState.duration).toBe(15);
   });
 });
+
+describe('a second request', () => {
+  it('is refused while one runs', async () => {
+    const { vm, network } = setup({ showButton: true, reasons: [meal] });
+    await vm.getBreakReasonsAndFeatureFlag();
+    await Promise.all([vm.requestBreak(), vm.requestBreak()]);
+    expect(network.requests).toHaveLength(1);
+  });
+});

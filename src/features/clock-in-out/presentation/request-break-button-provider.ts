@@ -71,7 +71,9 @@ export class RequestBreakButtonProvider extends ChangeNotifier {
     this.set({ selectedBreakTypeState: this.slots.selectedBreakTypeState.copyWith({ duration }) });
   }
 
+  /** A second request while one runs is refused. */
   async requestBreak(): Promise<void> {
+    if (this.slots.requestBreakState.isLoading) return;
     this.set({ requestBreakState: this.slots.requestBreakState.copyWith({ isLoading: true }) });
     const { breakType, duration } = this.slots.selectedBreakTypeState;
     // Without a choice the dropdown shows the first enabled reason, so that one is sent.

@@ -138,6 +138,18 @@ describe('route-service confirmations', () => {
     expect(await repository.confirmTripByNumber('1234', [])).toEqual(left(new NoValueFailure()));
   });
 
+  it.each<{ name: string; answer: Answer }>([
+    { name: 'a 500 error page', answer: { status: 500, body: '{"message":"Injected fault"}' } },
+    { name: 'a 401', answer: { status: 401 } },
+    { name: 'an unreadable body', answer: { status: 200, body: '{"updated": [' } },
+  ])('gives no refusal for a code that met $name', async ({ answer }) => {
+    const { repository } = setUp([], (req) =>
+      req.url.includes('/t1/') ? answer : { status: 200, body: '{"updated":false}' },
+    );
+    const result = await repository.confirmTripByNumber('1234', ['t1', 't2']);
+    expect(result).toEqual(left(new UnknownFailure('no verdict on the code')));
+  });
+
   it('collects completions in trip order and fails every trip without a Firebase user', async () => {
     const { repository, network, firebaseUser } = setUp([], (req) =>
       req.url.includes('/t2/')

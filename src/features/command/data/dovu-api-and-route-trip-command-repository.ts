@@ -1,6 +1,6 @@
 import { defer, from, map, of, switchMap, type Observable } from 'rxjs';
 import { left, right, type Either } from '@/util/either';
-import { NoValueFailure, ServerFailure, UnAuthorized, type Failure } from '@/util/failures';
+import { NoValueFailure, ServerFailure, UnAuthorized, UnknownFailure, type Failure } from '@/util/failures';
 import type { Trip } from '@/features/trips/domain/trip';
 import type { Command, CommandTrip } from '../domain/command';
 import { CommandRepository } from '../domain/command-repository';
@@ -113,7 +113,13 @@ export class DovuApiAndRouteTripCommandRepository extends CommandRepository {
       : left(new ServerFailure(400, answer.value.errorCode));
   }
 
+  /**
+   * `NoValueFailure` only when every trip refused the code (`updated: false`): an answer that
+   * says neither yes nor no (an error page, an unreadable body) is no verdict on the code, so
+   * the driver must not turn the passenger away for it.
+   */
   async confirmTripByNumber(code: string, tripIds: readonly string[]): Promise<Either<Failure, string>> {
+    let unanswered: Failure | null = null;
     // Strictly one after another: the code belongs to one trip only.
     for (const tripId of tripIds) {
       const driverId = this.uid();
@@ -124,8 +130,9 @@ export class DovuApiAndRouteTripCommandRepository extends CommandRepository {
         return answer;
       }
       if (answer.value.updated === true) return right(tripId);
+      if (answer.value.updated === null) unanswered = new UnknownFailure('no verdict on the code');
     }
-    return left(new NoValueFailure());
+    return left(unanswered ?? new NoValueFailure());
   }
 
   async confirmDropOffTrips(trips: readonly Trip[]): Promise<Either<Failure, Trip>[]> {

@@ -9,7 +9,7 @@ const ids = (commands: readonly Command[]) => commands.map((c) => c.id);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('command stream', () => {
-  it('fetches once per snapshot, one at a time and in order, with the bearer token', async () => {
+  it('folds the changes that come during a fetch into one fetch after it, for the latest', async () => {
     const pending: ((a: Answer) => void)[] = [];
     const network = fakeNetwork(() => new Promise<Answer>((resolve) => pending.push(resolve)));
     const { repository, documents } = buildCommandRepository(network);
@@ -22,13 +22,14 @@ describe('command stream', () => {
     documents.setDocument('drivers/uid-1', { reason: 3 });
     await flush();
     expect(network.sent).toHaveLength(1);
-    for (const answer of ['a', 'b', 'c', 'd']) {
+    for (const answer of ['a', 'b']) {
       pending.shift()?.({ status: 200, body: list(answer) });
       await flush();
       await flush();
     }
-    expect(lists).toEqual([['a'], ['b'], ['c'], ['d']]);
-    expect(network.sent).toHaveLength(4);
+    expect(lists).toEqual([['a'], ['b']]);
+    expect(network.sent).toHaveLength(2);
+    expect(pending).toHaveLength(0);
     expect(network.sent[0]).toMatchObject({
       method: 'GET',
       url: `${bffUrl}/drivers/uid-1/commands?`,
@@ -38,31 +39,103 @@ describe('command stream', () => {
     expect(documents.listenerCount('drivers/uid-1')).toBe(0);
   });
 
-  it.each<{ name: string; answer: Answer }>([
-    { name: 'status 500', answer: { status: 500, body: list('a') } },
-    { name: 'status 204 with no body', answer: { status: 204 } },
-    { name: 'a body of the wrong shape', answer: { status: 200, body: '{"data":[{"id":5}]}' } },
-  ])('delivers an empty list for $name', async ({ answer }) => {
-    const { repository } = buildCommandRepository(fakeNetwork(() => answer));
-    expect(await firstValueFrom(repository.getCurrentCommandsStream())).toEqual([]);
-  });
-
-  it('delivers an empty list when the connection drops, and goes on with the next change', async () => {
-    let drop = true;
-    const network = fakeNetwork(() => {
-      if (drop) throw new TypeError('Failed to fetch');
-      return { status: 200, body: list('a') };
+  it('fetches 500 changes in 0.6 s with two requests, the last list always fetched', async () => {
+    let n = 0;
+    const network = fakeNetwork(async () => {
+      await new Promise((r) => setTimeout(r, 5));
+      return { status: 200, body: list(`v${++n}`) };
     });
     const { repository, documents } = buildCommandRepository(network);
     const lists: string[][] = [];
     const sub = repository.getCurrentCommandsStream().subscribe((l) => lists.push(ids(l)));
     await flush();
-    drop = false;
-    documents.setDocument('drivers/uid-1', {});
-    await flush();
-    await flush();
-    expect(lists).toEqual([[], ['a']]);
+    for (let i = 0; i < 500; i++) documents.setDocument('drivers/uid-1', { reason: i });
+    await new Promise((r) => setTimeout(r, 30));
+    expect(network.sent).toHaveLength(2);
+    expect(lists).toEqual([['v1'], ['v2']]);
     sub.unsubscribe();
+  });
+
+  describe('a failed fetch', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each<{ name: string; answer: () => Answer }>([
+      { name: 'status 500', answer: () => ({ status: 500, body: list('x') }) },
+      { name: 'status 401', answer: () => ({ status: 401 }) },
+      { name: 'status 204 with no body', answer: () => ({ status: 204 }) },
+      { name: 'a body of the wrong shape', answer: () => ({ status: 200, body: '{"data":[{"id":5}]}' }) },
+      {
+        name: 'a dropped connection',
+        answer: () => {
+          throw new TypeError('Failed to fetch');
+        },
+      },
+    ])(
+      'after $name delivers nothing, records once and is tried again 1 s doubling until it succeeds',
+      async ({ answer }) => {
+        vi.useFakeTimers();
+        let failing = false;
+        const network = fakeNetwork(() => (failing ? answer() : { status: 200, body: list('a') }));
+        const { repository, documents, recorder } = buildCommandRepository(network);
+        const lists: string[][] = [];
+        const sub = repository.getCurrentCommandsStream().subscribe((l) => lists.push(ids(l)));
+        await vi.advanceTimersByTimeAsync(0);
+        failing = true;
+        documents.setDocument('drivers/uid-1', { reason: 'new' });
+        await vi.advanceTimersByTimeAsync(0);
+        expect(network.sent).toHaveLength(2);
+        for (const waitMs of [1_000, 2_000, 4_000]) {
+          const before = network.sent.length;
+          await vi.advanceTimersByTimeAsync(waitMs - 1);
+          expect(network.sent.length).toBe(before);
+          await vi.advanceTimersByTimeAsync(1);
+          expect(network.sent.length).toBe(before + 1);
+        }
+        // The last list stands: no empty list was delivered.
+        expect(lists).toEqual([['a']]);
+        expect(recorder.records).toHaveLength(1);
+        failing = false;
+        await vi.advanceTimersByTimeAsync(8_000);
+        expect(lists).toEqual([['a'], ['a']]);
+        // Nothing more once it succeeded.
+        await vi.advanceTimersByTimeAsync(120_000);
+        expect(network.sent).toHaveLength(6);
+        sub.unsubscribe();
+      },
+    );
+
+    it('gives way to a newer change: that one is fetched at once and the retry is dropped', async () => {
+      vi.useFakeTimers();
+      let status = 200;
+      let n = 0;
+      const network = fakeNetwork(() => ({ status, body: list(`v${++n}`) }));
+      const { repository, documents } = buildCommandRepository(network);
+      const lists: string[][] = [];
+      const sub = repository.getCurrentCommandsStream().subscribe((l) => lists.push(ids(l)));
+      await vi.advanceTimersByTimeAsync(0);
+      status = 500;
+      documents.setDocument('drivers/uid-1', { reason: 'failing' });
+      await vi.advanceTimersByTimeAsync(500);
+      status = 200;
+      documents.setDocument('drivers/uid-1', { reason: 'newer' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(network.sent).toHaveLength(3);
+      expect(lists).toEqual([['v1'], ['v3']]);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(network.sent).toHaveLength(3);
+      sub.unsubscribe();
+    });
+
+    it('is not tried again once the last subscriber has gone', async () => {
+      vi.useFakeTimers();
+      const network = fakeNetwork(() => ({ status: 500 }));
+      const { repository } = buildCommandRepository(network);
+      const sub = repository.getCurrentCommandsStream().subscribe();
+      await vi.advanceTimersByTimeAsync(0);
+      sub.unsubscribe();
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect(network.sent).toHaveLength(1);
+    });
   });
 
   it('reads the token for every fetch, so a refreshed token is used', async () => {
@@ -116,21 +189,6 @@ describe('command stream', () => {
     expect(lists.at(-1)).toEqual(['a']);
     expect(documents.listenerCount('drivers/uid-1')).toBe(1);
     expect(recorder.records).toEqual([expect.objectContaining({ failure: 'keystore locked' })]);
-    sub.unsubscribe();
-  });
-
-  it('records a failed fetch and fetches again at the next change', async () => {
-    let status = 500;
-    const network = fakeNetwork(() => ({ status, body: list('a') }));
-    const { repository, documents, recorder } = buildCommandRepository(network);
-    const lists: string[][] = [];
-    const sub = repository.getCurrentCommandsStream().subscribe((l) => lists.push(ids(l)));
-    await flush();
-    status = 200;
-    documents.setDocument('drivers/uid-1', {});
-    await flush();
-    expect(lists).toEqual([[], ['a']]);
-    expect(recorder.records).toEqual([expect.objectContaining({ failure: 'ServerFailure' })]);
     sub.unsubscribe();
   });
 

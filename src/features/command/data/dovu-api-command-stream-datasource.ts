@@ -1,9 +1,9 @@
-import { concatMap, finalize, type Observable, ReplaySubject, share, tap } from 'rxjs';
+import { finalize, Observable, ReplaySubject, share, tap } from 'rxjs';
 import type { DocSnapshot } from '@/platform/document-db/port';
-import { reopenAfterFailure } from '@/util/backoff';
+import { backoffDelayMs, reopenAfterFailure } from '@/util/backoff';
 import { errorText } from '@/util/error-text';
 import type { NonFatalRecorder } from '@/services/crash/crashlytics-error-logger';
-import type { DovuCommandChangeEvent } from './command-entity';
+import type { CommandEntity, DovuCommandChangeEvent } from './command-entity';
 import type { DovuApiCommandDatasource } from './dovu-api-command-datasource';
 
 /** The listener on the driver's document `drivers/{uid}`; one per subscription. */
@@ -16,7 +16,7 @@ export interface DriverDocumentSource {
 export abstract class DovuApiCommandStreamDatasource {
   /**
    * The token is read again for every fetch, so a refreshed token is picked up. The stream
-   * never ends or fails by itself: a failed fetch gives an event without commands, and a
+   * never ends or fails by itself: a failed fetch gives no event and is tried again, and a
    * failed listener is opened again. All subscribers of one uid share one listener and one
    * fetch per change; a late one gets the latest list at once.
    */
@@ -61,27 +61,78 @@ export class DovuApiCommandStreamDatasourceImpl extends DovuApiCommandStreamData
     return feed;
   }
 
+  /**
+   * Changes that come while a fetch runs fold into one fetch after it, for the latest change.
+   * A failed fetch delivers nothing, so the last list stands; it is recorded once per run of
+   * failures and tried again with the back-off until one succeeds, and a newer change
+   * supersedes a waiting retry.
+   */
   private openFeed(
     accessToken: () => Promise<string | null | undefined>,
     uid: string,
   ): Observable<DovuCommandChangeEvent> {
-    // concatMap: snapshots that arrive during a fetch wait their turn; none is dropped or merged.
-    return this.listenAgainAfterFailure(this.documents.getStreamOf(uid)).pipe(
-      concatMap(async (snapshot): Promise<DovuCommandChangeEvent> => {
-        const commandChangeReason = reasonOf(snapshot);
-        try {
-          const token = await accessToken();
-          if (!token) return { commandChangeReason };
-          const result = await this.commands.getLatestCommands(token, uid)();
-          if (result.isRight) return { commands: result.value.data ?? [], commandChangeReason };
-          this.errorLogger.logError({ message: 'command list not fetched', failure: String(result.value) });
-        } catch (e) {
-          // A rejected token read or fetch costs this snapshot only; the next one fetches again.
-          this.errorLogger.logError({ message: 'command list not fetched', failure: errorText(e) });
+    const snapshots = this.listenAgainAfterFailure(this.documents.getStreamOf(uid));
+    return new Observable<DovuCommandChangeEvent>((subscriber) => {
+      let wanted: DocSnapshot | null = null;
+      let running = false;
+      let closed = false;
+      let failures = 0;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      const pump = async (): Promise<void> => {
+        running = true;
+        while (wanted && !closed) {
+          const snapshot = wanted;
+          wanted = null;
+          const outcome = await this.fetchOnce(accessToken, uid);
+          if (closed) break;
+          if ('commands' in outcome) {
+            failures = 0;
+            subscriber.next({ commands: outcome.commands, commandChangeReason: reasonOf(snapshot) });
+            continue;
+          }
+          failures += 1;
+          if (failures === 1)
+            this.errorLogger.logError({ message: 'command list not fetched', failure: outcome.failure });
+          if (wanted) continue;
+          retry = setTimeout(
+            () => {
+              retry = undefined;
+              wanted ??= snapshot;
+              if (!running) void pump();
+            },
+            backoffDelayMs(failures, undefined, this.random),
+          );
         }
-        return { commandChangeReason };
-      }),
-    );
+        running = false;
+      };
+      const listener = snapshots.subscribe((snapshot) => {
+        clearTimeout(retry);
+        retry = undefined;
+        wanted = snapshot;
+        if (!running) void pump();
+      });
+      return () => {
+        closed = true;
+        clearTimeout(retry);
+        listener.unsubscribe();
+      };
+    });
+  }
+
+  /** One fetch of the list; a missing token, a failure or a rejection gives its text. */
+  private async fetchOnce(
+    accessToken: () => Promise<string | null | undefined>,
+    uid: string,
+  ): Promise<{ commands: NonNullable<CommandEntity['data']> } | { failure: string }> {
+    try {
+      const token = await accessToken();
+      if (!token) return { failure: 'no access token' };
+      const result = await this.commands.getLatestCommands(token, uid)();
+      if (result.isRight) return { commands: result.value.data ?? [] };
+      return { failure: String(result.value) };
+    } catch (e) {
+      return { failure: errorText(e) };
+    }
   }
 
   /**

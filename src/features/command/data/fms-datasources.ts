@@ -64,7 +64,7 @@ export class ConfirmArrivedFmsDatasourceImpl extends ConfirmArrivedFmsDatasource
 }
 
 export abstract class ConfirmPickupFmsDatasource {
-  /** POST `trips/{id}/onboarding` with the passenger's code. */
+  /** POST `trips/{id}/onboarding` with the passenger's code; an undecodable body gives the empty answer. */
   abstract confirmPickup(driverId: string, confirmationCode: string, tripId: string): FmsResult;
 }
 
@@ -73,7 +73,13 @@ export class ConfirmPickupFmsDatasourceImpl extends ConfirmPickupFmsDatasource {
     super();
   }
   confirmPickup(driverId: string, confirmationCode: string, tripId: string): FmsResult {
-    return postEvent(this.client, tripPath(tripId, 'onboarding'), { driverId, confirmationCode }, notApplied);
+    // An unreadable answer is no verdict on the code: it must not read as a refusal.
+    return postEvent(
+      this.client,
+      tripPath(tripId, 'onboarding'),
+      { driverId, confirmationCode },
+      new FmsResponseModel(),
+    );
   }
 }
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode, type Ref } from 'react';
 import { AppInteractionCustomDialog } from '@/features/common/presentation/dialogs/app-interaction-custom-dialog';
 import { useLocator } from '@/features/common/presentation/locator-context';
 import { GoogleMapUtils } from '@/services/device/google-map-utils';
@@ -9,9 +9,10 @@ import { appColors } from '@/ui-kit/app-mui-theme';
 import { PrimaryButton } from '@/ui-kit/legacy/loading-state-button';
 import { useSelector } from '@/util/use-view-model';
 import type { BaseCommandData } from '../domain/base-command-data';
+import { CommandPopupEvent } from './command-popup-event';
 import { CommandPopupHost } from './command-popup-host';
 import type { CommandProvider } from './command-provider';
-import { useSingleFlight } from './use-single-flight';
+import { useConfirmation } from './use-single-flight';
 import { qelFontSize } from '@/ui-kit/qel-typography';
 
 /** What every command dialog is made with. */
@@ -21,13 +22,19 @@ export interface CommandDialogProps {
   readonly onCloseButtonClicked?: (() => void) | null;
   /** Default true: the button row is shown. */
   readonly includedInteractionView?: boolean;
+  /** The close icon's name; "ปิด" unless a button of the row says so. */
+  readonly closeLabel?: string;
 }
 
 const isLoadingOf = (p: CommandProvider) => p.isLoading;
 
 /** Every button of the family is 0.8 of the dialog's width. */
-export function WidthFactor({ children }: { children: ReactNode }) {
-  return <Box sx={{ width: '80%', mx: 'auto' }}>{children}</Box>;
+export function WidthFactor({ children, ref }: { children: ReactNode; ref?: Ref<HTMLDivElement> }) {
+  return (
+    <Box ref={ref} sx={{ width: '80%', mx: 'auto' }}>
+      {children}
+    </Box>
+  );
 }
 
 /** The frame of every command popup: title, content, button row and the optional close icon. */
@@ -36,6 +43,7 @@ export function BaseCommandDialog({
   commandProvider,
   onCloseButtonClicked,
   includedInteractionView = true,
+  closeLabel,
   headerText,
   children,
   interaction,
@@ -70,17 +78,24 @@ export function BaseCommandDialog({
         ) : null
       }
       onCloseButtonPressed={onCloseButtonClicked ?? null}
+      closeLabel={closeLabel}
     />
   );
 }
 
-/** Acknowledges the command, then asks the host to take the popup away, whatever the answer. */
+/**
+ * Acknowledges the command; once the back end has it, asks the host to take this dialog's own
+ * popup away. A failure keeps the popup and its button, and the home view shows the error bar.
+ */
 function useAcknowledge(baseData: BaseCommandData, commandProvider: CommandProvider) {
   const locator = useLocator();
+  const event = useContext(CommandPopupEvent);
   const acknowledge = () => commandProvider.requestAcknowledge(baseData.id);
-  const acknowledgeAndClose = async () => {
-    await acknowledge();
-    await locator.get(CommandPopupHost).onAcknowledgeCurrentCommandDialog();
+  const acknowledgeAndClose = async (): Promise<boolean> => {
+    const result = await acknowledge();
+    if (result.isLeft) return false;
+    await locator.get(CommandPopupHost).onAcknowledgeCurrentCommandDialog(event);
+    return true;
   };
   return { acknowledge, acknowledgeAndClose };
 }
@@ -94,10 +109,10 @@ export function AcknowledgeButton({
 }) {
   const loading = useSelector(commandProvider, isLoadingOf);
   const { acknowledgeAndClose } = useAcknowledge(baseData, commandProvider);
-  const onPressed = useSingleFlight(acknowledgeAndClose);
+  const { press, running } = useConfirmation(acknowledgeAndClose);
   return (
     <WidthFactor>
-      <PrimaryButton loading={loading} onPressed={onPressed}>
+      <PrimaryButton loading={loading || running} onPressed={press}>
         รับทราบ
       </PrimaryButton>
     </WidthFactor>
@@ -141,6 +156,9 @@ export function MapNavigatorText({
           color: appColors.legacyBlue,
           textDecorationColor: appColors.legacyBlue,
           verticalAlign: 'baseline',
+          position: 'relative',
+          // The tap area reaches 48 px round the word; the drawn text keeps its size.
+          '&::after': { content: '""', position: 'absolute', inset: '-8px -8px' },
         }}
       >
         คลิก

@@ -21,6 +21,7 @@ import { SignedInFeatures } from '@/features/auth/domain/signed-in-features';
 import { buildCommandProvider } from '@/test/test-command-provider';
 import { buildCommandRepository } from '@/test/test-command-repository';
 import { TripStatus } from '@/features/trips/domain/trip';
+import { FakeAnalytics } from '@/platform/analytics/fake';
 import { CommandWait, type Command } from '../domain/command';
 import { CommandPopupHost } from './command-popup-host';
 import { CommandProvider } from './command-provider';
@@ -32,6 +33,8 @@ import {
   CommandWaitDialog,
 } from './command-info-dialogs';
 import { createInfoDialogFromCommand } from './create-info-dialog';
+import { CommandPopupEvent } from './command-popup-event';
+import { DisplayCommandEvent } from './display-command-event';
 import { DisplayEventMapper } from './display-event-mapper';
 import { codeFieldLabel } from './passenger-code-field';
 import { TripDropOffDialog } from './trip-drop-off-dialog';
@@ -53,12 +56,17 @@ type Route = (req: SeenRequest) => Answer | Promise<Answer>;
 async function mountDialogs(
   route: Route = () => ({ status: 200, body: { updated: true } }),
   feed: unknown[] = [tripWire],
+  { analytics = new FakeAnalytics(), online = true } = {},
 ) {
   const network = fakeNetwork((req) =>
     req.method === 'GET' ? { status: 200, body: JSON.stringify({ data: feed }) } : route(req),
   );
-  const commandProvider = buildCommandProvider(buildCommandRepository(network).repository);
-  const host = { closes: 0 };
+  const commandProvider = buildCommandProvider(
+    buildCommandRepository(network, online).repository,
+    undefined,
+    analytics,
+  );
+  const host = { closes: 0, events: [] as (DisplayCommandEvent | null)[] };
   const mounted = await mountAtLogin();
   // The command dialogs' registrations come with the signed-in features.
   await mounted.locator.get(SignedInFeatures).load();
@@ -67,16 +75,23 @@ async function mountDialogs(
     CommandPopupHost,
     () =>
       new (class extends CommandPopupHost {
-        async onAcknowledgeCurrentCommandDialog() {
+        async onAcknowledgeCurrentCommandDialog(event: DisplayCommandEvent | null) {
           host.closes++;
+          host.events.push(event);
         }
       })(),
   );
   // The acknowledgement finds its command in what the stream delivered.
   const commands = await firstValueFrom(commandProvider.currentCommandsStream);
   const show = (dialog: ReactNode) => act(() => void mounted.navigation.showDialog(() => dialog));
+  /** As the popup layer shows it: inside its event. */
+  const showInPopup = (dialog: ReactNode) => {
+    const event = new DisplayCommandEvent(commands[0]!, () => dialog, true);
+    show(<CommandPopupEvent.Provider value={event}>{dialog}</CommandPopupEvent.Provider>);
+    return event;
+  };
   const posts = () => network.requests.filter((r) => r.method !== 'GET').map((r) => new URL(r.url).pathname);
-  return { ...mounted, network, commandProvider, host, commands, show, posts };
+  return { ...mounted, network, commandProvider, host, commands, show, showInPopup, posts };
 }
 
 const dialog = () => screen.getByRole('dialog');
@@ -198,26 +213,43 @@ describe('command dialogs', () => {
     }
   });
 
-  it.each<[string, number]>([
-    ['accepted', 200],
-    ['failed', 500],
-  ])(
-    '"รับทราบ" tapped twice sends once and takes the popup away, the acknowledgement %s',
-    async (_case, status) => {
-      const { show, commandProvider, commands, host, posts } = await mountDialogs(() => ({
-        status,
-        body: { updated: true },
-      }));
-      show(<CommandPickUpDropOffDialog command={commands[0] as never} commandProvider={commandProvider} />);
-      const button = within(dialog()).getByRole('button', { name: 'รับทราบ' });
-      act(() => {
-        button.click();
-        button.click();
-      });
-      await waitFor(() => expect(host.closes).toBe(1));
-      expect(posts()).toEqual(['/trips/p1/acceptance', '/trips/p2/acceptance']);
-    },
-  );
+  it('"รับทราบ" tapped twice sends once, takes its own popup away and stays spent', async () => {
+    const { showInPopup, commandProvider, commands, host, posts } = await mountDialogs();
+    const event = showInPopup(
+      <CommandPickUpDropOffDialog command={commands[0] as never} commandProvider={commandProvider} />,
+    );
+    const button = within(dialog()).getByRole('button', { name: 'รับทราบ' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await waitFor(() => expect(host.events).toEqual([event]));
+    expect(posts()).toEqual(['/trips/p1/acceptance', '/trips/p2/acceptance']);
+    expect(within(dialog()).getByRole('button', { name: 'รับทราบ' })).toBeDisabled();
+  });
+
+  it.each<[string, Answer]>([
+    ['a refusal answered 500', { status: 500, body: { updated: false } }],
+    ['an error page', { status: 500, body: { message: 'Injected fault' } }],
+    ['a 401', { status: 401 }],
+  ])('a failed acknowledgement (%s) keeps the popup and "รับทราบ" usable', async (_case, answer) => {
+    let failing = true;
+    const { showInPopup, commandProvider, commands, host, posts } = await mountDialogs(() =>
+      failing ? answer : { status: 200, body: { updated: true } },
+    );
+    showInPopup(
+      <CommandPickUpDropOffDialog command={commands[0] as never} commandProvider={commandProvider} />,
+    );
+    await userEvent.click(within(dialog()).getByRole('button', { name: 'รับทราบ' }));
+    await waitFor(() => expect(commandProvider.acknowledgeResult?.isLeft).toBe(true));
+    expect(host.closes).toBe(0);
+    const button = within(dialog()).getByRole('button', { name: 'รับทราบ' });
+    await waitFor(() => expect(button).toBeEnabled());
+    failing = false;
+    await userEvent.click(button);
+    await waitFor(() => expect(host.closes).toBe(1));
+    expect(posts()).toHaveLength(4);
+  });
 
   it('the map link acknowledges on every tap and opens driving directions to the stop; without a stop only acknowledges', async () => {
     const { show, commandProvider, commands, platform, posts, host } = await mountDialogs();
@@ -305,5 +337,70 @@ describe('command dialogs', () => {
     ]);
     expect(screen.getByText('กลุ่ม 2: ส่ง 3 คน')).toBeVisible();
     expect(host.closes).toBe(0);
+  });
+  it.each<[string, Answer | 'drop', boolean, string]>([
+    [
+      'an error page',
+      { status: 500, body: { message: 'Injected fault' } },
+      true,
+      'ระบบขัดข้อง กรุณาลองใหม่ภายหลัง',
+    ],
+    ['a 401', { status: 401 }, true, 'ระบบขัดข้อง กรุณาลองใหม่ภายหลัง'],
+    ['an unreadable body', { status: 200, body: '{"updated": [' }, true, 'ระบบขัดข้อง กรุณาลองใหม่ภายหลัง'],
+    ['a dropped connection', 'drop', true, 'ระบบขัดข้อง กรุณาลองใหม่ภายหลัง'],
+    ['a dropped connection offline', 'drop', false, 'ไม่พบสัญญาณอินเทอร์เน็ต'],
+  ])(
+    'the passenger code meeting %s says so, keeps the digits and "ยืนยัน" usable',
+    async (_c, answer, online, text) => {
+      const { navigation, commandProvider, commands, host } = await mountDialogs(
+        () => {
+          if (answer !== 'drop') return answer;
+          throw new TypeError('Failed to fetch');
+        },
+        undefined,
+        { online },
+      );
+      const event = new DisplayEventMapper().createDisplayCommandEventFromCommands(
+        commands,
+        commandProvider,
+      )!;
+      act(() => void navigation.showDialog(() => event.dialogBuilder()));
+      await userEvent.click(screen.getByRole('button', { name: 'ใส่เบอร์' }));
+      const field = screen.getByLabelText(codeFieldLabel);
+      await userEvent.type(field, '1234');
+      await userEvent.click(screen.getByRole('button', { name: 'ยืนยัน' }));
+      expect(await screen.findByText(text)).toBeVisible();
+      expect(screen.queryByText('หมายเลขไม่ถูกต้อง')).toBeNull();
+      expect(field).toHaveValue('1234');
+      expect(screen.getByRole('button', { name: 'ยืนยัน' })).toBeEnabled();
+      expect(host.closes).toBe(0);
+      event.dispose();
+    },
+  );
+
+  it('a pasted "12-34" gives the code 1234', async () => {
+    const { navigation, commandProvider, commands } = await mountDialogs();
+    const event = new DisplayEventMapper().createDisplayCommandEventFromCommands(commands, commandProvider)!;
+    act(() => void navigation.showDialog(() => event.dialogBuilder()));
+    await userEvent.click(screen.getByRole('button', { name: 'ใส่เบอร์' }));
+    const field = screen.getByLabelText(codeFieldLabel);
+    field.focus();
+    await userEvent.paste('12-34');
+    expect(field).toHaveValue('1234');
+    event.dispose();
+  });
+
+  it('"ส่งแล้ว" sends at once while analytics hangs, and stays spent after a success', async () => {
+    const hanging = new (class extends FakeAnalytics {
+      override logEvent = () => new Promise<void>(() => undefined);
+    })();
+    const { show, commandProvider, posts } = await mountDialogs(undefined, undefined, { analytics: hanging });
+    show(<TripDropOffDialog command={tripCommand([], [trip('d1', 2)])} commandProvider={commandProvider} />);
+    const button = screen.getByRole('button', { name: 'ส่งแล้ว' });
+    await userEvent.click(button);
+    await waitFor(() => expect(commandProvider.dropOffResult?.isRight).toBe(true));
+    await waitFor(() => expect(button).toBeDisabled());
+    act(() => button.click());
+    expect(posts()).toEqual(['/trips/d1/completion']);
   });
 });

@@ -131,4 +131,15 @@ describe('CommandProvider', () => {
       provider.dropOffResult,
     ]).toEqual([null, null, null, null]);
   });
+  it('sends the pick-up code at once while analytics hangs', async () => {
+    const network = fakeNetwork((req) =>
+      req.method === 'GET' ? { status: 200, body: '{"data":[]}' } : { status: 200, body: '{"updated":true}' },
+    );
+    const analytics = new (class extends FakeAnalytics {
+      override logEvent = () => new Promise<void>(() => undefined);
+    })();
+    const provider = buildCommandProvider(buildCommandRepository(network).repository, undefined, analytics);
+    expect(await provider.inputTripNumber('1234', [trip('t1')])).toEqual(right(trip('t1')));
+    expect(network.sent).toHaveLength(1);
+  });
 });

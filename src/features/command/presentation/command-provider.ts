@@ -65,20 +65,21 @@ export class CommandProvider extends ChangeNotifier {
     return result;
   }
 
-  onTapConfirmArrivedAtStopForCommand(_command: Command): Promise<void> {
-    return this.deps.analytics.logEvent('arrived_stop_clicked');
+  /** Sent, never waited for: the confirmation goes at once. */
+  onTapConfirmArrivedAtStopForCommand(_command: Command): void {
+    void this.deps.analytics.logEvent('arrived_stop_clicked');
   }
 
   async inputTripNumber(confirmationCode: string, trips: readonly Trip[]): Promise<Either<Failure, Trip>> {
     this.tripNumberResult = null;
-    const confirmed = await this.run(async () => {
-      // Logged before the code is sent, refused or not.
-      await this.deps.analytics.logEvent('pick_up_trips_click');
-      return this.deps.confirmTripByNumber.call(
+    // Logged as the code is sent, refused or not; the code does not wait for it.
+    void this.deps.analytics.logEvent('pick_up_trips_click');
+    const confirmed = await this.run(() =>
+      this.deps.confirmTripByNumber.call(
         confirmationCode,
         trips.map((t) => t.tripId),
-      );
-    });
+      ),
+    );
     const result: Either<Failure, Trip> = confirmed.isLeft ? confirmed : this.tripOf(trips, confirmed.value);
     this.tripNumberResult = result;
     this.notifyListeners();
@@ -94,8 +95,9 @@ export class CommandProvider extends ChangeNotifier {
     return allSucceeded;
   }
 
-  onTapConfirmDropPffTripsFromDialog(_command: CommandTrip): Promise<void> {
-    return this.deps.analytics.logEvent('drop_off_trips_from_dialog_clicked');
+  /** Sent, never waited for: the completion goes at once. */
+  onTapConfirmDropPffTripsFromDialog(_command: CommandTrip): void {
+    void this.deps.analytics.logEvent('drop_off_trips_from_dialog_clicked');
   }
 
   /** Nothing is stored for a departure; the start-trip dialog reads the result itself. */

@@ -1,12 +1,14 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import {
+  base,
   breakCommand,
   chargeCommand,
   clockInCommand,
   clockOutCommand,
   gotoCommand,
   patrolCommand,
+  stopAt,
   toiletCommand,
   trip,
   tripCommand,
@@ -15,7 +17,7 @@ import {
 import { buildCommandProvider } from '@/test/test-command-provider';
 import { buildCommandRepository } from '@/test/test-command-repository';
 import { fakeNetwork } from '@/test/fake-network';
-import type { Command } from '../domain/command';
+import { CommandGoto, type Command } from '../domain/command';
 import {
   ArrivedBreakDialog,
   ArrivedChargeDialog,
@@ -76,7 +78,13 @@ describe('DisplayEventMapper', () => {
 
   it.each<[string, Command | undefined, unknown, string]>([
     ['nothing', undefined, CommandWaitDialog, 'G'],
-    ['another goto', gotoCommand(), CommandWaitDialog, 'G'],
+    // Its own id and stop, so the dialog shown is told apart from the first goto's.
+    [
+      'another goto',
+      new CommandGoto(base('G2', stopAt({ id: 'S2', name: 'ลานจอด C' })), null, false),
+      CommandWaitDialog,
+      'G',
+    ],
     ['a wait', waitCommand(), CommandWaitDialog, 'G'],
     ['a trip', pickUp, CommandPickUpDropOffDialog, 'T'],
     ['a toilet break', toiletCommand(), CommandToiletBreakDialog, 'WC'],
@@ -92,6 +100,7 @@ describe('DisplayEventMapper', () => {
       const event = map(commands)!;
       expect(built(commands).type).toBe(dialog);
       expect(built(commands).props.command.id).toBe(shownId);
+      expect(built(commands).props.command.baseData.stop?.name).toBe('จุดจอด A');
       expect(event.command).toBe(goto);
       expect(event.playAlertSound).toBe(true);
     },

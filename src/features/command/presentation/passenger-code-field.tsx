@@ -5,7 +5,10 @@ import { qelFontSize } from '@/ui-kit/qel-typography';
 export const codeLength = 4;
 export const codeFieldLabel = 'เลข 4 ตัวท้ายเบอร์โทรผู้โดยสาร';
 
-/** Digits only, four at most: letters and the rest of a paste are dropped. */
+/**
+ * Digits only, four at most: letters and the rest of a paste are dropped. The cap comes after
+ * the digits are taken, so the field has no length limit of its own ("12-34" gives "1234").
+ */
 export const passengerCodeOf = (text: string): string => text.replace(/\D/g, '').slice(0, codeLength);
 
 /**
@@ -42,7 +45,6 @@ export function PassengerCodeField({ value, onChange }: { value: string; onChang
         aria-label={codeFieldLabel}
         inputMode="numeric"
         autoComplete="off"
-        maxLength={codeLength}
         autoFocus
         value={value}
         onChange={(e: React.ChangeEvent<HTMLInputElement>) => onChange(passengerCodeOf(e.target.value))}

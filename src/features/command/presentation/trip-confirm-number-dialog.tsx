@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { useLocator } from '@/features/common/presentation/locator-context';
 import { appColors } from '@/ui-kit/app-mui-theme';
 import { PrimaryButton } from '@/ui-kit/legacy/loading-state-button';
@@ -7,11 +7,12 @@ import { useNotifier, useSelector } from '@/util/use-view-model';
 import type { CommandTrip } from '../domain/command';
 import { BaseCommandDialog, WidthFactor } from './base-command-dialog';
 import { CommandDialogText, Gap } from './command-dialog-text';
+import { CommandPopupEvent } from './command-popup-event';
 import { CommandPopupHost } from './command-popup-host';
 import type { CommandProvider } from './command-provider';
 import type { ConfirmNumberProvider } from './confirm-number-provider';
-import { codeLength, PassengerCodeField } from './passenger-code-field';
-import { useSingleFlight } from './use-single-flight';
+import { PassengerCodeField } from './passenger-code-field';
+import { useConfirmation } from './use-single-flight';
 import { qelFontSize } from '@/ui-kit/qel-typography';
 
 const isLoadingOf = (p: CommandProvider) => p.isLoading;
@@ -33,14 +34,18 @@ export function TripConfirmNumberDialog({
   const loading = useSelector(commandProvider, isLoadingOf);
   const confirmed = vm.isConfirmed;
 
-  // Once, when the code is accepted: the popup, and this dialog with it, goes.
+  const event = useContext(CommandPopupEvent);
+  // Once, when the code is accepted: this dialog's own popup, and the dialog with it, goes.
   useEffect(() => {
-    if (confirmed) void locator.get(CommandPopupHost).onAcknowledgeCurrentCommandDialog();
-  }, [confirmed, locator]);
+    if (confirmed) void locator.get(CommandPopupHost).onAcknowledgeCurrentCommandDialog(event);
+  }, [confirmed, locator, event]);
 
-  const confirm = useSingleFlight(() => vm.confirmTrip(command.pickUpTrips));
-  const enabled = vm.confirmationNumber.length >= codeLength && vm.errorMessage === null;
+  const confirm = useConfirmation(async () => {
+    await vm.confirmTrip(command.pickUpTrips);
+    return vm.isConfirmed;
+  });
   const error = vm.errorMessage ?? '';
+  const confirmRow = useKeptInView();
 
   return (
     <BaseCommandDialog
@@ -48,8 +53,11 @@ export function TripConfirmNumberDialog({
       commandProvider={commandProvider}
       onCloseButtonClicked={onCloseButtonClicked}
       interaction={
-        <WidthFactor>
-          <PrimaryButton loading={loading} onPressed={enabled ? confirm : null}>
+        <WidthFactor ref={confirmRow}>
+          <PrimaryButton
+            loading={loading || confirm.running}
+            onPressed={vm.canConfirm ? confirm.press : null}
+          >
             ยืนยัน
           </PrimaryButton>
         </WidthFactor>
@@ -80,4 +88,29 @@ export function TripConfirmNumberDialog({
       )}
     </BaseCommandDialog>
   );
+}
+
+/**
+ * A keyboard coming up shrinks the view: while a field of this dialog has the focus, the
+ * dialog's main button and then the field are scrolled into sight above it.
+ */
+function useKeptInView() {
+  const row = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const keep = () => {
+      const field = document.activeElement;
+      const dialog = row.current?.closest('[role="dialog"]');
+      if (!(field instanceof HTMLInputElement) || !dialog?.contains(field)) return;
+      row.current?.scrollIntoView({ block: 'nearest' });
+      field.scrollIntoView({ block: 'nearest' });
+    };
+    const viewport = window.visualViewport;
+    window.addEventListener('resize', keep);
+    viewport?.addEventListener('resize', keep);
+    return () => {
+      window.removeEventListener('resize', keep);
+      viewport?.removeEventListener('resize', keep);
+    };
+  }, []);
+  return row;
 }

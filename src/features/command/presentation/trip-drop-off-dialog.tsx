@@ -5,7 +5,7 @@ import { BaseCommandDialog, WidthFactor } from './base-command-dialog';
 import { CommandDialogText, Gap } from './command-dialog-text';
 import type { CommandProvider } from './command-provider';
 import { ContactCentreButton } from './contact-centre-button';
-import { useSingleFlight } from './use-single-flight';
+import { useConfirmation } from './use-single-flight';
 import { PrimaryButton } from '@/ui-kit/legacy/loading-state-button';
 
 const isLoadingOf = (p: CommandProvider) => p.isLoading;
@@ -18,7 +18,10 @@ export function dropOffHeaderText(command: CommandTrip): string {
 export const dropOffRowTexts = (command: CommandTrip): string[] =>
   command.dropOffTrips.map((t, i) => `กลุ่ม ${i + 1}: ส่ง ${t.groupSize} คน${t.isPrivate ? '\n(เหมารถ)' : ''}`);
 
-/** The passengers who leave at this stop; "ส่งแล้ว" completes their trips. It holds no state. */
+/**
+ * The passengers who leave at this stop; "ส่งแล้ว" completes their trips, and stays spent after
+ * a success until the next list replaces the popup.
+ */
 export function TripDropOffDialog({
   command,
   commandProvider,
@@ -27,9 +30,9 @@ export function TripDropOffDialog({
   commandProvider: CommandProvider;
 }) {
   const loading = useSelector(commandProvider, isLoadingOf);
-  const dropOff = useSingleFlight(async () => {
-    await commandProvider.onTapConfirmDropPffTripsFromDialog(command);
-    await commandProvider.requestConfirmDropOffTrips(command.dropOffTrips);
+  const dropOff = useConfirmation(() => {
+    commandProvider.onTapConfirmDropPffTripsFromDialog(command);
+    return commandProvider.requestConfirmDropOffTrips(command.dropOffTrips);
   });
   return (
     <BaseCommandDialog
@@ -38,7 +41,7 @@ export function TripDropOffDialog({
       interaction={
         <>
           <WidthFactor>
-            <PrimaryButton loading={loading} onPressed={dropOff}>
+            <PrimaryButton loading={loading || dropOff.running} onPressed={dropOff.press}>
               ส่งแล้ว
             </PrimaryButton>
           </WidthFactor>

@@ -118,7 +118,6 @@ function PickUpInfo({ provider, baseData, commandProvider }: Props) {
           <GroupRow key={i} row={row} />
         ))}
       </Box>
-      <Gap height={16} />
       <CommandDialogText kind="body">กรณีผู้โดยสารสแกน QR code ไม่ได้</CommandDialogText>
       <Gap height={8} />
       <WidthFactor>

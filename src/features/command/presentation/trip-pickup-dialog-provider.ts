@@ -138,7 +138,7 @@ export class TripPickupDialogProvider extends ChangeNotifier {
         const first = commands[0];
         if (first instanceof CommandTrip) this.onPickupTripsUpdate(first.pickUpTrips);
       },
-      // A failed fetch already arrives as an empty list; a broken stream leaves the rows as they are.
+      // A failed fetch delivers nothing; a broken stream leaves the rows as they are.
       error: () => undefined,
     });
   }

@@ -11,6 +11,9 @@ import type { TripStartTripProvider } from './trip-start-trip-provider';
 import { useSingleFlight } from './use-single-flight';
 import { qelFontSize } from '@/ui-kit/qel-typography';
 
+/** The × beside the row's own "ปิด", named apart so each control has its own name. */
+export const startTripCloseLabel = 'ปิดหน้าต่าง';
+
 /** Depart without the passengers still missing: "ตกลง" sends the departure, "ปิด" goes back. */
 export function TripStartTripDialog({
   provider,
@@ -42,6 +45,7 @@ export function TripStartTripDialog({
       baseData={baseData}
       commandProvider={commandProvider}
       onCloseButtonClicked={onCloseButtonClicked}
+      closeLabel={startTripCloseLabel}
       interaction={
         <>
           <WidthFactor>

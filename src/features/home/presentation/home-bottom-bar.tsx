@@ -48,7 +48,7 @@ export function HomeBottomBarBuilder({
             width: 64,
             height: 64,
             borderRadius: '50%',
-            bgcolor: appColors.homeBarNavy,
+            bgcolor: appColors.homeBar,
             border: `4px solid ${colour}`,
             display: 'grid',
             placeItems: 'center',
@@ -57,7 +57,8 @@ export function HomeBottomBarBuilder({
         >
           <Icon sx={{ fontSize: qelFontSize.displayLarge, color: colour }} />
         </Box>
-        {title}
+        {/* Clear of the ring above it. */}
+        <Box sx={{ mt: 0.5 }}>{title}</Box>
       </Box>
     );
   }
@@ -91,7 +92,7 @@ export function HomeBottomBar({
         position: 'relative',
         flex: '0 0 auto',
         height: `calc(${homeBottomBarHeight}px + env(safe-area-inset-bottom))`,
-        bgcolor: appColors.homeBarNavy,
+        bgcolor: appColors.homeBar,
         paddingLeft: 'env(safe-area-inset-left)',
         paddingRight: 'env(safe-area-inset-right)',
       }}
@@ -108,7 +109,7 @@ export function HomeBottomBar({
           height: homeBottomBarBump + 1,
           transform: 'translateX(-50%)',
           transition: `left ${ease}`,
-          fill: appColors.homeBarNavy,
+          fill: appColors.homeBar,
           '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
         }}
       >

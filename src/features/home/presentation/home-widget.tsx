@@ -1,6 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Fragment, useCallback, useState, type ReactNode } from 'react';
+import { CommandProvider } from '@/features/command/presentation/command-provider';
+import { useLocator } from '@/features/common/presentation/locator-context';
+import { SnackBarPresenter } from '@/features/common/presentation/widgets/snack-bar-presenter';
 import { MenuPage } from '@/features/menu/presentation/menu-page';
 import { TripMapPage, TripMapTabBody } from '@/features/trips/presentation/trip-map/trip-map-page';
 import { assetUrl } from '@/ui-kit/asset-url';
@@ -9,6 +12,7 @@ import { useSelector } from '@/util/use-view-model';
 import { BackgroundMode } from '../domain/background-mode';
 import { HomeBottomBar, homeBottomBarBump, type HomeBottomBarItem } from './home-bottom-bar';
 import { ListIcon, MapIcon, MenuGridIcon } from './home-icons';
+import { CommandResultBars } from './command-result-bars';
 import type { HomeProvider } from './home-provider';
 import { ReSyncLocationButton } from './re-sync-location-button';
 
@@ -78,7 +82,7 @@ function ReSyncLayer({
   );
 }
 
-/** The home view: the visible tab, the re-sync button over it, and the bottom bar. */
+/** The home view: the visible tab, the re-sync button over it, the bottom bar and the result bars. */
 export function HomeWidget({
   homeProvider,
   showPermissionWarning,
@@ -88,6 +92,7 @@ export function HomeWidget({
   showPermissionWarning: boolean;
   onReSync: () => void;
 }) {
+  const locator = useLocator();
   const [index, setIndex] = useState(initialHomeTab);
   const visible = homeNestedPages[index];
   const dark = useSelector(
@@ -120,6 +125,10 @@ export function HomeWidget({
         )}
         <ReSyncLayer homeProvider={homeProvider} showWarning={showPermissionWarning} onReSync={onReSync} />
       </Box>
+      <CommandResultBars
+        commandProvider={locator.get(CommandProvider)}
+        snackBars={locator.get(SnackBarPresenter)}
+      />
       <HomeBottomBar items={homeNestedPages.map((p) => p.item)} index={index} onTap={setIndex} />
     </Box>
   );

@@ -103,7 +103,9 @@ export function MenuWidget(p: MenuWidgetProps) {
           flex: 1,
           overflowY: 'auto',
           px: 3,
-          py: 6,
+          pt: 6,
+          // The last row scrolls clear of the re-sync button that floats over the tab's foot.
+          pb: 10,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',

@@ -59,6 +59,10 @@ export function DialogContainer({
       sx={{
         position: 'absolute',
         inset: 0,
+        // Over the re-sync button of the home view, which would take a popup button's taps.
+        zIndex: 1,
+        // The whole card scrolls here, so a short view (the keyboard up) reaches its buttons.
+        '--dialog-card-max-height': 'none',
         bgcolor: appColors.popupBarrier,
         display: 'flex',
         alignItems: 'center',

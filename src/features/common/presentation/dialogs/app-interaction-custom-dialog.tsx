@@ -20,6 +20,7 @@ export function AppInteractionCustomDialog({
   contentPadding = { horizontal: 16, vertical: 24 },
   interactionPadding = { horizontal: 16, vertical: 16 },
   onCloseButtonPressed,
+  closeLabel = 'ปิด',
 }: {
   headerText?: string | null;
   contentChildren?: ReactNode;
@@ -27,6 +28,8 @@ export function AppInteractionCustomDialog({
   contentPadding?: Padding;
   interactionPadding?: Padding;
   onCloseButtonPressed?: (() => void) | null;
+  /** The close icon's name, where a button of the row is already called "ปิด". */
+  closeLabel?: string;
 }) {
   const pad = (p: Padding) => `${p.vertical}px ${p.horizontal}px`;
   return (
@@ -36,7 +39,8 @@ export function AppInteractionCustomDialog({
           position: 'relative',
           display: 'flex',
           flexDirection: 'column',
-          maxHeight: 'calc(100vh - 80px)',
+          // A layer that scrolls the whole card itself sets the variable to none.
+          maxHeight: 'var(--dialog-card-max-height, calc(100vh - 80px))',
         }}
       >
         {headerText != null && (
@@ -81,13 +85,13 @@ export function AppInteractionCustomDialog({
             }}
           >
             <IconButton
-              aria-label="ปิด"
+              aria-label={closeLabel}
               onClick={onCloseButtonPressed}
               sx={{
                 p: 0,
                 color: appColors.darkText,
-                // A 32 icon is too small a target for a finger: the tap area reaches 44 round it.
-                '&::after': { content: '""', position: 'absolute', inset: -6 },
+                // A 32 icon is too small a target for a finger: the tap area reaches 48 round it.
+                '&::after': { content: '""', position: 'absolute', inset: -8 },
               }}
             >
               <CloseIcon sx={{ fontSize: qelFontSize.display }} />

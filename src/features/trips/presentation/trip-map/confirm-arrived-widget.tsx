@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback } from 'react';
 import type { Command } from '@/features/command/domain/command';
 import type { CommandProvider } from '@/features/command/presentation/command-provider';
+import { useConfirmation } from '@/features/command/presentation/use-single-flight';
 import { appColors } from '@/ui-kit/app-mui-theme';
 import { PrimaryButton } from '@/ui-kit/legacy/loading-state-button';
 import { useSelector } from '@/util/use-view-model';
@@ -30,11 +31,12 @@ export function ConfirmArrivedWidget({
     commandProvider,
     useCallback((c: CommandProvider) => c.isLoading, []),
   );
-  const confirm = async () => {
-    if (!command) return;
-    await commandProvider.onTapConfirmArrivedAtStopForCommand(command);
-    await commandProvider.confirmArrivedAtStopForCommand(command);
-  };
+  // Loading from the press, spent once the arrival is taken: the list that answers it hides the banner.
+  const confirm = useConfirmation(async () => {
+    if (!command) return false;
+    commandProvider.onTapConfirmArrivedAtStopForCommand(command);
+    return (await commandProvider.confirmArrivedAtStopForCommand(command)).isRight;
+  });
   return (
     <Box
       role="region"
@@ -60,8 +62,14 @@ export function ConfirmArrivedWidget({
       <Typography sx={{ flex: 1, fontSize: qelFontSize.caption, color: appColors.black }}>
         {arrivalDistanceText(distance)}
       </Typography>
-      <Box sx={{ width: 96 }}>
-        <PrimaryButton loading={loading} onPressed={() => void confirm()}>
+      <Box
+        sx={{
+          width: 96,
+          // The tap area reaches past 48 px above and below; the drawn button keeps its size.
+          '& .MuiButton-root::after': { content: '""', position: 'absolute', inset: '-8px 0' },
+        }}
+      >
+        <PrimaryButton loading={loading || confirm.running} onPressed={confirm.press}>
           ใช่
         </PrimaryButton>
       </Box>

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { Fragment } from 'react';
+import { CommandPopupEvent } from '@/features/command/presentation/command-popup-event';
 import type { DisplayCommandEvent } from '@/features/command/presentation/display-command-event';
 import { DialogContainer } from '../dialog-container';
 
@@ -15,12 +15,14 @@ const keyOf = (event: DisplayCommandEvent) => {
   return key;
 };
 
-/** The command popup over the map; only its own buttons close it. */
+/** The command popup over the map; only its own buttons close it, each naming its event. */
 export function PopupHost({ event, inert }: { event: DisplayCommandEvent; inert: boolean }) {
   return (
     <Box inert={inert} sx={{ position: 'absolute', inset: 0 }}>
       <DialogContainer onDismiss={() => undefined}>
-        <Fragment key={keyOf(event)}>{event.dialogBuilder()}</Fragment>
+        <CommandPopupEvent.Provider key={keyOf(event)} value={event}>
+          {event.dialogBuilder()}
+        </CommandPopupEvent.Provider>
       </DialogContainer>
     </Box>
   );

@@ -7,6 +7,8 @@ import { BackgroundMode } from '@/features/home/domain/background-mode';
 import { HomeNestedPageAppBar } from '@/features/common/presentation/widgets/home-nested-page-app-bar';
 import type { HomeProvider } from '@/features/home/presentation/home-provider';
 import { appColors } from '@/ui-kit/app-mui-theme';
+import { FitText } from '@/ui-kit/fit-text';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 import { useSelector } from '@/util/use-view-model';
 import { BackgroundModeIcon } from './background-mode-icon';
 import { EnablePipDialogWidget } from './enable-pip-dialog-widget';
@@ -54,13 +56,13 @@ export function TripMapAppBar({
           sx={{
             color: appColors.nearWhite,
             fontWeight: 700,
-            fontSize: 'clamp(16px, 5.4vw, 22px)',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            fontSize: qelFontSize.subheadline,
+            minWidth: 0,
+            width: '100%',
           }}
         >
-          {tripMapTexts.title}
+          {/* Scaled down to fit a narrow bar: the whole title stays readable. */}
+          <FitText>{tripMapTexts.title}</FitText>
         </Typography>
       }
       onTap={onTitle}

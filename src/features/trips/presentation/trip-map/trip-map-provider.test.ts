@@ -72,6 +72,7 @@ function setup(
   const analytics = new FakeAnalytics();
   const lifecycle = new Subject<string>();
   let workStatus: Either<Failure, WorkStatusEntity> = right(new WorkStatusEntity({}));
+  const workStatusFetches = { count: 0 };
   const logout = { calls: 0, call: async () => void logout.calls++ };
   const commandProvider = buildCommandProvider(
     buildCommandRepository(fakeNetwork(() => ({ status: 200, body: '{}' }))).repository,
@@ -79,7 +80,12 @@ function setup(
   const provider = new TripMapProvider({
     analytics: new FirebaseAnalyticsService(analytics),
     mapper: new DisplayEventMapper(),
-    getCurrentDriverWorkStatus: { call: () => async () => workStatus },
+    getCurrentDriverWorkStatus: {
+      call: () => {
+        workStatusFetches.count++;
+        return async () => workStatus;
+      },
+    },
     getMaxArrivalDistance: new GetMaxArrivalDistance(
       new TripRepositoryImpl(new MaxArrivalDistanceDatasourceImpl(remote), remote),
     ),
@@ -96,7 +102,19 @@ function setup(
   });
   const take = (...commands: Command[]) => provider.updateCurrentCommands(commands, commandProvider);
   const setWorkStatus = (r: Either<Failure, WorkStatusEntity>) => (workStatus = r);
-  return { provider, take, records, errors, positions, remote, analytics, lifecycle, logout, setWorkStatus };
+  return {
+    provider,
+    take,
+    records,
+    errors,
+    positions,
+    remote,
+    analytics,
+    lifecycle,
+    logout,
+    setWorkStatus,
+    workStatusFetches,
+  };
 }
 
 const acked = { acknowledgedAtTimestamp: 1 };
@@ -112,12 +130,36 @@ const pickUpTrip = (status = TripStatus.ASSIGNED) =>
   new CommandTrip(new BaseCommandData({ id: 'T', stop: stopAt() }), [trip('t1', 1, status)], []);
 
 describe('TripMapProvider taking a command list', () => {
-  it('keeps everything for an empty list', () => {
-    const { provider, take } = setup();
-    take(waitCommand());
-    const before = { command: provider.currentCommand, event: provider.displayEvent };
+  it('clears the popup, the command and the banner for an empty list', async () => {
+    const { provider, take, positions } = setup({ distance: 10 });
+    take(goto('G', pickUpTrip()), pickUpTrip());
+    await provider.startListenToLocation();
+    positions.streams[0]!.next(here);
+    await flush();
+    expect(provider.displayEvent).not.toBeNull();
+    expect(provider.shouldDisplayArrivedButton).toBe(true);
+    const shown = vi.spyOn(provider.displayEvent!, 'dispose');
     take();
-    expect({ command: provider.currentCommand, event: provider.displayEvent }).toEqual(before);
+    expect(provider.displayEvent).toBeNull();
+    expect(provider.currentCommand).toBeNull();
+    expect(provider.shouldDisplayArrivedButton).toBe(false);
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes away only the popup an acknowledgement names; a newer one stays', async () => {
+    const { provider, take } = setup();
+    take(waitCommand('W1'));
+    const first = provider.displayEvent;
+    take(waitCommand('W2'));
+    const newer = provider.displayEvent;
+    await provider.onAcknowledgeCurrentCommandDialog(first);
+    expect(provider.displayEvent).toBe(newer);
+    await provider.onAcknowledgeCurrentCommandDialog(newer);
+    expect(provider.displayEvent).toBeNull();
+    // A dialog outside the popup layer names no event: the current popup goes.
+    take(waitCommand('W3'));
+    await provider.onAcknowledgeCurrentCommandDialog(null);
+    expect(provider.displayEvent).toBeNull();
   });
 
   it('opens an unacknowledged wait and records it with the latest app status', async () => {
@@ -198,7 +240,7 @@ describe('TripMapProvider taking a command list', () => {
     expect(disposed).toHaveBeenCalledTimes(1);
     take(pickUpTrip());
     const second = vi.spyOn(provider.displayEvent!, 'dispose');
-    await provider.onAcknowledgeCurrentCommandDialog();
+    await provider.onAcknowledgeCurrentCommandDialog(provider.displayEvent);
     expect(second).toHaveBeenCalledTimes(1);
     expect(provider.displayEvent).toBeNull();
   });
@@ -254,6 +296,30 @@ describe('TripMapProvider arrival banner', () => {
     expect(provider.shouldDisplayArrivedButton).toBe(true);
   });
 
+  it('drops a check that waited on the maximum when the command changed meanwhile', async () => {
+    const { provider, take, positions, remote } = setup({ distance: 10 });
+    let answer: (() => void) | undefined;
+    const fetch = remote.fetchAndActivate.bind(remote);
+    remote.fetchAndActivate = () =>
+      new Promise((resolve, reject) => {
+        answer = () => void fetch().then(resolve, reject);
+      });
+    take(goto('G', pickUpTrip()));
+    await provider.startListenToLocation();
+    positions.streams[0]!.next(here);
+    await flush();
+    // The stop was confirmed: the next list brings it with its arrival.
+    const arrived = stopAt({ arrivedTime: new Date() });
+    remote.fetchAndActivate = fetch;
+    take(goto('G', pickUpTrip(), {}, arrived));
+    await flush();
+    expect(provider.shouldDisplayArrivedButton).toBe(false);
+    answer?.();
+    await flush();
+    await flush();
+    expect(provider.shouldDisplayArrivedButton).toBe(false);
+  });
+
   describe('a failing position stream', () => {
     afterEach(() => vi.useRealTimers());
 
@@ -276,6 +342,23 @@ describe('TripMapProvider arrival banner', () => {
 
 describe('TripMapProvider work status', () => {
   const held = new WorkStatusEntity({ status: ShiftWorkStatus.working });
+
+  it('runs one fetch for taps that come while it runs, and opens the dialog once', async () => {
+    const { provider, workStatusFetches } = setup();
+    let opened = 0;
+    provider.addListener(() => {
+      if (provider.clockInOutDialogState.isDisplaying) opened++;
+    });
+    await Promise.all([
+      provider.clickWorkStatusIcon(),
+      provider.clickWorkStatusIcon(),
+      provider.clickWorkStatusIcon(),
+    ]);
+    expect(workStatusFetches.count).toBe(1);
+    expect(opened).toBe(1);
+    await provider.clickWorkStatusIcon();
+    expect(workStatusFetches.count).toBe(2);
+  });
 
   it.each<{
     name: string;

@@ -60,6 +60,7 @@ export class TripMapProvider extends ChangeNotifier implements CommandPopupHost 
   private readonly operatorCall: OperatorCall;
   private readonly appStatus: AppStatus;
   private expiryDialogOpen = false;
+  private workStatusClick: Promise<void> | null = null;
 
   constructor(private readonly deps: TripMapProviderDeps) {
     super();
@@ -76,7 +77,10 @@ export class TripMapProvider extends ChangeNotifier implements CommandPopupHost 
   /** A new command list from the feed. */
   updateCurrentCommands(commands: readonly Command[], commandProvider: CommandProvider): void {
     const first = commands[0];
-    if (!first) return;
+    if (!first) {
+      this.clearForEmptyList();
+      return;
+    }
     const skip = skipsPopup(commands, this.currentCommand);
     this.currentCommand = first;
     void this.checkArrival();
@@ -118,7 +122,13 @@ export class TripMapProvider extends ChangeNotifier implements CommandPopupHost 
     this.notifyListeners();
   }
 
-  async onAcknowledgeCurrentCommandDialog(): Promise<void> {
+  /**
+   * A popup's dialog names its event, and only that popup goes: a newer list may have replaced
+   * it while the request ran. A dialog shown outside the popup layer names none and takes the
+   * current popup away, as an accepted code from the route list does.
+   */
+  async onAcknowledgeCurrentCommandDialog(event: DisplayCommandEvent | null): Promise<void> {
+    if (event !== null && event !== this.displayEvent) return;
     this.replaceEvent(null);
     this.notifyListeners();
   }
@@ -158,10 +168,18 @@ export class TripMapProvider extends ChangeNotifier implements CommandPopupHost 
     return isSameDate(start, now) || start.getTime() < now.getTime();
   }
 
-  async clickWorkStatusIcon(): Promise<void> {
-    await this.fetchAndUpdateWorkStatus();
-    this.clockInOutDialogState = this.clockInOutDialogState.copyWith({ isDisplaying: true });
-    this.notifyListeners();
+  /** One fetch at a time: taps while it runs join it and open the dialog once. */
+  clickWorkStatusIcon(): Promise<void> {
+    this.workStatusClick ??= (async () => {
+      try {
+        await this.fetchAndUpdateWorkStatus();
+        this.clockInOutDialogState = this.clockInOutDialogState.copyWith({ isDisplaying: true });
+        this.notifyListeners();
+      } finally {
+        this.workStatusClick = null;
+      }
+    })();
+    return this.workStatusClick;
   }
 
   closeClockInOutDialog(): void {
@@ -221,7 +239,10 @@ export class TripMapProvider extends ChangeNotifier implements CommandPopupHost 
     await this.checkArrival();
   }
 
-  /** Each check writes its own result when it ends: the last to finish wins. */
+  /**
+   * Writes only if its command and position are still the current ones: a check that waited
+   * on the remote value must not bring the banner back for a stop confirmed meanwhile.
+   */
   private async checkArrival(): Promise<void> {
     logger.debug(`current command that click arrived from banner :: ${String(this.currentCommand)}`);
     const command = this.currentCommand;
@@ -231,6 +252,7 @@ export class TripMapProvider extends ChangeNotifier implements CommandPopupHost 
         : null;
     const location = this.currentLocation;
     let result = false;
+    let distance = this.distance;
     if (stop && !stop.arrivedTime && location) {
       let max: number;
       try {
@@ -245,10 +267,20 @@ export class TripMapProvider extends ChangeNotifier implements CommandPopupHost 
         stop.latitude,
         stop.longitude,
       );
-      this.distance = Math.trunc(metres);
+      distance = Math.trunc(metres);
       result = metres < max;
     }
+    if (command !== this.currentCommand || location !== this.currentLocation) return;
+    this.distance = distance;
     this.shouldDisplayArrivedButton = result;
+    this.notifyListeners();
+  }
+
+  /** An empty list is the back end's answer (a failed fetch delivers none): nothing is left to show. */
+  private clearForEmptyList(): void {
+    this.currentCommand = null;
+    this.replaceEvent(null);
+    this.shouldDisplayArrivedButton = false;
     this.notifyListeners();
   }
 
