@@ -5,7 +5,7 @@ import { Response } from '@/util/response';
 import { TripMapClearingLogout } from './trip-map-clearing-logout';
 
 describe('TripMapClearingLogout', () => {
-  it('clears the trip map before the upload stops and the sign-out request goes, also when clearing fails', async () => {
+  it('clears each holder before the upload stops and the sign-out request goes, also when one fails to clear', async () => {
     const steps: string[] = [];
     const repository = new (class extends FakeAuthRepository {
       override async logout(): Promise<Response<boolean>> {
@@ -28,8 +28,12 @@ describe('TripMapClearingLogout', () => {
         throw new Error('a screen that fails to clear');
       },
     };
-    const result = await new TripMapClearingLogout(repository, device, upload, () => tripMap).call();
-    expect(steps).toEqual(['reset', 'upload', 'logout']);
+    const home = { resetSignedInState: () => void steps.push('home') };
+    const result = await new TripMapClearingLogout(repository, device, upload, [
+      () => tripMap,
+      () => home,
+    ]).call();
+    expect(steps).toEqual(['reset', 'home', 'upload', 'logout']);
     expect(result.data).toBe(true);
   });
 });

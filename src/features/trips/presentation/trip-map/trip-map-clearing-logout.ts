@@ -9,7 +9,7 @@ import type { Response } from '@/util/response';
 
 /**
  * Sign-out that first clears what the trip map holds (command, popup, banner, distance, work
- * status), so no driver sees the previous one's popup; a failure to clear never keeps anyone
+ * status) and the waiting push message, so no driver sees the previous one's; a failure to clear never keeps anyone
  * signed in.
  */
 export class TripMapClearingLogout extends LogoutUseCase {
@@ -17,16 +17,18 @@ export class TripMapClearingLogout extends LogoutUseCase {
     repository: AuthRepository,
     device: SignOutDeviceServices,
     locationUpdateTask: LocationUpdateTaskStopper,
-    private readonly tripMap: () => { resetSignedInState(): void },
+    private readonly holders: readonly (() => { resetSignedInState(): void })[],
   ) {
     super(repository, device, locationUpdateTask);
   }
 
   override call(): Promise<Response<boolean>> {
-    try {
-      this.tripMap().resetSignedInState();
-    } catch (e) {
-      logger.warn(`trip map not cleared: ${e instanceof Error ? e.message : String(e)}`, 'LogoutUseCase');
+    for (const holder of this.holders) {
+      try {
+        holder().resetSignedInState();
+      } catch (e) {
+        logger.warn(`state not cleared: ${e instanceof Error ? e.message : String(e)}`, 'LogoutUseCase');
+      }
     }
     return super.call();
   }
