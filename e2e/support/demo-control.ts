@@ -113,8 +113,11 @@ export class DemoControl {
    */
   openRoute = (name: string, args?: unknown) =>
     this.instruct('POST', '/device/route', args === undefined ? { name } : { name, arguments: args });
-  /** Steers reading aloud ("quiet": record only, never heard). */
-  steerTts = (steering: TtsSteering) => this.instruct('PUT', '/device/tts', { steering });
+  /**
+   * Steers reading aloud ("quiet": record only, never heard). The device gets it at every
+   * connect, so a journey steers before it opens the app.
+   */
+  steerTts = (steering: TtsSteering) => this.call<unknown>('PUT', '/device/tts', { steering });
   /** The next text read aloud fails; resolves once the app has it. */
   failNextTts = () => this.instruct('POST', '/device/tts/fail-next', {});
   /** What the app read aloud and stopped, in order: the text, or "stop". */
