@@ -29,6 +29,7 @@ import {
   type PopupOutcome,
 } from './support/command-popups';
 import { dovuEndpoint, expectSync, fleetEndpoint, home } from './support/home';
+import { acceptEndpoint, messageDialog, pushAlert } from './support/push-messages';
 import {
   arrivalEndpoint,
   frame,
@@ -66,7 +67,8 @@ type Journey =
   | 'command popup'
   | 'home'
   | 'home, BFF upload'
-  | 'trip map';
+  | 'trip map'
+  | 'message';
 type Outcome =
   | 'refused'
   | 'landing'
@@ -80,6 +82,7 @@ type Outcome =
   | 'call failed'
   | 'call taken'
   | 'red button'
+  | 'message closed'
   | TripMapOutcome
   | PopupOutcome;
 
@@ -204,6 +207,14 @@ const rows: readonly Row[] = [
   },
   { endpoint: fleetEndpoint, journey: 'home', outcome: 'red button' },
   { endpoint: dovuEndpoint, journey: 'home, BFF upload', outcome: 'red button' },
+  // The read receipt is neither shown nor retried: whatever it meets, the dialog is gone.
+  {
+    endpoint: acceptEndpoint,
+    journey: 'message',
+    outcome: 'message closed',
+    more: withSlowAnd401,
+    timed: true,
+  },
 ];
 
 async function run(
@@ -248,6 +259,14 @@ async function run(
       return;
     case 'trip map':
       return runTripMap(page, control, inject, endpoint);
+    case 'message': {
+      await control.steerTts('quiet');
+      await signInAsDemoDriver(page, control);
+      await inject();
+      await pushAlert(control, 'ประกาศ', 'กรุณาติดต่อศูนย์');
+      await messageDialog(page).acknowledge.click();
+      return;
+    }
     case 'operator call': {
       await signInAsDemoDriver(page, control);
       await inject();
@@ -415,6 +434,15 @@ async function expectOutcome(outcome: Outcome, page: Page, control: DemoControl,
   if (callingOpOutcomes.includes(outcome)) return expectCallingOpOutcome(outcome, page);
   if (popupOutcomes.includes(outcome as PopupOutcome)) {
     return expectPopupOutcome(outcome as PopupOutcome, page);
+  }
+  if (outcome === 'message closed') {
+    const m = messageDialog(page);
+    await expect(m.all).toHaveCount(0);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await pushAlert(control, 'ประกาศ', 'ข้อความถัดไป');
+    await expect(m.text('ข้อความถัดไป')).toBeVisible();
+    return expect(m.all).toHaveCount(1);
   }
   if (outcome === 'red button') {
     await expectSync(page, 'outOfSync');
