@@ -124,21 +124,25 @@ test('each reason shows its own sub-reasons, and going back forgets the note', a
   await expect(op.note).toHaveValue('');
 });
 
-test('offline, or with an expired session, the reasons cannot be shown', async ({
+test('offline, the home page shows one no-internet dialog; with an expired session the reasons cannot be shown', async ({
   page,
   context,
   control,
 }) => {
   await signInAsDemoDriver(page, control);
   const op = callingOp(page);
+  const noInternet = page.getByRole('alertdialog', { name: texts.noInternetTitle });
   await context.setOffline(true);
-  await openCallingOp(page);
-  await expect(op.dialog.getByText(t.unavailable, { exact: true })).toBeVisible();
-  await expect(op.send).toHaveCount(0);
-  await expect(op.spinner).toHaveCount(0);
-  await op.close.click();
-
+  await expect(noInternet).toHaveCount(1);
+  // Retrying offline brings the one dialog back, never a second.
+  await noInternet.getByRole('button', { name: texts.retry }).click();
+  await expect(noInternet).toHaveCount(1);
+  await page.waitForTimeout(1500);
+  await expect(noInternet).toHaveCount(1);
   await context.setOffline(false);
+  await noInternet.getByRole('button', { name: texts.retry }).click();
+  await expect(noInternet).toHaveCount(0);
+
   await control.expireSessions();
   await openCallingOp(page);
   await expect(op.dialog.getByText(t.unavailable, { exact: true })).toBeVisible();
@@ -149,7 +153,7 @@ test('offline, or with an expired session, the reasons cannot be shown', async (
     .toEqual([401]);
 });
 
-test('offline at "ส่ง", the no-internet dialog closes the call dialog and nothing is sent', async ({
+test('a call sent offline meets the one no-internet dialog, which closes the call dialog, and nothing is sent', async ({
   page,
   context,
   control,
@@ -159,10 +163,16 @@ test('offline at "ส่ง", the no-internet dialog closes the call dialog and 
   await openCallingOp(page);
   await op.row('รถมีปัญหา').click();
   await op.row('ยางแบน').click();
-  await context.setOffline(true);
-  await op.send.click();
   const noInternet = page.getByRole('alertdialog', { name: texts.noInternetTitle });
-  await expect(noInternet).toBeVisible();
+  await context.setOffline(true);
+  await expect(noInternet).toHaveCount(1);
+  // Retried, the home page looks again a second later; the call sent meanwhile adds no dialog.
+  await noInternet.getByRole('button', { name: texts.retry }).click();
+  await op.send.click();
+  await expect(noInternet).toHaveCount(1);
+  await page.waitForTimeout(1500);
+  await expect(noInternet).toHaveCount(1);
+  await context.setOffline(false);
   await noInternet.getByRole('button', { name: texts.retry }).click();
   await expect(noInternet).toHaveCount(0);
   await expect(op.dialog).toHaveCount(0);
