@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildDemoApp, startDemoServer, undecodableBody, type DemoServer } from './server';
+import { buildDemoApp, redact, startDemoServer, undecodableBody, type DemoServer } from './server';
 import { demoSettings, type DemoSettings } from './settings';
 import type { DemoState } from './state';
 
@@ -192,6 +192,26 @@ describe('faults, recording and unknown requests', () => {
       { method: 'GET', url: '/bff/drivers/x/unheard-of' },
       { method: 'GET', url: '/assets/missing.js' },
     ]);
+  });
+
+  it.each<{ name: string; body: unknown; recorded: unknown }>([
+    {
+      name: 'the employee code of a sign-in',
+      body: { username: 'DV0001', clientId: 'c' },
+      recorded: { username: '[redacted]', clientId: 'c' },
+    },
+    {
+      name: 'the same inside GraphQL variables',
+      body: { variables: { username: 'DV0001' } },
+      recorded: { variables: { username: '[redacted]' } },
+    },
+    {
+      name: 'a passenger code',
+      body: { driverId: 'd', confirmationCode: '1234' },
+      recorded: { driverId: 'd', confirmationCode: '[redacted]' },
+    },
+  ])('records $name redacted', ({ body, recorded }) => {
+    expect(redact(body)).toEqual(recorded);
   });
 
   it('resets to the seeded driver', async () => {

@@ -52,10 +52,12 @@ const routesDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'route
 /** A body that no JSON reader accepts. */
 export const undecodableBody = '{"unterminated": [1, 2';
 
-const SECRET_KEYS = /password|accesstoken|refreshtoken|customtoken|idtoken|firebasetoken|fcmtoken/i;
+// The employee code and passenger codes count too: either lets a reader act as the driver.
+const SECRET_KEYS =
+  /password|accesstoken|refreshtoken|customtoken|idtoken|firebasetoken|fcmtoken|confirmationcode|username/i;
 
 /** Request bodies as recorded: secrets replaced, so the recording can be read out safely. */
-function redact(value: unknown): unknown {
+export function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
   if (value && typeof value === 'object') {
     return Object.fromEntries(

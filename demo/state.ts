@@ -61,6 +61,12 @@ function seedRemoteConfig(): Record<string, string> {
     }),
     show_summary_daily_stat_pax_on_main_page: 'true',
     isEnableSummaryWorkingHourDialog: 'false',
+    part_time_payment_config: JSON.stringify({
+      additional_information_text:
+        'สำหรับพี่พนักงานประจำ สามารถตรวจสอบได้ที่ใบแจ้งเงินได้ (slip) ในวันที่ 30 ของทุกเดือน หากมีข้อสงสัยโปรดติดต่อหัวหน้าพื้นที่ครับ',
+      default_payment_text: 'ระบบอยู่ระหว่างการคำนวณ \nพี่สามารถดูยอดเงินได้ในวันถัดไปครับ',
+      no_payment_text: 'พี่ไม่มีกะงานในวันนี้ครับ',
+    }),
     check_gps_before_clock_in: 'true',
     break_reasons_and_feature_flag: JSON.stringify({
       showButton: true,

@@ -78,6 +78,10 @@ test('"อื่น ๆ" asks for a note, typed or dictated across the engine’
   await expect(op.dictation).toHaveText(t.stop);
   const listens = (await control.deviceCalls()).filter((c) => c.call === 'speech.listen');
   expect(listens.map((c) => c.locale)).toEqual(['th', 'th']);
+  // One tap stops it, and the label says so at once.
+  await op.dictation.click();
+  await expect(op.dictation).toHaveText(t.speak);
+  expect((await control.deviceCalls()).filter((c) => c.call === 'speech.stop')).toHaveLength(1);
 
   await op.send.click();
   await expect.poll(() => callBodies(control)).toEqual([{ reasonId: 'S-OTHER', extraInfo: 'ลูกค้าลืมของ' }]);
@@ -124,7 +128,7 @@ test('each reason shows its own sub-reasons, and going back forgets the note', a
   await expect(op.note).toHaveValue('');
 });
 
-test('offline, the home page shows one no-internet dialog; with an expired session the reasons cannot be shown', async ({
+test('offline the home page shows one no-internet dialog; with an expired token the reasons come after one refresh', async ({
   page,
   context,
   control,
@@ -134,7 +138,7 @@ test('offline, the home page shows one no-internet dialog; with an expired sessi
   const noInternet = page.getByRole('alertdialog', { name: texts.noInternetTitle });
   await context.setOffline(true);
   await expect(noInternet).toHaveCount(1);
-  // Retrying offline brings the one dialog back, never a second.
+  // Retried offline, the one dialog comes back a second later, never a second one.
   await noInternet.getByRole('button', { name: texts.retry }).click();
   await expect(noInternet).toHaveCount(1);
   await page.waitForTimeout(1500);
@@ -145,39 +149,53 @@ test('offline, the home page shows one no-internet dialog; with an expired sessi
 
   await control.expireSessions();
   await openCallingOp(page);
-  await expect(op.dialog.getByText(t.unavailable, { exact: true })).toBeVisible();
-  await expect(op.send).toHaveCount(0);
+  await expect(op.rows).toHaveCount(4);
   await expect(op.spinner).toHaveCount(0);
-  await expect
-    .poll(async () => (await control.requestsTo(reasonsEndpoint)).map((r) => r.status))
-    .toEqual([401]);
+  expect((await control.requestsTo(reasonsEndpoint)).map((r) => r.status)).toEqual([401, 200]);
+  expect(await control.requestsTo('POST /bff/auth/refreshToken')).toHaveLength(1);
 });
 
-test('a call sent offline meets the one no-internet dialog, which closes the call dialog, and nothing is sent', async ({
-  page,
-  context,
-  control,
-}) => {
-  await signInAsDemoDriver(page, control);
-  const op = callingOp(page);
-  await openCallingOp(page);
-  await op.row('รถมีปัญหา').click();
-  await op.row('ยางแบน').click();
-  const noInternet = page.getByRole('alertdialog', { name: texts.noInternetTitle });
-  await context.setOffline(true);
-  await expect(noInternet).toHaveCount(1);
-  // Retried, the home page looks again a second later; the call sent meanwhile adds no dialog.
-  await noInternet.getByRole('button', { name: texts.retry }).click();
-  await op.send.click();
-  await expect(noInternet).toHaveCount(1);
-  await page.waitForTimeout(1500);
-  await expect(noInternet).toHaveCount(1);
-  await context.setOffline(false);
-  await noInternet.getByRole('button', { name: texts.retry }).click();
-  await expect(noInternet).toHaveCount(0);
-  await expect(op.dialog).toHaveCount(0);
-  expect(await control.requestsTo(callEndpoint)).toEqual([]);
-});
+for (const fault of ['offline', 'a server error'] as const) {
+  test(`${fault} at "ส่ง", the call dialog stays with the reason, sub-reason and note, and "ส่ง" sends them again`, async ({
+    page,
+    context,
+    control,
+  }) => {
+    await signInAsDemoDriver(page, control);
+    const op = callingOp(page);
+    await openCallingOp(page);
+    await op.row('รถมีปัญหา').click();
+    await op.row('ยางแบน').click();
+    await op.note.fill('ยางหน้าซ้าย');
+    if (fault === 'offline') {
+      // The home page shows its no-internet dialog at once; retried, it looks again a second
+      // later, and the call sent meanwhile meets the one dialog.
+      await context.setOffline(true);
+      const home = page.getByRole('alertdialog', { name: texts.noInternetTitle });
+      await expect(home).toHaveCount(1);
+      await home.getByRole('button', { name: texts.retry }).click();
+    } else await control.fault({ endpoint: callEndpoint, status: 500, times: 1 });
+    await op.send.click();
+    const shown =
+      fault === 'offline'
+        ? page.getByRole('alertdialog', { name: texts.noInternetTitle })
+        : page.getByRole('alertdialog', { name: t.errorTitle });
+    await expect(shown).toBeVisible();
+    if (fault === 'offline') {
+      await page.waitForTimeout(1500);
+      await expect(shown).toHaveCount(1);
+    }
+    await shown.getByRole('button').click();
+    await expect(shown).toHaveCount(0);
+    await expect(op.dialog).toBeVisible();
+    await expect(op.row('ยางแบน')).toHaveClass(/Mui-selected/);
+    await expect(op.note).toHaveValue('ยางหน้าซ้าย');
+    await context.setOffline(false);
+    await op.send.click();
+    await expect(page.getByRole('dialog', { name: t.successTitle })).toBeVisible();
+    expect((await callBodies(control)).at(-1)).toEqual({ reasonId: 'S-FLAT-TYRE', extraInfo: 'ยางหน้าซ้าย' });
+  });
+}
 
 test('× closes the dialog without a call and a tap outside does not', async ({ page, control }) => {
   await signInAsDemoDriver(page, control);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { requestTimeoutMs } from '../src/services/http/request-timeout';
+import { requestTimeoutMs } from '../src/util/request-timeout';
 import { expect, test } from './fixtures';
 import type { DemoControl, FaultSpec } from './support/demo-control';
 import {
@@ -30,6 +30,14 @@ import {
 } from './support/command-popups';
 import { dovuEndpoint, expectSync, fleetEndpoint, home } from './support/home';
 import { acceptEndpoint, messageDialog, pushAlert } from './support/push-messages';
+import { openScheduleFromMenu, schedule, shiftsEndpoint } from './support/shifts';
+import {
+  expectStatsOutcome,
+  runStatistics,
+  statEndpoint,
+  statsOutcomes,
+  type StatsOutcome,
+} from './support/stats';
 import {
   arrivalEndpoint,
   frame,
@@ -54,6 +62,9 @@ const withSlowAnd401: readonly [string, Fault][] = [
   ['a 5 s delay', { delayMs: 5_000 }],
 ];
 
+type ScheduleOutcome = 'schedule failed' | 'schedule shown';
+const scheduleOutcomes: readonly Outcome[] = ['schedule failed', 'schedule shown'];
+
 const serviceError = { title: 'ไม่สามารถดำเนินการได้ในขณะนี้', line: 'ระบบขัดข้อง กรุณาลองใหม่ภายหลัง' };
 
 type Fault = Omit<FaultSpec, 'endpoint'>;
@@ -68,7 +79,10 @@ type Journey =
   | 'home'
   | 'home, BFF upload'
   | 'trip map'
-  | 'message';
+  | 'message'
+  | 'expired token'
+  | 'schedule'
+  | 'statistics';
 type Outcome =
   | 'refused'
   | 'landing'
@@ -84,7 +98,9 @@ type Outcome =
   | 'red button'
   | 'message closed'
   | TripMapOutcome
-  | PopupOutcome;
+  | PopupOutcome
+  | ScheduleOutcome
+  | StatsOutcome;
 
 interface Row {
   readonly endpoint: string;
@@ -105,17 +121,26 @@ const faults: readonly [string, Fault][] = [
 ];
 
 const commandList = 'GET /bff/drivers/:uid/commands';
+const refreshEndpoint = 'POST /bff/auth/refreshToken';
 
 // What the driver sees when each request of the app so far fails.
 const rows: readonly Row[] = [
-  { endpoint: 'GET /envs/.env.prod', journey: 'start', outcome: 'start-up error' },
+  { endpoint: 'GET /envs/.env.prod', journey: 'start', outcome: 'start-up error', timed: true },
   { endpoint: 'GET /bff/profiles/me', journey: 'remembered start', outcome: 'login page', timed: true },
   { endpoint: 'PATCH /bff/drivers/:uid', journey: 'sign-in', outcome: 'landing', timed: true },
-  // Without a Firebase sign-in the driver has no id, so the sign-in is refused.
-  { endpoint: 'POST /firebase/auth/signInWithCustomToken', journey: 'sign-in', outcome: 'refused' },
-  { endpoint: 'POST /firebase/messaging/token', journey: 'sign-in', outcome: 'landing' },
+  { endpoint: 'POST /firebase/messaging/token', journey: 'sign-in', outcome: 'landing', timed: true },
   { endpoint: 'GET /firebase/remote-config', journey: 'start', outcome: 'login page' },
   { endpoint: 'POST /bff/auth/logout', journey: 'sign-out', outcome: 'login page', timed: true },
+  { endpoint: 'POST /firebase/auth/signOut', journey: 'sign-out', outcome: 'login page', timed: true },
+  // A refresh that fails in passing keeps the session: the work status that needed it fails alone.
+  {
+    endpoint: refreshEndpoint,
+    journey: 'expired token',
+    outcome: 'frame usable',
+    timed: true,
+    more: withSlowAnd401,
+    outcomes: { 'a 401': 'session expired' },
+  },
   // The feed outlives a failing listener or fetch: once the fault is gone, a pushed list arrives.
   {
     endpoint: 'GET /firebase/documents/drivers/:uid/stream',
@@ -169,7 +194,8 @@ const rows: readonly Row[] = [
       [popupEndpoints.waitAck, 'popup kept, error bar', 'popup gone'],
       [popupEndpoints.acceptance, 'popup kept, error bar', 'popup gone'],
       [popupEndpoints.onboarding, 'code not taken', 'code accepted'],
-      [popupEndpoints.departure, 'depart failed', 'departed'],
+      // Departed late: the stop leaves the list, and the empty list clears the popup.
+      [popupEndpoints.departure, 'depart failed', 'popup gone'],
       // Late but taken, the last drop-off empties the list, which clears the popup.
       [popupEndpoints.completion, 'popup kept', 'popup gone'],
     ] as const
@@ -205,6 +231,15 @@ const rows: readonly Row[] = [
     // A 401 after the refresh is an expired sign-in.
     outcomes: { 'a 401': 'session expired' },
   },
+  // Every failed statistics load ends on the daily report's "-", with the seven days still offered.
+  {
+    endpoint: statEndpoint,
+    journey: 'statistics',
+    outcome: 'report empty',
+    timed: true,
+    more: withSlowAnd401,
+    outcomes: { 'a 5 s delay': 'report shown' },
+  },
   { endpoint: fleetEndpoint, journey: 'home', outcome: 'red button' },
   { endpoint: dovuEndpoint, journey: 'home, BFF upload', outcome: 'red button' },
   // The read receipt is neither shown nor retried: whatever it meets, the dialog is gone.
@@ -214,6 +249,15 @@ const rows: readonly Row[] = [
     outcome: 'message closed',
     more: withSlowAnd401,
     timed: true,
+  },
+  // The schedule's fixed token is refused like any failure: no new sign-in, the failure text.
+  {
+    endpoint: shiftsEndpoint,
+    journey: 'schedule',
+    outcome: 'schedule failed',
+    timed: true,
+    more: withSlowAnd401,
+    outcomes: { 'a 5 s delay': 'schedule shown' },
   },
 ];
 
@@ -267,6 +311,16 @@ async function run(
       await messageDialog(page).acknowledge.click();
       return;
     }
+    case 'expired token':
+      // The frame's first work status is refused once, so the refresh runs and meets the fault.
+      await control.fault({ endpoint: workStatusEndpoint, status: 401, times: 1 });
+      await inject();
+      await page.goto('/');
+      await expectLoginPage(page);
+      await signIn(page, driver.employeeCode, driver.password);
+      return;
+    case 'statistics':
+      return runStatistics(page, control, inject);
     case 'operator call': {
       await signInAsDemoDriver(page, control);
       await inject();
@@ -283,6 +337,11 @@ async function run(
       await recordDevice(control);
       await inject();
       await sendFromPopup(page, control, endpoint);
+      return;
+    case 'schedule':
+      await signInAsDemoDriver(page, control);
+      await inject();
+      await openScheduleFromMenu(page);
       return;
   }
 }
@@ -355,8 +414,9 @@ async function expectCallingOpOutcome(outcome: Outcome, page: Page): Promise<voi
       await expect(error.getByText(callingOpTexts.errorMessage)).toBeVisible();
       await error.getByRole('button', { name: callingOpTexts.ok }).click();
       await expect(error).toHaveCount(0);
-      await expect(op.dialog).toHaveCount(0);
-      await expect(op.opener).toBeVisible();
+      // The call dialog stays with the driver's choice, to send again.
+      await expect(op.row('ยางแบน')).toHaveClass(/Mui-selected/);
+      await expect(op.send).toBeEnabled();
       return;
     }
   }
@@ -427,8 +487,25 @@ async function expectTripMapOutcome(outcome: Outcome, page: Page): Promise<void>
   }
 }
 
+/** The schedule after its load: the failure text under the name row with usable arrows, or the week. */
+async function expectScheduleOutcome(outcome: Outcome, page: Page): Promise<void> {
+  const s = schedule(page);
+  if (outcome === 'schedule shown') {
+    await expect(s.cards).toHaveCount(7, { timeout: 10_000 });
+    await expect(s.failed).toHaveCount(0);
+    return;
+  }
+  await expect(s.failed).toBeVisible({ timeout: 10_000 });
+  await expect(s.spinner).toHaveCount(0);
+  await expect(s.name).toBeVisible();
+  await expect(s.cards).toHaveCount(0);
+  await expect(s.nextWeek).toBeEnabled();
+}
+
 async function expectOutcome(outcome: Outcome, page: Page, control: DemoControl, endpoint: string) {
+  if (scheduleOutcomes.includes(outcome)) return expectScheduleOutcome(outcome, page);
   if (tripMapOutcomes.includes(outcome)) return expectTripMapOutcome(outcome, page);
+  if (statsOutcomes.includes(outcome)) return expectStatsOutcome(outcome as StatsOutcome, page);
   if (outcome === 'feed going on') return expectFeedGoingOn(page, control, endpoint);
   if (outcome === 'list fetched again') return expectListFetchedAgain(page, control);
   if (callingOpOutcomes.includes(outcome)) return expectCallingOpOutcome(outcome, page);
@@ -493,7 +570,12 @@ const signInFaults: readonly [string, Fault, SignInOutcome][] = [
   ['a 5 s delay', { delayMs: 5_000 }, 'landing'],
 ];
 
-for (const endpoint of ['POST /bff/auth/login', 'GET /bff/profiles/me']) {
+// Without a Firebase sign-in the driver has no id: its refusal refuses the sign-in too.
+for (const endpoint of [
+  'POST /bff/auth/login',
+  'GET /bff/profiles/me',
+  'POST /firebase/auth/signInWithCustomToken',
+]) {
   for (const [name, fault, outcome] of signInFaults) {
     test(`${endpoint} answering with ${name} during sign-in leads to the ${outcome}`, async ({
       page,
@@ -524,6 +606,7 @@ for (const endpoint of ['POST /bff/auth/login', 'GET /bff/profiles/me']) {
 const timedSignInRows: readonly Row[] = [
   { endpoint: 'POST /bff/auth/login', journey: 'sign-in', outcome: 'service error' },
   { endpoint: 'GET /bff/profiles/me', journey: 'sign-in', outcome: 'service error' },
+  { endpoint: 'POST /firebase/auth/signInWithCustomToken', journey: 'sign-in', outcome: 'service error' },
 ];
 
 /**

@@ -87,6 +87,29 @@ test('while reports fail, two quick re-sync taps start one upload: three reports
   expect(reports).toBe(3);
 });
 
+test('a phone standing still keeps reporting on its last fix once the browser has no fresh one', async ({
+  page,
+  control,
+}) => {
+  test.setTimeout(90_000);
+  await signInAsDemoDriver(page, control);
+  await reportsReach(control, fleetEndpoint, 1);
+  await holdClock(page);
+  // The browser answers a read from its own cache for 10 s of real time after its one fix; after
+  // that a read waits for a fix that never comes. The page clock stands still meanwhile.
+  await page.waitForTimeout(10_500);
+  const before = (await control.requestsTo(fleetEndpoint)).length;
+  // Not runClock: it gives the phone a fix again every second, and this phone has none.
+  for (let second = 0; second < 20; second++) {
+    await page.clock.runFor(1_000);
+    await settle(page);
+  }
+  const reports = (await control.requestsTo(fleetEndpoint)).length - before;
+  expect(reports).toBeGreaterThanOrEqual(3);
+  expect((await crashMessages(control)).filter((m) => m.includes('TimeoutException'))).toEqual([]);
+  await expectSync(page, 'sync');
+});
+
 test('with the BFF switch on, reports go to the BFF without the driver; a location_lost push turns it red until the next report', async ({
   page,
   control,
@@ -101,11 +124,11 @@ test('with the BFF switch on, reports go to the BFF without the driver; a locati
 
   await control.push({ title: 'ตำแหน่งหาย', body: 'กรุณาตรวจสอบ GPS', type: 'location_lost' });
   await expectSync(page, 'outOfSync');
-  expect(
-    (await crashMessages(control)).some((m) =>
-      m.includes('location lost notification is received, NotificationInfo('),
-    ),
-  ).toBe(true);
+  const records = await crashMessages(control);
+  expect(records.some((m) => m.includes('location lost notification is received, type: locationLost'))).toBe(
+    true,
+  );
+  expect(records.filter((m) => m.includes('ตำแหน่งหาย') || m.includes('กรุณาตรวจสอบ'))).toEqual([]);
   await expectSync(page, 'sync');
 });
 

@@ -13,10 +13,10 @@ test("the browser's back closes a dialog, then a pushed page, and stays on the l
   const appUrl = page.url();
 
   await page.getByText('ข้อมูลกะทำงาน').click();
-  await expect(page.getByRole('heading', { name: 'ข้อมูลกะทำงาน' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ตารางงานของฉัน' })).toBeVisible();
   await browserBack(page);
   await expectLanding(page);
-  await expect(page.getByRole('heading', { name: 'ข้อมูลกะทำงาน' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'ตารางงานของฉัน' })).toHaveCount(0);
 
   await page.getByText('ข้อมูลส่วนตัว').click();
   await expect(page.getByRole('dialog', { name: 'ข้อมูลส่วนตัว' })).toBeVisible();

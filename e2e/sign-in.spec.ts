@@ -111,10 +111,13 @@ test('a remembered sign-in that the back end no longer accepts leads to the logi
   control,
 }) => {
   await signInAsDemoDriver(page, control);
+  // The access token has expired and the refresh token is refused.
   await control.expireSessions();
+  await control.fault({ endpoint: 'POST /bff/auth/refreshToken', status: 401 });
   await page.reload();
   await expectLoginPage(page);
   expect((await control.requestsTo('GET /bff/profiles/me')).at(-1)?.status).toBe(401);
+  expect(await control.requestsTo('POST /bff/auth/refreshToken')).toHaveLength(1);
 });
 
 test('sign-out returns to the login page and the tokens are gone', async ({ page, control }) => {

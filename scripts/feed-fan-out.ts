@@ -2,6 +2,7 @@
 // and demo document adapter against a running demo back end. Each change is timed from the push
 // to the moment every subscriber has the new list. A benchmark that prints figures: it asserts
 // nothing.
+import type { AuthorisedRequest } from '../src/features/auth/domain/authorised-caller';
 import type { Subscription } from 'rxjs';
 import { DovuApiCommandDatasourceImpl } from '../src/features/command/data/dovu-api-command-datasource';
 import { DovuApiCommandStreamDatasourceImpl } from '../src/features/command/data/dovu-api-command-stream-datasource';
@@ -61,18 +62,18 @@ async function run(
       async () => true,
       recorder,
     ),
+    // The token is fresh for the run: no renewal is needed.
+    { call: <A>(request: AuthorisedRequest<A>) => request.send(accessToken) },
     recorder,
   );
 
   const latest: (string | undefined)[] = Array.from({ length: subscribers }, () => undefined);
   let wake: (() => void) | null = null;
   const subs: Subscription[] = latest.map((_, i) =>
-    feed
-      .getCommandStream(async () => accessToken, uid)
-      .subscribe((event) => {
-        latest[i] = (event.commands?.[0] as { id?: string } | undefined)?.id ?? '';
-        wake?.();
-      }),
+    feed.getCommandStream(uid).subscribe((event) => {
+      latest[i] = (event.commands?.[0] as { id?: string } | undefined)?.id ?? '';
+      wake?.();
+    }),
   );
   const allHave = (id: string | undefined) =>
     latest.every((v) => (id === undefined ? v !== undefined : v === id));

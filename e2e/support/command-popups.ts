@@ -158,7 +158,6 @@ export const popupOutcomes = [
   'depart failed',
   'popup kept',
   'code accepted',
-  'departed',
 ] as const;
 export type PopupOutcome = (typeof popupOutcomes)[number];
 
@@ -189,9 +188,7 @@ export async function expectPopupOutcome(outcome: PopupOutcome, page: Page): Pro
   }
   // Accepted late: the next list brings the pick-up back with the group on board.
   if (outcome === 'code accepted') await expect(p.checked).toHaveCount(1, late);
-  // Departed late: the pick-up information again, the stop left behind in the list.
-  if (outcome === 'departed') await expect(p.text('รับทั้งหมด 2 คน')).toBeVisible(late);
-  if (outcome === 'popup kept' || outcome === 'departed') {
+  if (outcome === 'popup kept') {
     await expect(p.text('แจ้งออกรถล้มเหลว')).toHaveCount(0);
   }
   await expectNoSpinner(page);

@@ -8,6 +8,7 @@ import type {
   WakeLockSteering,
 } from '../../demo/routes/device';
 import type { RecordedRequest } from '../../demo/state';
+import type { StatEntry } from '../../demo/routes/stats';
 
 export interface FaultSpec {
   readonly endpoint: string;
@@ -73,6 +74,9 @@ export class DemoControl {
   /** Replaces the operator-call reasons with raw JSON, as the second driver service would send it. */
   setCallingReasons = (reasons: unknown[]) => this.call<unknown>('PUT', '/calling-reasons', { reasons });
 
+  /** Replaces the second driver service's shifts with raw JSON; a shift without "driverId" is the demo driver's. */
+  setShifts = (shifts: unknown[]) => this.call<unknown>('PUT', '/shifts', { shifts });
+
   /** Sets the work status: any status text, the current vehicle and the shift (null clears one). */
   setWorkStatus = (change: {
     status?: string;
@@ -82,6 +86,9 @@ export class DemoControl {
   /** Replaces the vehicles the QR lookup and the plate change know. */
   setVehicles = (vehicles: { _id: string; plate: string; qrString: string }[]) =>
     this.call<unknown>('PUT', '/vehicles', { vehicles });
+
+  /** Replaces the driver statistics the BFF answers, each for its first and last Thai-local day. */
+  setStats = (entries: StatEntry[]) => this.call<unknown>('PUT', '/stats', { entries });
 
   /** What the app asked of the demo device, and the instructions it received. */
   deviceCalls = async () => (await this.call<{ calls: DeviceCall[] }>('GET', '/device/calls')).calls;

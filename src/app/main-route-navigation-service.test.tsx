@@ -33,7 +33,7 @@ describe('MainRouteNavigationService', () => {
     ['/menu', driver, 'ดูข้อมูลคำสั่งถัดไป'],
     ['/landing', undefined, 'Error'],
     ['/menu', { user: driver }, 'Error'],
-    ['/shifts', driver, 'ข้อมูลกะทำงาน'],
+    ['/shifts', driver, 'ตารางงานของฉัน'],
     ['/shifts', 'E001', 'Error'],
     ['/yearlyReview', 'E001', 'Error'],
     ['/selectVehicle', { currentPlate: null, onSelectedPlate: null }, 'เลือกรถ'],
@@ -108,7 +108,7 @@ describe('MainRouteNavigationService', () => {
     const { locator, navigation } = await mountAtLogin();
     act(() => void navigation.pushReplacementNamed('/landing', { arguments: driver }));
     act(() => void locator.get(DovuAppNavigator).navigateToShift(driver));
-    await screen.findByRole('heading', { name: 'ข้อมูลกะทำงาน' });
+    await screen.findByRole('heading', { name: 'ตารางงานของฉัน' });
     expect(labels(navigation)).toEqual(['/landing', '/shifts']);
 
     act(() => void locator.get(DovuAppNavigator).navigateToLogin());

@@ -11,7 +11,6 @@ import {
   DovuApiRefreshTokenDatasource,
   DovuApiRefreshTokenDatasourceImpl,
 } from '@/features/auth/data/dovu-api-refresh-token-datasource';
-import { DovuApiRefreshTokenRepositoryImpl } from '@/features/auth/data/dovu-api-refresh-token-repository';
 import { DovuBffAuthRepositoryImpl } from '@/features/auth/data/dovu-bff-auth-repository';
 import { SignedInFeatures } from '@/features/auth/domain/signed-in-features';
 import {
@@ -60,7 +59,8 @@ import {
   RefreshTokenLocalDatasource,
   RefreshTokenLocalDatasourceImpl,
 } from '@/features/auth/data/refresh-token-local-datasource';
-import { AppTokenRepository } from '@/features/auth/domain/app-token-repository';
+import { AuthorisedCaller, type AuthorisedRequest } from '@/features/auth/domain/authorised-caller';
+import { SessionExpiry } from '@/features/auth/domain/session-expiry';
 import { AuthRepository } from '@/features/auth/domain/auth-repository';
 import { GetCurrentLoggedInUserUseCase } from '@/features/auth/domain/get-current-logged-in-user-use-case';
 import { LocationPermissionReader } from '@/features/auth/domain/location-permission-reader';
@@ -82,6 +82,7 @@ import { FloatingWrapper } from '@/services/device/floating-wrapper';
 import { GPSLocationDatasource } from '@/features/update-location/data/gps-location-datasource';
 import { EnvironmentManager } from './environment-manager';
 import { ports } from '@/platform/port-tokens';
+import { loadOnce } from '@/util/load-once';
 import type { ServiceLocator } from '@/util/service-locator';
 
 const env = (di: ServiceLocator) => di.get(EnvironmentManager);
@@ -156,7 +157,7 @@ export async function registerDovuLoginAuthDataLayer(di: ServiceLocator): Promis
     () =>
       new DovuBffMetaDataDatasourceImpl(
         dovuBff(di),
-        di.get(AccessTokenLocalDatasource),
+        di.get(AuthorisedCaller),
         di.get(MetadataLocalDatasource),
         isConnected(di),
       ),
@@ -182,20 +183,34 @@ export async function registerDovuLoginAuthDataLayer(di: ServiceLocator): Promis
       di.get(RefreshTokenLocalDatasource),
       di.get(InMemoryDriverProfileDatasource),
       di.get(ErrorLogger),
+      di.get(AuthorisedCaller),
       di.isRegistered(SignedInFeatures) ? di.get(SignedInFeatures) : undefined,
     );
   di.registerLazySingleton(DovuBffAuthRepositoryImpl, makeAuthRepository);
   di.registerLazySingleton(AuthRepository, makeAuthRepository);
-  di.registerLazySingleton(
-    AppTokenRepository,
-    () =>
-      new DovuApiRefreshTokenRepositoryImpl(
-        di.get(DovuApiRefreshTokenDatasource),
-        di.get(RefreshTokenLocalDatasource),
-        di.get(AccessTokenLocalDatasource),
-        env(di).clientId ?? '',
-      ),
-  );
+  di.registerLazySingleton(SessionExpiry, () => new SessionExpiry());
+  // The caller and its refresh are fetched with the first request that carries the token:
+  // nothing before the login page needs them. Every such request goes through this one caller.
+  const renewingCaller = loadOnce(async () => {
+    const [{ TokenRenewingCaller }, { DovuApiRefreshTokenRepositoryImpl }] = await Promise.all([
+      import('@/features/auth/data/token-renewing-caller'),
+      import('@/features/auth/data/dovu-api-refresh-token-repository'),
+    ]);
+    const renewal = new DovuApiRefreshTokenRepositoryImpl(
+      di.get(DovuApiRefreshTokenDatasource),
+      di.get(RefreshTokenLocalDatasource),
+      di.get(AccessTokenLocalDatasource),
+      env(di).clientId ?? '',
+    );
+    return new TokenRenewingCaller(di.get(AccessTokenLocalDatasource), renewal, di.get(SessionExpiry));
+  });
+  di.registerLazySingleton(AuthorisedCaller, (): AuthorisedCaller => ({
+    async call<A>(request: AuthorisedRequest<A>): Promise<A> {
+      const caller = await renewingCaller().catch(() => null);
+      // A caller that cannot be fetched fails the request as a fault on the way would.
+      return caller ? caller.call(request) : request.unrenewed(false);
+    },
+  }));
   di.registerLazySingleton(
     SignOutDeviceServices,
     () => new DeviceSignOutServices(di.get(BackgroundLocationWrapper), di.get(FloatingWrapper)),

@@ -1,4 +1,4 @@
-import { AccessTokenLocalDatasource } from '@/features/auth/data/access-token-local-datasource';
+import { AuthorisedCaller } from '@/features/auth/domain/authorised-caller';
 import { FirebaseUserDatasource } from '@/features/auth/data/firebase-user-datasource';
 import { CallingOpGraphqlDatasource } from '@/features/calling-op/data/calling-op-graphql-datasource';
 import { CallingOpRepositoryImpl } from '@/features/calling-op/data/calling-op-repository-impl';
@@ -25,12 +25,7 @@ export async function registerCallingOpDataLayer(di: ServiceLocator): Promise<vo
 
   di.registerLazySingleton(
     CallingReasonDatasource,
-    () =>
-      new DovuBffCallingReasonDatasource(
-        client(env().baseUrl),
-        isConnected,
-        di.get(AccessTokenLocalDatasource),
-      ),
+    () => new DovuBffCallingReasonDatasource(client(env().baseUrl), isConnected, di.get(AuthorisedCaller)),
   );
   di.registerLazySingleton(CallingOpGraphqlDatasource, () => {
     // Its collaborators are looked up and not kept, as for the other unused registrations.
@@ -49,7 +44,7 @@ export async function registerCallingOpDataLayer(di: ServiceLocator): Promise<vo
         isConnected,
         di.get(DovuBffCallingOpDatasource),
         di.get(CallingReasonDatasource),
-        di.get(AccessTokenLocalDatasource),
+        di.get(AuthorisedCaller),
       ),
   );
 }

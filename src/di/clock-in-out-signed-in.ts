@@ -1,7 +1,6 @@
-import { AccessTokenLocalDatasource } from '@/features/auth/data/access-token-local-datasource';
 import { FirebaseUserDatasource } from '@/features/auth/data/firebase-user-datasource';
 import { MetadataLocalDatasource } from '@/features/auth/data/metadata-local-datasource';
-import { AppTokenRepository } from '@/features/auth/domain/app-token-repository';
+import { AuthorisedCaller } from '@/features/auth/domain/authorised-caller';
 import { AuthRepository } from '@/features/auth/domain/auth-repository';
 import { GetCurrentLoggedInUserUseCase } from '@/features/auth/domain/get-current-logged-in-user-use-case';
 import {
@@ -109,8 +108,7 @@ export async function registerClockInOutSignedIn(di: ServiceLocator): Promise<vo
     () =>
       new DovuApiClockInOutRepository({
         authRepository: di.get(AuthRepository),
-        accessTokens: di.get(AccessTokenLocalDatasource),
-        appTokenRepository: di.get(AppTokenRepository),
+        caller: di.get(AuthorisedCaller),
         workStatus: di.get(WorkStatusNetworkDatasource),
         currentWorkStatus: di.get(CurrentWorkStatusDatasource),
         clockIn: di.get(ClockInNetworkDatasource),

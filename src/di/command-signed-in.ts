@@ -1,3 +1,4 @@
+import { AuthorisedCaller } from '@/features/auth/domain/authorised-caller';
 import { GetCurrentLoggedInUserUseCase } from '@/features/auth/domain/get-current-logged-in-user-use-case';
 import { AuthRepository } from '@/features/auth/domain/auth-repository';
 import { AccessTokenLocalDatasource } from '@/features/auth/data/access-token-local-datasource';
@@ -109,6 +110,7 @@ export async function registerCommandDataLayer(di: ServiceLocator): Promise<void
       new DovuApiCommandStreamDatasourceImpl(
         di.get(FirestoreDatasource),
         di.get(DovuApiCommandDatasource),
+        di.get(AuthorisedCaller),
         crashRecorder(),
       ),
   );
@@ -128,6 +130,7 @@ export async function registerCommandDataLayer(di: ServiceLocator): Promise<void
         di.get(DovuApiCommandStreamDatasource),
         di.get(FirebaseUserDatasource),
         di.get(AccessTokenLocalDatasource),
+        di.get(AuthorisedCaller),
         di.get(AcknowledgeTripCommandFmsDatasource),
         di.get(ConfirmArrivedFmsDatasource),
         di.get(ConfirmDepartStopFmsDatasource),
@@ -142,7 +145,7 @@ export async function registerCommandDataLayer(di: ServiceLocator): Promise<void
     () =>
       new DovuApiRecordDisplayedCommandRepositoryImpl(
         di.get(AuthRepository),
-        di.get(AccessTokenLocalDatasource),
+        di.get(AuthorisedCaller),
         di.get(DovuApiRecordDisplayedCommandDatasource),
       ),
   );

@@ -9,11 +9,15 @@ import {
   GeoLocatorGpsLocationDatasource,
   GPSLocationDatasource,
 } from '@/features/update-location/data/gps-location-datasource';
-import { FakeEnvAsset } from '@/platform/env-asset/fake';
+import { FakeAuthUser } from '@/platform/auth/fake';
 import { FakeBackgroundLocation } from '@/platform/background-location/fake';
 import { FakeGeolocation, fakePosition } from '@/platform/geolocation/fake';
-import { bffBase } from '@/test/fake-network';
-import { mountWithFakes, rememberedDriverBff, rememberedSignIn } from '@/test/mount-with-fakes';
+import {
+  envWithUpload,
+  mountWithFakes,
+  rememberedDriverBff,
+  rememberedSignIn,
+} from '@/test/mount-with-fakes';
 
 const fleetRoute = 'POST fleet/fleet/driver/location/update';
 
@@ -30,14 +34,7 @@ async function landed() {
     platform: {
       ...rememberedSignIn(),
       geolocation,
-      env: new FakeEnvAsset({
-        DOVU_BFF_URL: bffBase,
-        FMS_URL: bffBase,
-        BASE_URL: bffBase,
-        CLIENT_ID: 'client-1',
-        UPDATE_GPS_URL: `${bffBase}/fleet`,
-        UPDATE_GPS_TOKEN: 'fleet-token',
-      }),
+      env: envWithUpload(),
     },
   });
   await screen.findByRole('tab', { name: 'คำสั่ง', selected: true }, { timeout: 3000 });
@@ -63,7 +60,8 @@ describe('home and location registrations', () => {
     'after a sign-out through %s no report follows',
     async (way) => {
       vi.useFakeTimers({ shouldAdvanceTime: true });
-      const { locator, reports } = await landed();
+      const { locator, reports, platform } = await landed();
+      const user = platform.auth.currentUser() as FakeAuthUser;
       if (way === 'the menu') {
         const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
         await user.click(screen.getByRole('tab', { name: 'เมนู' }));
@@ -72,6 +70,9 @@ describe('home and location registrations', () => {
       } else {
         await act(() => locator.get(LogoutUseCase).call());
       }
+      // The reports would stop anyway once the Firebase user is gone: keep it, so only a stopped
+      // upload explains the silence.
+      platform.auth.setCurrentUser(user);
       const sent = reports();
       await act(() => vi.advanceTimersByTimeAsync(30_000));
       expect(reports()).toBe(sent);

@@ -7,9 +7,7 @@ import { createElement } from 'react';
 import { PlaceholderPage } from '@/features/common/presentation/navigation/placeholder-page';
 import {
   SelectVehicleContent,
-  ShiftsContent,
   type SelectVehicleRouteProps,
-  type ShiftsRouteProps,
 } from '@/features/common/presentation/navigation/route-pages';
 import type { ServiceLocator } from '@/util/service-locator';
 
@@ -18,12 +16,6 @@ function NoSelectVehiclePage({ onBack }: SelectVehicleRouteProps) {
   return createElement(PlaceholderPage, { title: 'เลือกรถ', onBack });
 }
 
-/** Replaced by the weekly shift schedule. */
-function NoShiftsPage({ onBack }: ShiftsRouteProps) {
-  return createElement(PlaceholderPage, { title: 'ข้อมูลกะทำงาน', onBack });
-}
-
 export function registerSignedInStandIns(di: ServiceLocator): void {
   di.registerLazySingleton(SelectVehicleContent, () => NoSelectVehiclePage);
-  di.registerLazySingleton(ShiftsContent, () => NoShiftsPage);
 }

@@ -4,7 +4,9 @@ import type { ServiceLocator } from '@/util/service-locator';
 import { registerCallingOpDataLayer, registerCallingOpSignedIn } from './calling-op-signed-in';
 import { registerClockInOutSignedIn } from './clock-in-out-signed-in';
 import { registerCommandDataLayer, registerCommandSignedIn } from './command-signed-in';
+import { registerEfficiencyReportSignedIn } from './efficiency-report-signed-in';
 import { registerHomeSignedIn } from './home-signed-in';
+import { registerSignedInShifts } from './shift-signed-in';
 import { registerSignedInStandIns } from './signed-in-stand-ins';
 import { registerTripsSignedIn } from './trips-signed-in';
 import { registerUpdateLocationSignedIn } from './update-location-signed-in';
@@ -20,10 +22,13 @@ export async function registerSignedInFeatures(di: ServiceLocator): Promise<void
   registerSignedInStandIns(di);
   // The start-up order of the data layers is kept: work time, the operator call, then commands.
   await registerClockInOutSignedIn(di);
+  await registerEfficiencyReportSignedIn(di);
   await registerCallingOpDataLayer(di);
   await registerCommandDataLayer(di);
   await registerCommandSignedIn(di);
   await registerCallingOpSignedIn(di);
+  // The schedule's place: after the operator call, before the home.
+  await registerSignedInShifts(di);
   await registerUpdateLocationSignedIn(di);
   await registerHomeSignedIn(di);
   await registerTripsSignedIn(di);

@@ -19,7 +19,7 @@ export class NoTripAssigned extends MenuTripCheck {
   }
 }
 
-/** Replaced by the reports' view model: until then the statistics tile opens nothing. */
+/** Replaced by the reports as a sign-in starts: until then the statistics tile opens nothing. */
 export class NoMenuStatistics extends MenuStatistics {
   async getWorkSummaryandShiftByDay(): Promise<void> {}
   async getIsWorkSummaryHourDialogEnabled(): Promise<boolean> {

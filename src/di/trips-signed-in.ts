@@ -1,3 +1,4 @@
+import { SessionExpiry } from '@/features/auth/domain/session-expiry';
 import {
   MaxArrivalDistanceDatasource,
   MaxArrivalDistanceDatasourceImpl,
@@ -71,6 +72,7 @@ export async function registerTripsSignedIn(di: ServiceLocator): Promise<void> {
       snackBars: di.get(SnackBarPresenter),
       errorLogger: di.get(ErrorLogger),
       lifecycle: di.get(AppLifecycle).changes(),
+      sessionExpired: di.get(SessionExpiry).expired,
       initialAppStatus: () => (globalThis.document?.visibilityState === 'visible' ? 'resumed' : 'unknown'),
     });
   });

@@ -1,4 +1,4 @@
-import { AccessTokenLocalDatasource } from '@/features/auth/data/access-token-local-datasource';
+import { AuthorisedCaller } from '@/features/auth/domain/authorised-caller';
 import { FirebaseUserDatasource } from '@/features/auth/data/firebase-user-datasource';
 import { NotificationDatasource } from '@/features/push-messages/data/notification-datasource';
 import { GPSLocationDatasource } from '@/features/update-location/data/gps-location-datasource';
@@ -56,7 +56,7 @@ export async function registerUpdateLocationSignedIn(di: ServiceLocator): Promis
         timer: new TimerServiceImpl(),
         errorLogger: di.get(ErrorLogger),
         remoteConfig: di.get(ports.remoteConfig),
-        accessToken: di.get(AccessTokenLocalDatasource),
+        caller: di.get(AuthorisedCaller),
       }),
   );
 }

@@ -1,3 +1,4 @@
+import { FakeAccessTokenSource, FakeTokenRefresh, renewingCaller } from './fake-command-sources';
 import { CrashlyticsErrorLogger } from '@/services/crash/crashlytics-error-logger';
 import { GeolocatorWrapper } from '@/services/device/geolocator-wrapper';
 import { HttpRestApiService } from '@/services/http/rest-api-service';
@@ -48,7 +49,10 @@ export function uploadFixture(options: UploadFixtureOptions = {}) {
   const messaging = new FakeMessaging();
   const status = new UpdateLocationStatusDatasourceImpl(() => clock.now());
   const pushMessages = new FirebaseMessagingWrapper(messaging);
-  let accessToken = options.accessToken === undefined ? 'access-1' : options.accessToken;
+  const tokens = new FakeAccessTokenSource(
+    options.accessToken === undefined ? 'access-1' : options.accessToken,
+  );
+  const refresh = new FakeTokenRefresh(tokens);
   const repository = new UpdateLocationRepositoryImpl({
     notifications: new FirebaseMessagingNotificationDatasourceImpl(pushMessages),
     status,
@@ -63,7 +67,7 @@ export function uploadFixture(options: UploadFixtureOptions = {}) {
     timer: new TimerServiceImpl(clock),
     errorLogger: new CrashlyticsErrorLogger(crash),
     remoteConfig,
-    accessToken: { getAccessToken: async () => accessToken },
+    caller: renewingCaller(tokens, refresh),
     clock,
   });
   return {
@@ -77,7 +81,8 @@ export function uploadFixture(options: UploadFixtureOptions = {}) {
     /** The push messages as the home page reads them. */
     pushMessages,
     status,
-    setAccessToken: (token: string | null) => (accessToken = token),
+    setAccessToken: (token: string | null) => (tokens.token = token),
+    refresh,
     /** The upload's crash-reporter records, by message. */
     records: () => crash.messages,
   };

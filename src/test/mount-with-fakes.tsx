@@ -36,15 +36,16 @@ export interface MountOptions {
  * its own, then the root view. Every view test mounts through here; a component under test is
  * shown through the navigator (`navigation.showDialog`), inside the real themes.
  */
+const baseEnv = { DOVU_BFF_URL: bffBase, FMS_URL: bffBase, BASE_URL: bffBase, CLIENT_ID: 'client-1' };
+
+/** The environment with the fleet service's position upload on the fake network too. */
+export const envWithUpload = () =>
+  new FakeEnvAsset({ ...baseEnv, UPDATE_GPS_URL: `${bffBase}/fleet`, UPDATE_GPS_TOKEN: 'fleet-token' });
+
 export async function mountWithFakes(options: MountOptions = {}): Promise<Mounted> {
   const bff = options.bff ?? new FakeNetwork();
   const platform = createFakePlatform({
-    env: new FakeEnvAsset({
-      DOVU_BFF_URL: bffBase,
-      FMS_URL: bffBase,
-      BASE_URL: bffBase,
-      CLIENT_ID: 'client-1',
-    }),
+    env: new FakeEnvAsset(baseEnv),
     // Not a first start: a wipe would race with the test's own stored values.
     preferences: new FakePreferences({ first_run: false }),
     fetch: bff.fetch,

@@ -5,7 +5,14 @@ import { AcknowledgeWaitCommandDovuApiDatasource } from '@/features/command/data
 import { DovuApiAndRouteTripCommandRepository } from '@/features/command/data/dovu-api-and-route-trip-command-repository';
 import { DovuApiCommandDatasourceImpl } from '@/features/command/data/dovu-api-command-datasource';
 import { DovuApiCommandStreamDatasourceImpl } from '@/features/command/data/dovu-api-command-stream-datasource';
-import { FakeAccessTokenSource, FakeFirebaseUserSource, FakeNonFatalRecorder } from './fake-command-sources';
+import { SessionExpiry } from '@/features/auth/domain/session-expiry';
+import { TokenRenewingCaller } from '@/features/auth/data/token-renewing-caller';
+import {
+  FakeAccessTokenSource,
+  FakeFirebaseUserSource,
+  FakeNonFatalRecorder,
+  FakeTokenRefresh,
+} from './fake-command-sources';
 import type { FakeNetwork } from './fake-network';
 import { FirebaseWaitCommandRepository } from '@/features/command/data/firebase-wait-command-repository';
 import {
@@ -34,6 +41,9 @@ export function buildCommandRepository(
   const firebaseUser = new FakeFirebaseUserSource();
   const recorder = new FakeNonFatalRecorder();
   const bff = new HttpRestApiService(bffUrl, network.fetchFn);
+  const refresh = new FakeTokenRefresh(token);
+  const sessionExpiry = new SessionExpiry();
+  const caller = new TokenRenewingCaller(token, refresh, sessionExpiry);
   const fms: FmsClient = {
     api: new HttpRestApiService(fmsUrl, network.fetchFn),
     token: routeToken,
@@ -43,11 +53,13 @@ export function buildCommandRepository(
     new DovuApiCommandStreamDatasourceImpl(
       new FirestoreDatasource(documents),
       new DovuApiCommandDatasourceImpl(bff, isConnected, recorder),
+      caller,
       recorder,
       random,
     ),
     firebaseUser,
     token,
+    caller,
     new AcknowledgeTripCommandFmsDatasourceImpl(fms),
     new ConfirmArrivedFmsDatasourceImpl(fms),
     new ConfirmDepartStopFmsDatasourceImpl(fms),
@@ -56,5 +68,5 @@ export function buildCommandRepository(
     new FirebaseWaitCommandRepository(new AcknowledgeWaitCommandDovuApiDatasource(bff, isConnected)),
     recorder,
   );
-  return { repository, documents, token, firebaseUser, recorder };
+  return { repository, documents, token, firebaseUser, recorder, refresh, sessionExpiry };
 }

@@ -3,6 +3,8 @@ import { AppTokenRepository } from '@/features/auth/domain/app-token-repository'
 import { AuthRepository } from '@/features/auth/domain/auth-repository';
 import { GetCurrentLoggedInUserUseCase } from '@/features/auth/domain/get-current-logged-in-user-use-case';
 import { RefreshAccessTokenResponse } from '@/features/auth/domain/refresh-access-token-response';
+import { SessionExpiry } from '@/features/auth/domain/session-expiry';
+import { TokenRenewingCaller } from '@/features/auth/data/token-renewing-caller';
 import { User } from '@/features/auth/domain/user';
 import { BreakReasonsAndFeatureFlagDataSourceImpl } from '@/features/clock-in-out/data/break-reasons-and-feature-flag-datasource';
 import { DovuBffClockInNetworkDatasource } from '@/features/clock-in-out/data/clock-in-network-datasource';
@@ -104,10 +106,10 @@ export function workTimeRepository(network: FakeNetwork, w: World = {}) {
   const errorLogger = { logError: vi.fn() };
   const remote = w.remote ?? new FakeRemoteConfig();
   const api = () => new HttpRestApiService(w.baseUrl ?? bffBase, w.fetch ?? network.fetch);
+  const sessionExpiry = new SessionExpiry();
   const repository = new DovuApiClockInOutRepository({
     authRepository: new SignedIn(user),
-    accessTokens: { getAccessToken: token },
-    appTokenRepository: new Refresh(refresh),
+    caller: new TokenRenewingCaller({ getAccessToken: token }, new Refresh(refresh), sessionExpiry),
     workStatus: new DovuBffWorkStatusNetworkDatasource(isConnected, api(), errorLogger),
     currentWorkStatus: new CurrentWorkStatusDatasourceImpl(),
     clockIn: new DovuBffClockInNetworkDatasource(isConnected, api()),
@@ -119,7 +121,7 @@ export function workTimeRepository(network: FakeNetwork, w: World = {}) {
     requestBreak: new RequestBreakDatasourceImpl(isConnected, api()),
     metadata: { getMetadata: metadata },
   });
-  return { repository, token, metadata, refresh, errorLogger, remote, user };
+  return { repository, token, metadata, refresh, errorLogger, remote, user, sessionExpiry };
 }
 
 export interface ProviderWorld extends World {

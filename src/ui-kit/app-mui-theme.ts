@@ -31,6 +31,9 @@ export const appColors = {
   activeYellow: argb(0xffffdc2d),
   syncGreen: argb(0xff4bcd82),
   outOfSyncRed: argb(0xfff05555),
+  /** The weekly schedule's period bars: a break's grey bar and the overtime's yellow band. */
+  scheduleBreakBar: argb(0xffcccccc),
+  scheduleOvertimeBand: 'rgba(255, 220, 45, 0.5)',
 } as const;
 
 /** The material theme of the whole app, from the kit's choices. */

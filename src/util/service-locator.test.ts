@@ -95,4 +95,16 @@ describe('ServiceLocator', () => {
     di.replaceLazySingleton(Clock, () => second);
     expect(di.get(Clock)).toBe(second);
   });
+
+  it('replaceFactory turns any registration into a factory that builds anew at each lookup', () => {
+    const di = new ServiceLocator();
+    const standIn = new FixedClock();
+    di.registerSingleton(Clock, standIn);
+    di.replaceFactory(Clock, () => new FixedClock());
+    const a = di.get(Clock);
+    const b = di.get(Clock);
+    expect(a).not.toBe(standIn);
+    expect(a).not.toBe(b);
+    expect(() => di.registerFactory(Clock, () => new FixedClock())).toThrow(/already registered/);
+  });
 });

@@ -58,6 +58,11 @@ export class ServiceLocator {
     this.registerLazySingleton(token, make);
   }
 
+  /** Replaces a registration with a factory; used where a later feature fills a stand-in. */
+  replaceFactory<T>(token: Token<T>, make: () => T): void {
+    this.registrations.set(token, { kind: 'factory', make });
+  }
+
   reset(): void {
     this.registrations.clear();
   }

@@ -39,6 +39,15 @@ describe('ShiftDateFormatter', () => {
     expect(ShiftDateFormatter.formatdMMMMyTh(date)).toBe(text);
   });
 
+  it.each<{ date: Date; label: string; heading: string }>([
+    { date: at(2024, 1, 6), label: '6 ม.ค.', heading: 'วันเสาร์(6 ม.ค.)' },
+    { date: at(2023, 12, 31, 23, 59), label: '31 ธ.ค.', heading: 'วันอาทิตย์(31 ธ.ค.)' },
+    { date: at(2024, 2, 29), label: '29 ก.พ.', heading: 'วันพฤหัสบดี(29 ก.พ.)' },
+  ])('the schedule texts of $label', ({ date, label, heading }) => {
+    expect(ShiftDateFormatter.formatDMMMTh(date)).toBe(label);
+    expect(ShiftDateFormatter.formatWeekdayDMMMTh(date)).toBe(heading);
+  });
+
   const now = at(2024, 1, 5, 23, 30); // a Friday, late evening
   it.each<{ name: string; date: Date; text: string }>([
     { name: 'tomorrow just after midnight', date: at(2024, 1, 6, 0, 5), text: 'วันพรุ่งนี้' },

@@ -37,6 +37,16 @@ export const ShiftDateFormatter = {
     return weekdayInThai(date);
   },
 
+  /** "d MMM" in Thai: 6 January gives "6 ม.ค.". */
+  formatDMMMTh(date: Date): string {
+    return `${date.getDate()} ${thaiShortMonth.format(date)}`;
+  },
+
+  /** "EEEE(d MMM)" in Thai whatever the phone's language: "วันเสาร์(6 ม.ค.)". */
+  formatWeekdayDMMMTh(date: Date): string {
+    return `${weekdayInThai(date)}(${ShiftDateFormatter.formatDMMMTh(date)})`;
+  },
+
   /** "d MMMM y" in Thai with the Gregorian year: "5 มกราคม 2024". */
   formatdMMMMyTh(date: Date): string {
     return `${date.getDate()} ${thaiLongMonth.format(date)} ${date.getFullYear()}`;

@@ -1,5 +1,13 @@
-import { demoCall, type DemoFetch, type DemoFirebaseSession } from '../firebase/demo-service';
-import type { AuthPort, AuthUser } from './port';
+import {
+  DemoServiceError,
+  demoCall,
+  type DemoFetch,
+  type DemoFirebaseSession,
+} from '../firebase/demo-service';
+import { SignInRefusedError, type AuthPort, type AuthUser } from './port';
+
+/** The stand-in refuses a token it did not mint, or one already spent, with these statuses. */
+const refusals = new Set([400, 401, 403]);
 
 /** Custom-token sign-in against the demo back end's Firebase stand-in. */
 export function demoAuth(fetchFn: DemoFetch, session: DemoFirebaseSession) {
@@ -17,7 +25,10 @@ export function demoAuth(fetchFn: DemoFetch, session: DemoFirebaseSession) {
         'custom-token sign-in',
         '/auth/signInWithCustomToken',
         { body: { customToken: token } },
-      );
+      ).catch((e: unknown) => {
+        if (e instanceof DemoServiceError && refusals.has(e.status)) throw new SignInRefusedError(e.message);
+        throw e;
+      });
       await session.set({ uid, idToken });
       return userOf(uid);
     },

@@ -1,6 +1,18 @@
+import { withRequestTimeout } from '@/util/request-timeout';
 import type { FirebaseAvailability } from '../firebase/firebase-availability';
 import { lazy } from '../lazy';
-import type { AuthPort, AuthUser } from './port';
+import { SignInRefusedError, type AuthPort, type AuthUser } from './port';
+
+/** The SDK's codes for a custom token it judged and refused; every other code may pass. */
+const refusalCodes = new Set([
+  'auth/invalid-custom-token',
+  'auth/custom-token-mismatch',
+  'auth/user-disabled',
+  'auth/invalid-credential',
+]);
+
+const codeOf = (e: unknown): unknown =>
+  typeof e === 'object' && e !== null ? (e as { code?: unknown }).code : undefined;
 
 type Plugin = (typeof import('@capacitor-firebase/authentication'))['FirebaseAuthentication'];
 
@@ -37,7 +49,15 @@ export function firebaseAuthAdapter(availability: FirebaseAvailability) {
   return {
     async signInWithCustomToken(token: string): Promise<AuthUser> {
       availability.require('Firebase authentication');
-      const { user } = await (await plugin()).signInWithCustomToken({ token });
+      const auth = await plugin();
+      // The plugin waits on the service without a limit of its own.
+      const { user } = await withRequestTimeout(() => auth.signInWithCustomToken({ token })).catch(
+        (e: unknown) => {
+          const code = codeOf(e);
+          if (typeof code === 'string' && refusalCodes.has(code)) throw new SignInRefusedError(code);
+          throw e;
+        },
+      );
       if (!user) throw new Error('custom-token sign-in gave no user');
       current = toAuthUser(user.uid, plugin);
       return current;
@@ -48,7 +68,8 @@ export function firebaseAuthAdapter(availability: FirebaseAvailability) {
     async signOut(): Promise<void> {
       current = null;
       if (!availability.isReady) return;
-      await (await plugin()).signOut();
+      const auth = await plugin();
+      await withRequestTimeout(() => auth.signOut());
     },
   } satisfies AuthPort;
 }

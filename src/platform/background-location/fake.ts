@@ -19,8 +19,11 @@ export class FakeBackgroundLocation implements BackgroundLocationPort {
   readonly failures = new FakeFailures<'setAndroidNotification' | 'start' | 'stop'>();
   readonly calls: BackgroundLocationCall[] = [];
   running = false;
+  /** While set, setting the notification waits for it: a phone slow to answer. */
+  notificationHold: Promise<void> | null = null;
 
   async setAndroidNotification(n: { title: string; message: string; icon: string }): Promise<void> {
+    if (this.notificationHold) await this.notificationHold;
     this.failures.check('setAndroidNotification');
     this.calls.push({ kind: 'setAndroidNotification', ...n });
   }

@@ -42,13 +42,9 @@ export class DemoDeviceClient {
   /** Opens the stream; later calls do nothing. */
   start(): void {
     if (this.connection) return;
-    this.connection = demoEventStream(
-      this.fetchFn,
-      'demo device',
-      demoDeviceStreamPath,
-      () => null,
-      '',
-    ).subscribe({
+    this.connection = demoEventStream(this.fetchFn, 'demo device', demoDeviceStreamPath, () => null, {
+      base: '',
+    }).subscribe({
       next: ({ event, data }) => {
         if (event === 'instruction') this.take(data);
       },

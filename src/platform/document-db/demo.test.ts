@@ -3,6 +3,7 @@ import { firstValueFrom, take, toArray } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../demo/server';
 import { demoAuth } from '../auth/demo';
+import { SignInRefusedError } from '../auth/port';
 import { DemoFirebaseSession, DemoServiceError, type DemoFetch } from '../firebase/demo-service';
 import { FakeSecureStorage } from '../secure-storage/fake';
 import { demoDocumentDb } from './demo';
@@ -64,7 +65,7 @@ describe('demo document listener', () => {
     const auth = demoAuth(fetchFn, new DemoFirebaseSession(new FakeSecureStorage()));
     const { customToken } = server.state.issueSignIn();
     await auth.signInWithCustomToken(customToken);
-    await expect(auth.signInWithCustomToken(customToken)).rejects.toBeInstanceOf(DemoServiceError);
-    await expect(auth.signInWithCustomToken('made-up')).rejects.toBeInstanceOf(DemoServiceError);
+    await expect(auth.signInWithCustomToken(customToken)).rejects.toBeInstanceOf(SignInRefusedError);
+    await expect(auth.signInWithCustomToken('made-up')).rejects.toBeInstanceOf(SignInRefusedError);
   });
 });

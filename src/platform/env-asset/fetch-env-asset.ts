@@ -1,6 +1,8 @@
+// Relative, with its extension: the build configuration loads this file as it is.
+import { withRequestTimeout } from '../../util/request-timeout.ts';
 import type { EnvAsset, EnvKey } from './port';
 
-type FetchText = (url: string) => Promise<globalThis.Response>;
+type FetchText = (url: string, init?: { signal: AbortSignal }) => Promise<globalThis.Response>;
 
 /** KEY=VALUE lines; blank lines and # comments are skipped, one pair of surrounding quotes is removed. */
 export function parseEnvText(text: string): Map<string, string> {
@@ -22,14 +24,18 @@ export function parseEnvText(text: string): Map<string, string> {
 }
 
 /** The environment asset served as a static file next to the app ("/envs/.env.prod"). */
-export function fetchEnvAsset(fetchFn: FetchText = (url) => globalThis.fetch(url), base = '/') {
+export function fetchEnvAsset(fetchFn: FetchText = (url, init) => globalThis.fetch(url, init), base = '/') {
   let values = new Map<string, string>();
   return {
     async load(path: string): Promise<void> {
       const url = base.replace(/\/?$/, '/') + path.replace(/^\/+/, '');
-      const response = await fetchFn(url);
-      if (!response.ok) throw new Error(`environment asset ${path} answered ${response.status}`);
-      const read = parseEnvText(await response.text());
+      // An asset that never comes ends at the HTTP client's limit: the start-up error page follows.
+      const text = await withRequestTimeout(async (signal) => {
+        const response = await fetchFn(url, { signal });
+        if (!response.ok) throw new Error(`environment asset ${path} answered ${response.status}`);
+        return response.text();
+      });
+      const read = parseEnvText(text);
       // An error page or a proxy's answer with status 200 is not the asset.
       if (read.size === 0) throw new Error(`environment asset ${path} holds no KEY=VALUE line`);
       values = read;

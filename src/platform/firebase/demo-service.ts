@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
 import { reopenAfterFailure } from '@/util/backoff';
+import { withRequestTimeout } from '@/util/request-timeout';
 import type { SecureStoragePort } from '../secure-storage/port';
 
 /** Where the demo back end serves its Firebase stand-in, on the app's own origin. */
@@ -28,13 +29,17 @@ export async function demoCall<T>(
   const headers: Record<string, string> = {};
   if (init.body !== undefined) headers['Content-Type'] = 'application/json';
   if (init.bearer) headers['Authorization'] = `Bearer ${init.bearer}`;
-  const response = await fetchFn(`${demoFirebaseBase}${path}`, {
-    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-    headers,
-    ...(init.body === undefined ? {} : { body: JSON.stringify(init.body) }),
+  // The HTTP client's limit: a stand-in that never answers fails the call like a drop.
+  return withRequestTimeout(async (signal) => {
+    const response = await fetchFn(`${demoFirebaseBase}${path}`, {
+      method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+      headers,
+      signal,
+      ...(init.body === undefined ? {} : { body: JSON.stringify(init.body) }),
+    });
+    if (!response.ok) throw new DemoServiceError(what, response.status);
+    return (response.status === 204 ? undefined : await response.json()) as T;
   });
-  if (!response.ok) throw new DemoServiceError(what, response.status);
-  return (response.status === 204 ? undefined : await response.json()) as T;
 }
 
 export interface DemoSession {
@@ -92,11 +97,11 @@ export function demoEventStream(
   what: string,
   path: string,
   bearer: () => string | null,
-  base: string = demoFirebaseBase,
+  { base = demoFirebaseBase, opened: onOpened }: { base?: string; opened?: () => void } = {},
 ) {
   // An answer that opens the stream starts the back-off over.
   return reopenAfterFailure<StreamEvent>(
-    (opened) =>
+    (healthy) =>
       new Observable<StreamEvent>((subscriber) => {
         const abort = new AbortController();
         const connect = async (): Promise<void> => {
@@ -108,7 +113,8 @@ export function demoEventStream(
           if (response.status >= 400 && response.status < 500)
             throw new DemoServiceError(what, response.status);
           if (!response.ok || !response.body) return;
-          opened();
+          healthy();
+          onOpened?.();
           const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
           let buffer = '';
           for (;;) {

@@ -7,9 +7,12 @@ import type { GeolocationPort, PlatformPermission, Position, PositionSettings } 
 const positionFreshMs = 3_000;
 /** How old a position the platform may answer from its own cache. */
 const positionMaxAgeMs = 10_000;
-const positionTimeoutMs = 10_000;
+/** How long a read waits for a fix unless its caller gives less. */
+export const positionTimeoutMs = 10_000;
 /** When a read fails, a position this recent still counts as known. */
 const positionFallbackMs = 60_000;
+/** How long a read waits for a fresh fix when it has a recent one to fall back on. */
+const positionFallbackGraceMs = 250;
 
 type PermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
 
@@ -95,20 +98,35 @@ export function capacitorGeolocation(options: CapacitorGeolocationOptions) {
         return false;
       }
     },
-    async getLastKnownPosition(): Promise<Position | null> {
+    async getLastKnownPosition(timeoutMs = positionTimeoutMs): Promise<Position | null> {
       // Reports are made every few seconds all day: a position kept for ever would go stale unnoticed.
       if (lastSeen && Date.now() - lastSeen.at < positionFreshMs) return lastSeen.position;
+      const fallback = () =>
+        lastSeen && Date.now() - lastSeen.at < positionFallbackMs ? lastSeen.position : null;
+      let timer: ReturnType<typeof setTimeout> | undefined;
       try {
         const geo = await plugin();
-        const p = await geo.getCurrentPosition({
-          enableHighAccuracy: true,
-          maximumAge: positionMaxAgeMs,
-          timeout: positionTimeoutMs,
-        });
-        return seen(toPosition(p)).position;
+        // A fix that comes after the wait still counts as seen, for the next read.
+        const read = geo
+          .getCurrentPosition({ enableHighAccuracy: true, maximumAge: positionMaxAgeMs, timeout: timeoutMs })
+          .then((p) => seen(toPosition(p)).position);
+        read.catch(() => undefined);
+        // The platform's own time-out is not always kept (a browser with a steady position can sit
+        // on a read far longer), so the read ends on our timer as well; with a recent fix to fall
+        // back on, it waits only a moment, so a standing phone keeps its reports' rhythm.
+        const waitMs = fallback() ? Math.min(timeoutMs, positionFallbackGraceMs) : timeoutMs;
+        return await Promise.race([
+          read,
+          new Promise<never>((_, reject) => {
+            timer = setTimeout(() => reject(new Error(`no position within ${waitMs} ms`)), waitMs);
+          }),
+        ]);
       } catch (e) {
-        if (lastSeen && Date.now() - lastSeen.at < positionFallbackMs) return lastSeen.position;
+        const last = fallback();
+        if (last) return last;
         throw e;
+      } finally {
+        clearTimeout(timer);
       }
     },
     watchPosition(settings?: PositionSettings): Observable<Position> {

@@ -33,7 +33,7 @@ export function demoGeolocation(
       return answer;
     },
     isLocationServiceEnabled: () => browser.isLocationServiceEnabled(),
-    getLastKnownPosition: () => browser.getLastKnownPosition(),
+    getLastKnownPosition: (timeoutMs) => browser.getLastKnownPosition(timeoutMs),
     watchPosition: (settings) => browser.watchPosition(settings),
     async openAppSettings() {
       device.record({ call: 'geo.openAppSettings' });

@@ -38,7 +38,11 @@ export class FakeGeolocation implements GeolocationPort {
     return this.serviceEnabled;
   }
 
-  async getLastKnownPosition(): Promise<Position | null> {
+  /** The time-out of each read, in order. */
+  readonly readTimeouts: (number | undefined)[] = [];
+
+  async getLastKnownPosition(timeoutMs?: number): Promise<Position | null> {
+    this.readTimeouts.push(timeoutMs);
     this.failures.check('getLastKnownPosition');
     return this.lastKnown;
   }

@@ -24,8 +24,11 @@ export interface GeolocationPort {
   requestPermission(): Promise<PlatformPermission>;
   /** Whether location services are switched on. */
   isLocationServiceEnabled(): Promise<boolean>;
-  /** The last known position, or null; rejects on platform failure. */
-  getLastKnownPosition(): Promise<Position | null>;
+  /**
+   * The last known position, or null; rejects on platform failure. A read that has no fix within
+   * `timeoutMs` ends then: with the last fix seen within a minute, else rejected.
+   */
+  getLastKnownPosition(timeoutMs?: number): Promise<Position | null>;
   /** A new stream per call; platform errors pass on as stream errors. */
   watchPosition(settings?: PositionSettings): Observable<Position>;
   /** Opens the app's page in the phone's settings. */

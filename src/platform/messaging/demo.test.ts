@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../demo/server';
 import type { DemoFetch } from '../firebase/demo-service';
 import { demoMessaging } from './demo';
@@ -23,7 +23,8 @@ it('delivers each foreground message to every listener over one connection', asy
   const messaging = demoMessaging(fetchFn);
   const a = firstValueFrom(messaging.onMessage().pipe(take(2), toArray()));
   const b = firstValueFrom(messaging.onMessage().pipe(take(1)));
-  await new Promise((resolve) => setTimeout(resolve, 150));
+  // Pushed once the stream listens: a busy machine may take longer than a moment to open it.
+  await vi.waitFor(() => expect(server.state.events.listenerCount('push')).toBe(1), { timeout: 8_000 });
   server.state.push({ notification: { title: 'แจ้งเตือน', body: 'ข้อความ' }, data: { type: 'alert_normal' } });
   server.state.push({ notification: null, data: { type: 'location_lost' } });
   expect(await a).toEqual([
@@ -33,4 +34,26 @@ it('delivers each foreground message to every listener over one connection', asy
   expect((await b).data).toEqual({ type: 'alert_normal' });
   expect(streams).toBe(1);
   expect(await messaging.getToken()).toBe(await messaging.getToken());
-});
+}, 15_000);
+
+it('registers again and reopens the stream after a failed registration or a refused stream', async () => {
+  let registrations = 0;
+  const failing: DemoFetch = (input, init) => {
+    if (input.endsWith('/messaging/token')) {
+      registrations += 1;
+      // The first registration fails; the second gives a token the stream refuses once.
+      if (registrations === 1) return Promise.resolve(new Response('down', { status: 500 }));
+    }
+    if (input.endsWith('/messaging/stream') && registrations === 2) {
+      return Promise.resolve(new Response('{}', { status: 401 }));
+    }
+    return fetchFn(input, init);
+  };
+  const messaging = demoMessaging(failing);
+  const first = firstValueFrom(messaging.onMessage());
+  // The back-off waits 0.5 to 1 s, then 1 to 2 s; the third attempt opens the stream.
+  await vi.waitFor(() => expect(server.state.events.listenerCount('push')).toBe(1), { timeout: 8_000 });
+  server.state.push({ notification: { title: 'แจ้งเตือน', body: 'ข้อความ' }, data: { type: 'alert_normal' } });
+  expect((await first).data).toEqual({ type: 'alert_normal' });
+  expect(registrations).toBe(3);
+}, 15_000);

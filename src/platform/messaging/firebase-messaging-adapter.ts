@@ -1,3 +1,4 @@
+import { withRequestTimeout } from '@/util/request-timeout';
 import { Observable, share } from 'rxjs';
 import type { FirebaseAvailability } from '../firebase/firebase-availability';
 import { lazy } from '../lazy';
@@ -40,7 +41,11 @@ export function firebaseMessagingAdapter(availability: FirebaseAvailability, vap
   return {
     async getToken(): Promise<string> {
       availability.require('Firebase messaging');
-      const { token } = await (await plugin()).getToken(vapidKey ? { vapidKey } : undefined);
+      // The plugin waits on the push service without a limit of its own.
+      const messaging = await plugin();
+      const { token } = await withRequestTimeout(() =>
+        messaging.getToken(vapidKey ? { vapidKey } : undefined),
+      );
       return token;
     },
     async requestPermission(): Promise<MessagingPermission> {

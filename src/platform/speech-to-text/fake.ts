@@ -10,6 +10,8 @@ export class FakeSpeechToText implements SpeechToTextPort {
   readonly listenLocales: string[] = [];
   stopCount = 0;
   isListening = false;
+  /** While set, initialising waits for it: an engine slow to load. */
+  initializeHold: Promise<void> | null = null;
   private onStatus: ((status: SpeechStatus) => void) | null = null;
   private onError: ((message: string) => void) | null = null;
   private onResult: ((result: SpeechResult) => void) | null = null;
@@ -19,6 +21,7 @@ export class FakeSpeechToText implements SpeechToTextPort {
     onError: (message: string) => void,
   ): Promise<boolean> {
     this.initializeCount += 1;
+    if (this.initializeHold) await this.initializeHold;
     this.failures.check('initialize');
     this.onStatus = onStatus;
     this.onError = onError;

@@ -25,6 +25,7 @@ export function webSpeechRecognition(getConstructor: () => RecognitionConstructo
   let onError: (message: string) => void = () => undefined;
   let current: Recognition | null = null;
   let listening = false;
+  const replaced = new WeakSet<Recognition>();
 
   return {
     async initialize(status: (s: SpeechStatus) => void, error: (m: string) => void): Promise<boolean> {
@@ -35,7 +36,10 @@ export function webSpeechRecognition(getConstructor: () => RecognitionConstructo
     async listen(localeId: string, onResult: (result: SpeechResult) => void): Promise<void> {
       const Ctor = getConstructor();
       if (!Ctor) throw new Error('speech recognition is unavailable');
-      current?.stop();
+      if (current) {
+        replaced.add(current);
+        current.stop();
+      }
       const recognition = new Ctor();
       recognition.lang = localeId;
       recognition.continuous = false;
@@ -52,6 +56,9 @@ export function webSpeechRecognition(getConstructor: () => RecognitionConstructo
         onStatus('listening');
       };
       recognition.onend = () => {
+        // A recognition replaced by a newer one ends in silence: its "done" would start yet
+        // another listen, which replaces the newer one, and so on without end.
+        if (replaced.has(recognition)) return;
         listening = false;
         if (current === recognition) current = null;
         onStatus('notListening');

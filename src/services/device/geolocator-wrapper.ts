@@ -10,10 +10,10 @@ import type {
 export class GeolocatorWrapper {
   constructor(private readonly geolocation: GeolocationPort) {}
 
-  /** The last known position, or null when there is none or reading it fails. */
-  async getLastKnownPosition(): Promise<Position | null> {
+  /** The last known position, or null when there is none or reading it fails; see the port for the time-out. */
+  async getLastKnownPosition(timeoutMs?: number): Promise<Position | null> {
     try {
-      return await this.geolocation.getLastKnownPosition();
+      return await this.geolocation.getLastKnownPosition(timeoutMs);
     } catch {
       return null;
     }

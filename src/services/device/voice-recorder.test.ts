@@ -34,6 +34,39 @@ describe('VoiceRecorderImpl', () => {
     expect(speech.initializeCount).toBe(1);
   });
 
+  it('a second press while the engine loads starts nothing more: one initialisation, one listen', async () => {
+    const { speech, recorder, receive } = setup();
+    let loaded = () => undefined as void;
+    speech.initializeHold = new Promise<void>((r) => (loaded = r));
+    const first = recorder.startRecord('th', receive);
+    const second = recorder.startRecord('th', receive);
+    loaded();
+    await Promise.all([first, second]);
+    expect(speech.initializeCount).toBe(1);
+    expect(speech.listenLocales).toEqual(['th']);
+  });
+
+  it('a stop while the engine loads leaves nothing listening', async () => {
+    const { speech, recorder, receive } = setup();
+    let loaded = () => undefined as void;
+    speech.initializeHold = new Promise<void>((r) => (loaded = r));
+    const started = recorder.startRecord('th', receive);
+    await recorder.stopRecord();
+    loaded();
+    await started;
+    expect(speech.listenLocales).toEqual([]);
+    expect(recorder.isListening).toBe(false);
+  });
+
+  it('the label follows a stop at once, before the engine has stopped', async () => {
+    const { recorder, receive } = setup();
+    await recorder.startRecord('th', receive);
+    const seen: boolean[] = [];
+    recorder.subscribe(() => seen.push(recorder.isListening));
+    void recorder.stopRecord();
+    expect(seen).toEqual([false]);
+  });
+
   it('after stopRecord a late done only sets ready', async () => {
     const { speech, recorder, receive } = setup();
     await recorder.startRecord('th', receive);

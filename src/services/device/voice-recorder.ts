@@ -49,22 +49,36 @@ export class VoiceRecorderImpl extends VoiceRecorder {
     return 'VoiceRecorderState';
   }
 
+  /** The dictation's own state, so the label follows a stop at once, whatever the engine says. */
   get isListening(): boolean {
-    return this.speech.isListening || this.state.speechRecordingState === 'listening';
+    return this.state.speechRecordingState === 'listening';
   }
 
-  async startRecord(locale: string, onRecognizeResult: RecognizeResultReceiver): Promise<void> {
+  /** One start at a time: a press while the engine loads joins the start under way. */
+  startRecord(locale: string, onRecognizeResult: RecognizeResultReceiver): Promise<void> {
+    this.starting ??= this.start(locale, onRecognizeResult).finally(() => (this.starting = null));
+    return this.starting;
+  }
+
+  private starting: Promise<void> | null = null;
+
+  private async start(locale: string, onRecognizeResult: RecognizeResultReceiver): Promise<void> {
     this.setState((s) => ({ ...s, currentLocale: locale, onRecognizeResult, errorText: null }));
     // A failed initialisation is not retried.
     const enabled = this.state.speechEnabled ?? (await this.initialize());
     if (enabled) {
+      // Stopped while the engine loaded: nothing is to listen.
+      if (this.state.onRecognizeResult !== onRecognizeResult) return;
       try {
         await this.speech.listen(locale, (result) => this.onResult(result));
       } catch {
         return this.refuse();
       }
-      // Refused or stopped while the engine was starting: nothing is listening.
-      if (this.state.onRecognizeResult !== onRecognizeResult) return;
+      // Refused or stopped while the engine was starting: it must not go on listening.
+      if (this.state.onRecognizeResult !== onRecognizeResult) {
+        await this.speech.stop().catch(() => undefined);
+        return;
+      }
       this.setState((s) => ({ ...s, speechRecordingState: 'listening' }));
     } else {
       onRecognizeResult(Response.error(new AppError(ErrorType.UNKNOWN, speechUnavailableText)));

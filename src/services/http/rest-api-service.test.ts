@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeNetwork } from '@/test/fake-network';
 import { fold } from '@/util/either';
 import { AppError, ErrorType, ServerError } from '@/util/response';
-import { requestTimeoutMs } from './request-timeout';
+import { requestTimeoutMs } from '@/util/request-timeout';
 import {
   buildGraphQLQuery,
   HttpRestApiService,

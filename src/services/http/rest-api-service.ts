@@ -54,7 +54,7 @@ export abstract class RestApiService {
 }
 
 import type { FetchFn } from '@/platform/platform';
-import { requestTimeoutMs } from './request-timeout';
+import { withRequestTimeout } from '@/util/request-timeout';
 
 export type { FetchFn };
 
@@ -166,17 +166,10 @@ export class HttpRestApiService extends RestApiService {
   /** Sends and reads the whole answer within the time-out; an abort rejects like a dropped connection. */
   private async send(method: string, url: () => string, headers: Record<string, string>, body?: string) {
     const target = url();
-    const controller = new AbortController();
-    const timer = setTimeout(
-      () => controller.abort(new DOMException(`no answer within ${requestTimeoutMs} ms`, 'TimeoutError')),
-      requestTimeoutMs,
-    );
-    try {
-      const res = await this.fetchFn(target, { method, headers, body, signal: controller.signal });
+    return withRequestTimeout(async (signal) => {
+      const res = await this.fetchFn(target, { method, headers, body, signal });
       return new RestApiResponse(res.status, await decodeBody(res));
-    } finally {
-      clearTimeout(timer);
-    }
+    });
   }
 }
 

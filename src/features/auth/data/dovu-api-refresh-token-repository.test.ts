@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake';
-import { AppError, Response } from '@/util/response';
+import { AppError, ErrorType, Response } from '@/util/response';
 import { HttpRestApiService } from '@/services/http/rest-api-service';
 import { RefreshAccessTokenResponse } from '../domain/refresh-access-token-response';
 import { AccessTokenLocalDatasourceImpl, accessTokenStorageKey } from './access-token-local-datasource';
@@ -78,27 +78,49 @@ describe('DovuApiRefreshTokenRepositoryImpl.fetchNewToken', () => {
     expect(storage.values.get(accessTokenStorageKey)).toBe('');
   });
 
-  type FailureRow = { name: string; online: boolean; answer?: Answer; sent: number };
+  type FailureRow = { name: string; online: boolean; answer?: Answer; sent: number; error: AppError };
+  const passing = new AppError(ErrorType.UNKNOWN, 'the token refresh did not complete');
   it.each<FailureRow>([
-    { name: 'offline', online: false, sent: 0 },
-    { name: 'refused with 401', online: true, answer: { status: 401, body: 'expired' }, sent: 1 },
-    { name: '204 with an empty body', online: true, answer: { status: 204 }, sent: 1 },
+    {
+      name: 'refused with 401',
+      online: true,
+      answer: { status: 401, body: 'expired' },
+      sent: 1,
+      error: AppError.unAuthorized,
+    },
+    {
+      name: 'refused with 400',
+      online: true,
+      answer: { status: 400 },
+      sent: 1,
+      error: AppError.unAuthorized,
+    },
+    { name: 'offline', online: false, sent: 0, error: AppError.noInternetError },
+    { name: 'a server error', online: true, answer: { status: 500 }, sent: 1, error: passing },
+    { name: '204 with an empty body', online: true, answer: { status: 204 }, sent: 1, error: passing },
     {
       name: 'a token of the wrong type',
       online: true,
       answer: { status: 200, body: { accessToken: 5 } },
       sent: 1,
+      error: passing,
     },
-    { name: 'a body that is not an object', online: true, answer: { status: 200, body: '[1]' }, sent: 1 },
-    { name: 'a broken connection', online: true, sent: 1 },
-  ])('$name gives unAuthorized and stores nothing', async ({ online, answer, sent }) => {
+    {
+      name: 'a body that is not an object',
+      online: true,
+      answer: { status: 200, body: '[1]' },
+      sent: 1,
+      error: passing,
+    },
+    { name: 'a broken connection', online: true, sent: 1, error: passing },
+  ])('$name gives its own error and stores nothing', async ({ online, answer, sent, error }) => {
     const { bff, storage, connectivity, repo } = setup();
     if (!online) connectivity.goOffline();
     if (answer) bff.on('POST auth/refreshToken', answer);
 
     const res = await repo.fetchNewToken();
 
-    expect(res).toEqual(Response.error(AppError.unAuthorized));
+    expect(res).toEqual(Response.error(error));
     expect(bff.requests).toHaveLength(sent);
     expect(storage.writes).toEqual([]);
   });
@@ -123,12 +145,13 @@ describe('DovuApiRefreshTokenRepositoryImpl.fetchNewToken', () => {
     expect(bff.requests).toHaveLength(2);
   });
 
-  it('reports a storage failure as unAuthorized instead of throwing', async () => {
+  it('reports a storage failure as a passing error instead of throwing', async () => {
     const { bff, storage, repo } = setup();
     bff.on('POST auth/refreshToken', { status: 200, body: { accessToken: 'a', refreshToken: 'r' } });
     storage.failures.failNext('write');
 
-    expect(await repo.fetchNewToken()).toEqual(Response.error(AppError.unAuthorized));
+    const res = await repo.fetchNewToken();
+    expect(res.error?.type).toBe(ErrorType.UNKNOWN);
   });
 });
 

@@ -1,5 +1,6 @@
 import { logger } from '@/util/logger';
-import { AppError, Response } from '@/util/response';
+import { NoInternetError, ServerFailure, type Failure } from '@/util/failures';
+import { AppError, ErrorType, Response } from '@/util/response';
 import { errorText } from '@/util/error-text';
 import { AppTokenRepository } from '../domain/app-token-repository';
 import type { RefreshAccessTokenResponse } from '../domain/refresh-access-token-response';
@@ -23,9 +24,9 @@ export class DovuApiRefreshTokenRepositoryImpl extends AppTokenRepository {
   fetchNewToken(): Promise<Response<RefreshAccessTokenResponse>> {
     this.inFlight ??= this.refresh()
       .catch((e: unknown) => {
-        // A storage failure is reported as the refused refresh, never thrown at the caller.
+        // A storage failure passes like a dropped answer: it is never thrown at the caller.
         logger.warn(`token refresh failed: ${errorText(e)}`, 'AppTokenRepository');
-        return Response.error<RefreshAccessTokenResponse>(AppError.unAuthorized);
+        return Response.error<RefreshAccessTokenResponse>(passingFailure);
       })
       .finally(() => {
         this.inFlight = null;
@@ -36,11 +37,21 @@ export class DovuApiRefreshTokenRepositoryImpl extends AppTokenRepository {
   private async refresh(): Promise<Response<RefreshAccessTokenResponse>> {
     const refreshToken = (await this.refreshTokenStore.getRefreshToken()) ?? '';
     const result = await this.datasource.fetchToken(this.clientId, refreshToken);
-    if (result.isLeft) return Response.error(AppError.unAuthorized);
+    if (result.isLeft) return Response.error(refreshError(result.value));
     const tokens = result.value;
     // The refresh token first: an access token without its refresh token could never be renewed.
     await this.refreshTokenStore.storeRefreshToken(tokens.refreshToken ?? '');
     await this.accessTokenStore.storeAccessToken(tokens.accessToken ?? '');
     return Response.data(tokens);
   }
+}
+
+const passingFailure = new AppError(ErrorType.UNKNOWN, 'the token refresh did not complete');
+
+/** Only a refusal of the refresh token ends the session; anything else may pass. */
+function refreshError(failure: Failure): AppError {
+  if (failure instanceof ServerFailure && (failure.statusCode === 400 || failure.statusCode === 401)) {
+    return AppError.unAuthorized;
+  }
+  return failure instanceof NoInternetError ? AppError.noInternetError : passingFailure;
 }

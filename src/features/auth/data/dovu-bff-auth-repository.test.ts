@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeAuth, FakeAuthUser } from '@/platform/auth/fake';
+import { SignInRefusedError } from '@/platform/auth/port';
 import { FakeConnectivity } from '@/platform/connectivity/fake';
 import { FakeCrashReporter } from '@/platform/crash-reporter/fake';
 import { FakeDeviceInfo } from '@/platform/device-info/fake';
@@ -14,7 +15,11 @@ import { signInServerError, signInUnknownError } from '../domain/sign-in-errors'
 import { CrashlyticsErrorLogger } from '@/services/crash/crashlytics-error-logger';
 import { HttpRestApiService } from '@/services/http/rest-api-service';
 import { AccessTokenLocalDatasourceImpl, accessTokenStorageKey } from './access-token-local-datasource';
+import { SessionExpiry } from '../domain/session-expiry';
 import { DovuApiDriverProfileDatasourceImpl } from './dovu-api-driver-profile-datasource';
+import { DovuApiRefreshTokenDatasourceImpl } from './dovu-api-refresh-token-datasource';
+import { DovuApiRefreshTokenRepositoryImpl } from './dovu-api-refresh-token-repository';
+import { TokenRenewingCaller } from './token-renewing-caller';
 import { DovuBffAuthRepositoryImpl } from './dovu-bff-auth-repository';
 import { DovuBffLoginDatasourceImpl } from './dovu-bff-login-datasource';
 import { DovuBffLogoutDatasourceImpl } from './dovu-bff-logout-datasource';
@@ -52,13 +57,22 @@ function setup(opts: { stored?: Record<string, string>; user?: FakeAuthUser | nu
     .on('POST auth/login', { status: 200, body: loginBody() })
     .on('GET profiles/me', { status: 200, body: profileBody() })
     .on('PATCH drivers/firebase-uid-1', { status: 200, body: {} })
-    .on('POST auth/logout', { status: 200, body: {} });
+    .on('POST auth/logout', { status: 200, body: {} })
+    .on('POST auth/refreshToken', { status: 401 });
   const api = new HttpRestApiService(bffBase, bff.fetch);
   const connectivity = new FakeConnectivity();
   const networkInfo = networkInfoOf(connectivity);
   const storage = new FakeSecureStorage(opts.stored ?? {});
   const auth = new FakeAuth(opts.user ?? null);
   const accessTokens = new AccessTokenLocalDatasourceImpl(storage);
+  const refresh = new DovuApiRefreshTokenRepositoryImpl(
+    new DovuApiRefreshTokenDatasourceImpl(api, networkInfo),
+    new RefreshTokenLocalDatasourceImpl(storage),
+    accessTokens,
+    'client-1',
+  );
+  const sessionExpiry = new SessionExpiry();
+  const caller = new TokenRenewingCaller(accessTokens, refresh, sessionExpiry);
   const cache = new InMemoryDriverProfileDatasourceImpl();
   const crash = new FakeCrashReporter();
   const metadata = new DeviceInfoMetaDataLocalDatasource(
@@ -76,15 +90,16 @@ function setup(opts: { stored?: Record<string, string>; user?: FakeAuthUser | nu
     new FirebaseUserDatasourceImpl(
       auth,
       new FakeRealtimeDb(),
-      new DovuBffMetaDataDatasourceImpl(api, accessTokens, metadata, networkInfo.isConnected),
+      new DovuBffMetaDataDatasourceImpl(api, caller, metadata, networkInfo.isConnected),
     ),
     accessTokens,
     new RefreshTokenLocalDatasourceImpl(storage),
     cache,
     new CrashlyticsErrorLogger(crash),
+    caller,
     signedIn,
   );
-  return { bff, connectivity, storage, auth, cache, crash, repo, signedIn };
+  return { bff, connectivity, storage, auth, cache, crash, repo, signedIn, sessionExpiry };
 }
 
 describe('DovuBffAuthRepositoryImpl sign-in', () => {
@@ -130,7 +145,7 @@ describe('DovuBffAuthRepositoryImpl sign-in', () => {
     online?: boolean;
     login?: Answer | (() => never);
     profile?: Answer;
-    firebaseFails?: boolean;
+    firebaseFails?: Error;
     expected: AppError;
     sent: string[];
     tokensKept: boolean;
@@ -175,9 +190,16 @@ describe('DovuBffAuthRepositoryImpl sign-in', () => {
       tokensKept: false,
     },
     {
-      name: 'a failing Firebase sign-in',
-      firebaseFails: true,
+      name: 'a Firebase sign-in that refuses the token',
+      firebaseFails: new SignInRefusedError('auth/invalid-custom-token'),
       expected: AppError.unAuthorized,
+      sent: ['POST auth/login'],
+      tokensKept: false,
+    },
+    {
+      name: 'a Firebase sign-in that fails on the way',
+      firebaseFails: new Error('auth/network-request-failed'),
+      expected: signInServerError,
       sent: ['POST auth/login'],
       tokensKept: false,
     },
@@ -209,7 +231,7 @@ describe('DovuBffAuthRepositoryImpl sign-in', () => {
       if (online === false) connectivity.goOffline();
       if (login) bff.on('POST auth/login', login);
       if (profile) bff.on('GET profiles/me', profile);
-      if (firebaseFails) auth.failures.failNext('signInWithCustomToken');
+      if (firebaseFails) auth.failures.failNext('signInWithCustomToken', firebaseFails);
 
       const res = await repo.loginWithEmployeeCodeAndPassword('E001', '1234');
 
@@ -334,6 +356,38 @@ describe('DovuBffAuthRepositoryImpl current user', () => {
 
     expect(await repo.getCurrentLoggedInUser()).toEqual(Response.error(expected));
     expect(bff.paths()).toEqual(sent);
+  });
+
+  it.each<[string, Answer, boolean]>([
+    [
+      'renews an expired token of a remembered start and loads the profile',
+      { status: 200, body: { accessToken: 'access-2', refreshToken: 'refresh-2' } },
+      true,
+    ],
+    ['ends the session when the refresh token is refused', { status: 401 }, false],
+  ])('%s', async (_case, refreshAnswer, signedIn) => {
+    const { bff, repo, sessionExpiry } = setup({
+      user: new FakeAuthUser('firebase-uid-1'),
+      stored: { [accessTokenStorageKey]: 'access-1', [refreshTokenStorageKey]: 'refresh-1' },
+    });
+    bff.on('GET profiles/me', (req) =>
+      req.headers['Authorization'] === 'Bearer access-2'
+        ? { status: 200, body: profileBody() }
+        : { status: 401 },
+    );
+    bff.on('POST auth/refreshToken', refreshAnswer);
+    const expired = vi.fn();
+    sessionExpiry.expired.subscribe(expired);
+
+    const res = await repo.getCurrentLoggedInUser();
+
+    expect(res.data?.driverId ?? null).toBe(signedIn ? 'firebase-uid-1' : null);
+    expect(bff.paths().slice(0, 3)).toEqual(
+      signedIn
+        ? ['GET profiles/me', 'POST auth/refreshToken', 'GET profiles/me']
+        : ['GET profiles/me', 'POST auth/refreshToken'],
+    );
+    expect(expired).toHaveBeenCalledTimes(signedIn ? 0 : 1);
   });
 
   it('asks for the profile with an empty bearer token when none is stored', async () => {

@@ -1,4 +1,5 @@
-import { ServerFailure, type Failure } from '@/util/failures';
+import { authorisedEither, type AuthorisedCaller } from '../domain/authorised-caller';
+import { ServerFailure, UnAuthorized, type Failure } from '@/util/failures';
 import { logger } from '@/util/logger';
 import { AppError, Response } from '@/util/response';
 import { Role, User } from '../domain/user';
@@ -49,6 +50,8 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
     private readonly refreshTokens: RefreshTokenLocalDatasource,
     private readonly profileCache: InMemoryDriverProfileDatasource,
     private readonly crash: NonFatalRecorder,
+    /** The profile request goes with the driver's token, renewed once on a 401. */
+    private readonly caller: AuthorisedCaller,
     private readonly signedInFeatures: SignedInFeatures = new NoSignedInFeatures(),
   ) {
     super();
@@ -80,13 +83,17 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
 
     await this.refreshTokens.storeRefreshToken(refreshToken);
     await this.accessTokens.storeAccessToken(accessToken);
-    const firebaseUser = await this.firebaseUser.login(customToken);
-    if (!firebaseUser) {
+    const firebaseSignIn = await this.firebaseUser.login(customToken);
+    if (firebaseSignIn.isLeft) {
       // Without Firebase the driver has no id: commands, positions and metadata would go nowhere.
       await this.accessTokens.deleteAccessToken();
       await this.refreshTokens.deleteRefreshToken();
-      return Response.error(AppError.unAuthorized);
+      // Only a refused token speaks of the credentials; a fault on the way never does.
+      if (firebaseSignIn.value instanceof UnAuthorized) return Response.error(AppError.unAuthorized);
+      if (!(await this.isConnected())) return Response.error(AppError.noInternetError);
+      return Response.error(signInServerError);
     }
+    const firebaseUser = firebaseSignIn.value;
 
     const profile = await this.profileDatasource.getDriverProfile(accessToken);
     if (profile.isLeft) {
@@ -120,7 +127,6 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
   private async currentUser(): Promise<Response<User>> {
     const firebaseUser = this.firebaseUser.getCurrentLoggedInUser();
     if (!firebaseUser) return Response.error(AppError.unAuthorized);
-    const accessToken = await this.accessTokens.getAccessToken();
 
     const cached = await this.profileCache.getDriverProfile();
     // The cache answers only for the driver it was filled for.
@@ -129,7 +135,9 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
       return Response.data(userFromProfile(cached));
     }
 
-    const asked = this.profileDatasource.getDriverProfile(accessToken ?? '');
+    const send = (token: string) => this.profileDatasource.getDriverProfile(token);
+    // Without a stored token the request still goes, as "Bearer ": the BFF answers it.
+    const asked = this.caller.call({ ...authorisedEither(send), withoutToken: () => send('') });
     // A remembered sign-in: the landing page will follow. Asked for once the profile request is
     // out, so evaluating the chunks overlaps the wait for its answer instead of delaying it.
     this.signedInFeatures.preload();

@@ -1,8 +1,8 @@
 import { apiPath } from '@/util/path';
-import { AppError, ErrorType, Response, ServerError } from '@/util/response';
+import { ErrorType, Response, ServerError } from '@/util/response';
 import type { RestApiService } from '@/services/http/rest-api-service';
 import { catchTransportResponse, type ConnectivityCheck } from '@/util/transport-failure';
-import type { AccessTokenLocalDatasource } from './access-token-local-datasource';
+import { authorisedResponse, type AuthorisedCaller } from '../domain/authorised-caller';
 import type { MetadataLocalDatasource } from './metadata-local-datasource';
 
 export abstract class DovuBffMetaDataDatasource {
@@ -13,7 +13,7 @@ export abstract class DovuBffMetaDataDatasource {
 export class DovuBffMetaDataDatasourceImpl extends DovuBffMetaDataDatasource {
   constructor(
     private readonly api: RestApiService,
-    private readonly accessTokens: AccessTokenLocalDatasource,
+    private readonly caller: AuthorisedCaller,
     private readonly metadata: MetadataLocalDatasource,
     private readonly isConnected: ConnectivityCheck = async () => true,
   ) {
@@ -22,15 +22,16 @@ export class DovuBffMetaDataDatasourceImpl extends DovuBffMetaDataDatasource {
 
   sendMetadata(uid: string): Promise<Response<boolean>> {
     return catchTransportResponse(async () => {
-      const token = await this.accessTokens.getAccessToken();
-      if (token === null) return new Response<boolean>(false, AppError.unAuthorized);
       const metadata = await this.metadata.getMetadata();
-      const res = await this.api.patch(token, apiPath`drivers/${uid}`, { metadata: metadata.toJson() });
-      if (res.isHttpSuccess) return Response.data(true);
-      return new Response<boolean>(
-        false,
-        new ServerError(ErrorType.SERVER_ERROR, res.body, String(res.statusCode)),
+      const sent = await this.caller.call(
+        authorisedResponse(async (token): Promise<Response<boolean>> => {
+          const res = await this.api.patch(token, apiPath`drivers/${uid}`, { metadata: metadata.toJson() });
+          if (res.isHttpSuccess) return Response.data(true);
+          return Response.error(new ServerError(ErrorType.SERVER_ERROR, res.body, String(res.statusCode)));
+        }),
       );
+      // A failure carries data false, as the callers read it.
+      return sent.error ? new Response<boolean>(false, sent.error) : sent;
     }, this.isConnected);
   }
 }

@@ -1,3 +1,4 @@
+import { renewingCaller } from '@/test/fake-command-sources';
 import { describe, expect, it } from 'vitest';
 import { FakeAuth, FakeAuthUser } from '@/platform/auth/fake';
 import { FakeDeviceInfo } from '@/platform/device-info/fake';
@@ -32,7 +33,7 @@ function setup(opts: { token?: string; user?: FakeAuthUser | null } = {}) {
   );
   const metaData = new DovuBffMetaDataDatasourceImpl(
     new HttpRestApiService(bffBase, bff.fetch),
-    new AccessTokenLocalDatasourceImpl(storage),
+    renewingCaller(new AccessTokenLocalDatasourceImpl(storage)),
     metadataSource,
   );
   const realtimeDb = new FakeRealtimeDb();

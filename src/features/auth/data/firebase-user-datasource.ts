@@ -1,7 +1,7 @@
-import type { AuthPort, AuthUser } from '@/platform/auth/port';
+import { SignInRefusedError, type AuthPort, type AuthUser } from '@/platform/auth/port';
 import type { RealtimeDbPort } from '@/platform/realtime-db/port';
 import { left, right, type Either } from '@/util/either';
-import { ServerFailure, UnAuthorized, type Failure } from '@/util/failures';
+import { ServerFailure, UnAuthorized, UnknownFailure, type Failure } from '@/util/failures';
 import { loadOnce } from '@/util/load-once';
 import { logger } from '@/util/logger';
 import { apiPath } from '@/util/path';
@@ -17,8 +17,8 @@ export const metadataRefusedStatus = 999;
 export abstract class FirebaseUserDatasource {
   /** The Firebase user signed in now, or null. */
   abstract getCurrentLoggedInUser(): AuthUser | null;
-  /** Signs in with the custom token; null when that fails. */
-  abstract login(customToken: string): Promise<AuthUser | null>;
+  /** Signs in with the custom token; `UnAuthorized` when the token was refused, else `UnknownFailure`. */
+  abstract login(customToken: string): Promise<Either<Failure, AuthUser>>;
   /** Signs out of Firebase; platform failures reject. */
   abstract logout(): Promise<void>;
   /** The driver's realtime-database record, or null when none can be read; a failed read rejects. */
@@ -40,12 +40,12 @@ export class FirebaseUserDatasourceImpl extends FirebaseUserDatasource {
     return this.auth.currentUser();
   }
 
-  async login(customToken: string): Promise<AuthUser | null> {
+  async login(customToken: string): Promise<Either<Failure, AuthUser>> {
     try {
-      return await this.auth.signInWithCustomToken(customToken);
+      return right(await this.auth.signInWithCustomToken(customToken));
     } catch (e) {
       logger.warn(`Firebase sign-in failed: ${errorText(e)}`, 'FirebaseUserDatasource');
-      return null;
+      return left(e instanceof SignInRefusedError ? new UnAuthorized() : new UnknownFailure(errorText(e)));
     }
   }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HttpRestApiService } from '@/services/http/rest-api-service';
+import { FakeAccessTokenSource, FakeTokenRefresh, renewingCaller } from '@/test/fake-command-sources';
 import { bffBase, FakeNetwork, fakeNetwork, type Answer } from '@/test/fake-network';
 import { AppError, ErrorType, ServerError } from '@/util/response';
 import { CallingOpRequest, CallingReason, CallingSubReason } from '../domain/calling-reason';
@@ -15,11 +16,17 @@ interface Setup {
 
 function setup(network: FakeNetwork, { online = true, token = 'access-1', baseUrl = bffBase }: Setup = {}) {
   const isConnected = async () => online;
-  const tokens = { getAccessToken: async () => token };
+  const tokens = new FakeAccessTokenSource(token);
+  const refresh = new FakeTokenRefresh(tokens);
+  const caller = renewingCaller(tokens, refresh);
   const api = new HttpRestApiService(baseUrl, network.fetch);
-  const reasons = new DovuBffCallingReasonDatasource(api, isConnected, tokens);
+  const reasons = new DovuBffCallingReasonDatasource(api, isConnected, caller);
   const callingOp = new DovuBffCallingOpDatasource(api, isConnected);
-  return { reasons, repository: new CallingOpRepositoryImpl(isConnected, callingOp, reasons, tokens) };
+  return {
+    reasons,
+    refresh,
+    repository: new CallingOpRepositoryImpl(isConnected, callingOp, reasons, caller),
+  };
 }
 
 const answering = (answer: Answer) => fakeNetwork(() => answer);
@@ -148,5 +155,27 @@ describe('the operator call', () => {
     const dropped = new FakeNetwork();
     const again = new DovuBffCallingOpDatasource(new HttpRestApiService(bffBase, dropped.fetch), isConnected);
     expect((await again.callWithReason('t', null, 'S1')).error?.type).toBe(ErrorType.UNKNOWN);
+  });
+});
+
+describe('an expired access token', () => {
+  it('is renewed once for the reasons and for the call, which then go through', async () => {
+    const network = fakeNetwork((req) =>
+      req.headers['Authorization'] !== 'Bearer access-2'
+        ? { status: 401 }
+        : req.method === 'GET'
+          ? { status: 200, body: { data: [] } }
+          : { status: 201 },
+    );
+    const { repository, refresh } = setup(network);
+    refresh.next = ['access-2'];
+    expect((await repository.getReasons()).data).toEqual([]);
+    expect((await repository.informOpWithReason(new CallingOpRequest('r1', null))).data).toBe(true);
+    expect(refresh.runs).toBe(1);
+    expect(network.requests.map((r) => `${r.method} ${r.headers['Authorization']}`)).toEqual([
+      'GET Bearer access-1',
+      'GET Bearer access-2',
+      'POST Bearer access-2',
+    ]);
   });
 });

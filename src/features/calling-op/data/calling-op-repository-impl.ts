@@ -1,4 +1,4 @@
-import type { AccessTokenSource } from '@/features/auth/domain/sign-in-sources';
+import { authorisedResponse, type AuthorisedCaller } from '@/features/auth/domain/authorised-caller';
 import { AppError, Response } from '@/util/response';
 import type { ConnectivityCheck } from '@/util/transport-failure';
 import { CallingOpRepository } from '../domain/calling-op-repository';
@@ -11,7 +11,7 @@ export class CallingOpRepositoryImpl extends CallingOpRepository {
     private readonly isConnected: ConnectivityCheck,
     private readonly callingOp: DovuBffCallingOpDatasource,
     private readonly reasons: CallingReasonDatasource,
-    private readonly accessTokens: AccessTokenSource,
+    private readonly caller: AuthorisedCaller,
   ) {
     super();
   }
@@ -26,8 +26,8 @@ export class CallingOpRepositoryImpl extends CallingOpRepository {
 
   async informOpWithReason(request: CallingOpRequest): Promise<Response<boolean>> {
     if (!(await this.isConnected())) return Response.error(AppError.noInternetError);
-    const token = await this.accessTokens.getAccessToken();
-    if (token == null) return Response.error(AppError.unAuthorized);
-    return this.callingOp.callWithReason(token, request.extraInfo, request.id);
+    return this.caller.call(
+      authorisedResponse((token) => this.callingOp.callWithReason(token, request.extraInfo, request.id)),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import type { AccessTokenSource } from '@/features/auth/domain/sign-in-sources';
+import { authorisedResponse, type AuthorisedCaller } from '@/features/auth/domain/authorised-caller';
 import type { RestApiService } from '@/services/http/rest-api-service';
 import { AppError, Response, ServerError, ErrorType } from '@/util/response';
 import { catchTransportResponse, type ConnectivityCheck } from '@/util/transport-failure';
@@ -16,7 +16,7 @@ export class DovuBffCallingReasonDatasource extends CallingReasonDatasource {
   constructor(
     private readonly api: RestApiService,
     private readonly isConnected: ConnectivityCheck,
-    private readonly accessTokens: AccessTokenSource,
+    private readonly caller: AuthorisedCaller,
   ) {
     super();
   }
@@ -24,21 +24,23 @@ export class DovuBffCallingReasonDatasource extends CallingReasonDatasource {
   getReasons(): Promise<Response<readonly CallingReason[]>> {
     return catchTransportResponse(async () => {
       if (!(await this.isConnected())) return Response.error(AppError.noInternetError);
-      const token = await this.accessTokens.getAccessToken();
-      if (token == null) return Response.error(AppError.unAuthorized);
-      const res = await this.api.get(token, 'callbackRequestCategory', {
-        parameters: { includeReasons: true },
-      });
-      if (!res.isHttpSuccess) {
-        return Response.error(new ServerError(ErrorType.SERVER_ERROR, res.body, String(res.statusCode)));
-      }
-      try {
-        const parsed = callingReasonResponseSchema().safeParse(parseJsonObject(res.body));
-        if (!parsed.success) return Response.error(AppError.parseJsonError);
-        return Response.data(parsed.data.data ?? []);
-      } catch {
-        return Response.error(AppError.parseJsonError);
-      }
+      return this.caller.call(authorisedResponse((token) => this.fetchReasons(token)));
     }, this.isConnected);
+  }
+
+  private async fetchReasons(token: string): Promise<Response<readonly CallingReason[]>> {
+    const res = await this.api.get(token, 'callbackRequestCategory', {
+      parameters: { includeReasons: true },
+    });
+    if (!res.isHttpSuccess) {
+      return Response.error(new ServerError(ErrorType.SERVER_ERROR, res.body, String(res.statusCode)));
+    }
+    try {
+      const parsed = callingReasonResponseSchema().safeParse(parseJsonObject(res.body));
+      if (!parsed.success) return Response.error(AppError.parseJsonError);
+      return Response.data(parsed.data.data ?? []);
+    } catch {
+      return Response.error(AppError.parseJsonError);
+    }
   }
 }

@@ -33,11 +33,12 @@ export function CallingOpDialog({ onClose, onSuccess }: Callbacks) {
     const subscription = vm.listenEffect((effect) => {
       if (effect instanceof InformOpSuccess) return callbacks.current.onSuccess();
       if (!(effect instanceof InformOpFailed)) return;
-      const shown =
-        effect.error.type === ErrorType.NO_INTERNET
-          ? AppNoInternetDialog.show(navigation, (dialog) => dialog.close())
-          : AppErrorDialog.show(navigation, (dialog) => dialog.close());
-      void shown.then(() => callbacks.current.onClose());
+      // The call dialog stays under the error, with the driver's reason and note, to send again.
+      if (effect.error.type === ErrorType.NO_INTERNET) {
+        void AppNoInternetDialog.show(navigation, (dialog) => dialog.close());
+      } else {
+        void AppErrorDialog.show(navigation, (dialog) => dialog.close());
+      }
     });
     return () => subscription.unsubscribe();
   }, [vm, navigation]);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RefreshAccessTokenResponse } from '@/features/auth/domain/refresh-access-token-response';
 import { FakeRemoteConfig } from '@/platform/remote-config/fake';
 import type { FetchFn } from '@/platform/platform';
-import { requestTimeoutMs } from '@/services/http/request-timeout';
+import { requestTimeoutMs } from '@/util/request-timeout';
 import { FakeNetwork, fakeNetwork, type Answer, type SeenRequest } from '@/test/fake-network';
 import type { DovuApiClockInOutRepository } from './clock-in-out-repository-impl';
 import { metadataJson, workTimeRepository as setup, type World } from '@/test/work-time-fixture';
@@ -18,7 +18,7 @@ import {
   UnknownFailure,
   type Failure,
 } from '@/util/failures';
-import { AppError, Response } from '@/util/response';
+import { AppError, ErrorType, Response } from '@/util/response';
 import {
   BreakReasonEntity,
   BreakReasonsAndFeatureFlagModel,
@@ -34,7 +34,7 @@ const answering = (answer: Answer) => fakeNetwork(() => answer);
 
 type Op = (r: DovuApiClockInOutRepository) => TaskEither<Failure, unknown>;
 const ops = {
-  workStatus: (r) => r.getCurrentDriverWorkStatus(true),
+  workStatus: (r) => r.getCurrentDriverWorkStatus(),
   clockIn: (r) => r.clockIn(null, shift, '1กข 1234'),
   clockOut: (r) => r.clockOut(shift),
   vehicle: (r) => r.getVehicleFromQr('QR-1'),
@@ -190,7 +190,7 @@ describe('running an operation', () => {
   it('a refresh that rejects leaves the work status with a failure value', async () => {
     const network = answering({ status: 401 });
     const { repository } = setup(network, { refresh: rejects('refresh') });
-    expect((await repository.getCurrentDriverWorkStatus(true)()).isLeft).toBe(true);
+    expect((await repository.getCurrentDriverWorkStatus()()).isLeft).toBe(true);
   });
 
   it('a request that never gets an answer ends with a failure at the client’s time-out', async () => {
@@ -228,7 +228,7 @@ describe('the work status and its one token refresh', () => {
   it('asks with the driver id and the token, and reads the status', async () => {
     const network = sequence({ status: 200, body: status });
     const { repository } = setup(network);
-    expect(await repository.getCurrentDriverWorkStatus(true)()).toEqual(
+    expect(await repository.getCurrentDriverWorkStatus()()).toEqual(
       right(new WorkStatusEntity({ driverId: 'D1', status: ShiftWorkStatus.working })),
     );
     expect(network.requests).toMatchObject([
@@ -239,7 +239,7 @@ describe('the work status and its one token refresh', () => {
   it('a successful refresh gives a second request with the new token, whose answer is the result', async () => {
     const network = sequence({ status: 401, body: 'expired' }, { status: 200, body: status });
     const { repository, refresh } = setup(network);
-    const result = await repository.getCurrentDriverWorkStatus(true)();
+    const result = await repository.getCurrentDriverWorkStatus()();
     expect(result.isRight).toBe(true);
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(network.requests.map((r) => r.headers['Authorization'])).toEqual([
@@ -269,7 +269,7 @@ describe('the work status and its one token refresh', () => {
   ])('%s', async (_case, answers, world, requests, failure) => {
     const network = sequence(...answers);
     const { repository, refresh } = setup(network, world);
-    expect(await repository.getCurrentDriverWorkStatus(true)()).toEqual(left(failure));
+    expect(await repository.getCurrentDriverWorkStatus()()).toEqual(left(failure));
     expect(network.requests).toHaveLength(requests);
     if (
       failure instanceof NoInternetError ||
@@ -279,26 +279,52 @@ describe('the work status and its one token refresh', () => {
     }
   });
 
-  it('no other operation refreshes: a clock-in 401 is passed on with its body', async () => {
-    const network = answering({ status: 401, body: 'expired' });
+  it('every operation renews: a clock-in refused with 401 is sent again with the new token', async () => {
+    const answers: Answer[] = [
+      { status: 401, body: 'expired' },
+      { status: 200, body: {} },
+    ];
+    const network = new FakeNetwork().on('POST shifts/S1/clock-in', () => answers.shift() ?? { status: 599 });
     const { repository, refresh } = setup(network);
-    expect(await repository.clockIn(null, shift, 'P')()).toEqual(left(new ServerFailure(401, 'expired')));
-    expect(refresh).not.toHaveBeenCalled();
-    expect(network.requests).toHaveLength(1);
+    expect((await repository.clockIn(null, shift, 'P')()).isRight).toBe(true);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(network.requests.map((r) => r.headers['Authorization'])).toEqual([
+      'Bearer access-1',
+      'Bearer access-2',
+    ]);
+  });
+
+  it.each<[string, AppError, Failure, boolean]>([
+    ['a refused refresh ends the session', AppError.unAuthorized, new ServerFailure(401), true],
+    [
+      'a refresh that fails in passing keeps it',
+      new AppError(ErrorType.UNKNOWN, 'dropped'),
+      new UnknownFailure('token not renewed'),
+      false,
+    ],
+    ['an offline refresh keeps it', AppError.noInternetError, new NoInternetError(), false],
+  ])('%s', async (_case, error, failure, ends) => {
+    const { repository, sessionExpiry } = setup(sequence({ status: 401 }), {
+      refresh: async () => Response.error(error),
+    });
+    const expired = vi.fn();
+    sessionExpiry.expired.subscribe(expired);
+    expect(await repository.getCurrentDriverWorkStatus()()).toEqual(left(failure));
+    expect(expired).toHaveBeenCalledTimes(ends ? 1 : 0);
   });
 
   it('the local store keeps nothing: a second run asks again', async () => {
     const network = sequence({ status: 200, body: status }, { status: 200, body: status });
     const { repository } = setup(network);
-    await repository.getCurrentDriverWorkStatus(true)();
-    await repository.getCurrentDriverWorkStatus(true)();
+    await repository.getCurrentDriverWorkStatus()();
+    await repository.getCurrentDriverWorkStatus()();
     expect(network.requests).toHaveLength(2);
   });
 
   it('an unknown status text reads as unknown and is recorded with the text alone', async () => {
     const network = sequence({ status: 200, body: { driverId: 'D1', status: 'on_leave' } });
     const { repository, errorLogger } = setup(network);
-    const result = await repository.getCurrentDriverWorkStatus(true)();
+    const result = await repository.getCurrentDriverWorkStatus()();
     expect(result).toEqual(right(new WorkStatusEntity({ driverId: 'D1', status: ShiftWorkStatus.unknown })));
     expect(errorLogger.logError).toHaveBeenCalledWith({ message: 'unknown work status', status: 'on_leave' });
   });
@@ -309,7 +335,7 @@ describe('the work status and its one token refresh', () => {
     ['a list', '[]'],
   ])('%s is a ParseJsonFailure', async (_case, body) => {
     const { repository } = setup(sequence({ status: 200, body }));
-    expect(await repository.getCurrentDriverWorkStatus(true)()).toEqual(left(new ParseJsonFailure()));
+    expect(await repository.getCurrentDriverWorkStatus()()).toEqual(left(new ParseJsonFailure()));
   });
 });
 

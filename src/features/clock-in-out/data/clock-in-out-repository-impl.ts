@@ -1,11 +1,10 @@
-import type { AppTokenRepository } from '@/features/auth/domain/app-token-repository';
 import type { AuthRepository } from '@/features/auth/domain/auth-repository';
-import type { AccessTokenSource, MetadataSource } from '@/features/auth/domain/sign-in-sources';
+import { authorisedEither, type AuthorisedCaller } from '@/features/auth/domain/authorised-caller';
+import type { MetadataSource } from '@/features/auth/domain/sign-in-sources';
 import { left, right, type Either, type TaskEither } from '@/util/either';
 import {
   IncompleteInputFailure,
   InvalidAccessTokenFailure,
-  ServerFailure,
   UnAuthorized,
   UnknownFailure,
   type Failure,
@@ -35,8 +34,8 @@ import type { WorkStatusNetworkDatasource } from './work-status-network-datasour
 
 export interface DovuApiClockInOutRepositoryDeps {
   readonly authRepository: AuthRepository;
-  readonly accessTokens: AccessTokenSource;
-  readonly appTokenRepository: AppTokenRepository;
+  /** Sends every request with the driver's token, renewing it once on a 401. */
+  readonly caller: AuthorisedCaller;
   readonly workStatus: WorkStatusNetworkDatasource;
   readonly currentWorkStatus: CurrentWorkStatusDatasource;
   readonly clockIn: ClockInNetworkDatasource;
@@ -49,11 +48,10 @@ export interface DovuApiClockInOutRepositoryDeps {
   readonly metadata: MetadataSource;
 }
 
-/** The work status's refusal that a token refresh may mend: 401 without a message. */
-const expired = new ServerFailure(401);
-
 /** Ids of the driver's current shift and break, whatever the work status shows. */
 const currentShift = 'current';
+
+const invalidToken = () => new InvalidAccessTokenFailure();
 
 /** Missing or empty: neither can stand for the driver or the shift. */
 const present = (v: string | null | undefined): v is string => v != null && v !== '';
@@ -75,12 +73,15 @@ export class DovuApiClockInOutRepository extends ClockInOutRepository {
     super();
   }
 
-  getCurrentDriverWorkStatus(refreshOnExpiry: boolean): TaskEither<Failure, WorkStatusEntity> {
+  getCurrentDriverWorkStatus(): TaskEither<Failure, WorkStatusEntity> {
     return settled(async () => {
       const driverId = await this.driverId();
-      const token = await this.deps.accessTokens.getAccessToken();
-      if (!present(driverId) || token == null) return left(new UnAuthorized());
-      return this.fetchWorkStatus(driverId, token, refreshOnExpiry);
+      if (!present(driverId)) return left(new UnAuthorized());
+      const result = await this.authorised((token) =>
+        this.deps.workStatus.getDriverWorkStatus(token, driverId)(),
+      );
+      if (result.isRight) await this.deps.currentWorkStatus.updateWorkStatus(result.value);
+      return result;
     });
   }
 
@@ -92,9 +93,9 @@ export class DovuApiClockInOutRepository extends ClockInOutRepository {
     return settled(async () => {
       const parts = await this.shiftRequestParts(shift);
       if (parts.isLeft) return parts;
-      const { token, shiftId, appMetadata } = parts.value;
+      const { shiftId, appMetadata } = parts.value;
       const request = new ClockInRequestEntity({ shiftId, vehiclePlate, currentLocation, appMetadata });
-      return this.deps.clockIn.clockIn(token, request)();
+      return this.authorised((token) => this.deps.clockIn.clockIn(token, request)(), invalidToken);
     });
   }
 
@@ -102,25 +103,22 @@ export class DovuApiClockInOutRepository extends ClockInOutRepository {
     return settled(async () => {
       const parts = await this.shiftRequestParts(shift);
       if (parts.isLeft) return parts;
-      const { token, shiftId, appMetadata } = parts.value;
-      return this.deps.clockOut.clockOut(token, new ClockOutRequestEntity({ shiftId, appMetadata }))();
+      const request = new ClockOutRequestEntity(parts.value);
+      return this.authorised((token) => this.deps.clockOut.clockOut(token, request)(), invalidToken);
     });
   }
 
   getVehicleFromQr(qrText: string): TaskEither<Failure, GetVehiclesEntity> {
-    return settled(async () => {
-      const token = await this.deps.accessTokens.getAccessToken();
-      if (token == null) return left(new InvalidAccessTokenFailure());
-      return this.deps.vehicleFromQr.getVehiclePlate(token, qrText)();
-    });
+    return settled(() =>
+      this.authorised((token) => this.deps.vehicleFromQr.getVehiclePlate(token, qrText)(), invalidToken),
+    );
   }
 
   updateVehiclePlate(plate: string): TaskEither<Failure, UpdateVehicleEntity> {
     return settled(async () => {
       const driverId = await this.driverId();
-      const token = await this.deps.accessTokens.getAccessToken();
-      if (!present(driverId) || token == null) return left(new UnAuthorized());
-      return this.deps.vehiclePlate.updateVehicle(token, driverId, plate)();
+      if (!present(driverId)) return left(new UnAuthorized());
+      return this.authorised((token) => this.deps.vehiclePlate.updateVehicle(token, driverId, plate)());
     });
   }
 
@@ -129,55 +127,43 @@ export class DovuApiClockInOutRepository extends ClockInOutRepository {
   }
 
   setCurrentBreakDone(): TaskEither<Failure, DoneBreakResponseEntity> {
-    return settled(async () => {
-      const token = await this.deps.accessTokens.getAccessToken();
-      if (token == null) return left(new InvalidAccessTokenFailure());
-      return this.deps.doneBreak.setBreakDone(token, DoneBreakRequestEntity.current)();
-    });
+    return settled(() =>
+      this.authorised(
+        (token) => this.deps.doneBreak.setBreakDone(token, DoneBreakRequestEntity.current)(),
+        invalidToken,
+      ),
+    );
   }
 
   requestBreak(durationInMinutes: number, type: string): TaskEither<Failure, true> {
-    return settled(async () => {
-      const token = await this.deps.accessTokens.getAccessToken();
-      if (token == null) return left(new InvalidAccessTokenFailure());
-      return this.deps.requestBreak.requestBreak(token, durationInMinutes, currentShift, type)();
-    });
+    return settled(() =>
+      this.authorised(
+        (token) => this.deps.requestBreak.requestBreak(token, durationInMinutes, currentShift, type)(),
+        invalidToken,
+      ),
+    );
   }
 
   /** What a clock-in or clock-out sends besides its own fields, or the failure of the first missing. */
   private async shiftRequestParts(
     shift: WorkStatusShift,
-  ): Promise<Either<Failure, { token: string; shiftId: string; appMetadata: AppMetadataJson }>> {
-    const token = await this.deps.accessTokens.getAccessToken();
-    if (token == null) return left(new InvalidAccessTokenFailure());
+  ): Promise<Either<Failure, { shiftId: string; appMetadata: AppMetadataJson }>> {
     // The shift id first: a shift without one reads no metadata.
     if (!present(shift.id)) return left(new IncompleteInputFailure());
     const appMetadata = await this.deps.metadata.getMetadata();
     if (appMetadata == null) return left(new IncompleteInputFailure());
-    return right({ token, shiftId: shift.id, appMetadata });
+    return right({ shiftId: shift.id, appMetadata });
+  }
+
+  private authorised<T>(
+    send: (token: string) => Promise<Either<Failure, T>>,
+    withoutToken?: () => Failure,
+  ): Promise<Either<Failure, T>> {
+    return this.deps.caller.call(authorisedEither(send, withoutToken));
   }
 
   private async driverId(): Promise<string | null | undefined> {
     const user = await this.deps.authRepository.getCurrentLoggedInUser();
     return user.data?.driverId;
-  }
-
-  /** One refresh at most: the second fetch may not refresh again. */
-  private async fetchWorkStatus(
-    driverId: string,
-    token: string,
-    refreshOnExpiry: boolean,
-  ): Promise<Either<Failure, WorkStatusEntity>> {
-    const result = await this.deps.workStatus.getDriverWorkStatus(token, driverId)();
-    if (result.isRight) {
-      await this.deps.currentWorkStatus.updateWorkStatus(result.value);
-      return result;
-    }
-    if (!refreshOnExpiry || !result.value.equals(expired)) return result;
-    // Concurrent 401s share the token repository's one refresh.
-    const refreshed = await this.deps.appTokenRepository.fetchNewToken();
-    const newToken = refreshed.data?.accessToken;
-    if (!present(newToken)) return result;
-    return this.fetchWorkStatus(driverId, newToken, false);
   }
 }

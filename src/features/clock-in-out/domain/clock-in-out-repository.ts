@@ -12,8 +12,8 @@ import type { WorkStatusEntity, WorkStatusShift } from './work-status-entity';
  * nothing, and each run starts again from reading the token. A run never rejects.
  */
 export abstract class ClockInOutRepository {
-  /** The work status; a 401 refreshes the access token once and asks again. */
-  abstract getCurrentDriverWorkStatus(refreshOnExpiry: boolean): TaskEither<Failure, WorkStatusEntity>;
+  /** The work status. Like every operation here, a 401 renews the access token once and asks again. */
+  abstract getCurrentDriverWorkStatus(): TaskEither<Failure, WorkStatusEntity>;
   abstract clockIn(
     currentLocation: ClockInLocation | null,
     shift: WorkStatusShift,

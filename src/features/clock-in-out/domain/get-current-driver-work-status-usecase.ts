@@ -7,6 +7,6 @@ export class GetCurrentDriverWorkStatus {
   constructor(private readonly repository: ClockInOutRepository) {}
 
   call(): TaskEither<Failure, WorkStatusEntity> {
-    return this.repository.getCurrentDriverWorkStatus(true);
+    return this.repository.getCurrentDriverWorkStatus();
   }
 }

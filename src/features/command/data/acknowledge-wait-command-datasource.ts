@@ -1,12 +1,15 @@
 import { left, right, type Either } from '@/util/either';
-import { NoValueFailure, type Failure } from '@/util/failures';
+import { NoValueFailure, ServerFailure, type Failure } from '@/util/failures';
 import { apiPath, isPathSegment } from '@/util/path';
 import type { RestApiService } from '@/services/http/rest-api-service';
 import { catchTransport, type ConnectivityCheck } from '@/util/transport-failure';
 
 /** The wait acknowledgement on the Dovu BFF. */
 export abstract class AcknowledgeWaitCommandDatasource {
-  /** PATCH `drivers/{uid}/waitInfo/acknowledge`; true for status 200, 201 or 204, the body unread. */
+  /**
+   * PATCH `drivers/{uid}/waitInfo/acknowledge`; true for status 200, 201 or 204, the body unread.
+   * A 401 is a `ServerFailure`, so that the token can be renewed; other statuses give false.
+   */
   abstract acknowledgeCommand(
     driverId: string,
     waitType: number,
@@ -31,6 +34,7 @@ export class AcknowledgeWaitCommandDovuApiDatasource extends AcknowledgeWaitComm
         type: waitType,
         acknowledge: true,
       });
+      if (res.statusCode === 401) return left(new ServerFailure(401));
       return right(res.isHttpSuccess);
     }, this.isConnected);
   }

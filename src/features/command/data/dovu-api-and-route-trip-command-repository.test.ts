@@ -320,3 +320,42 @@ describe('acknowledgement', () => {
     expect(network.sent).toEqual([]);
   });
 });
+
+describe('an expired access token', () => {
+  /** The BFF takes only `access-2`; the route service takes anything. */
+  function expiring(feed: Record<string, unknown>[]) {
+    const network = fakeNetwork((req) => {
+      if (!req.url.startsWith(bffUrl)) return { status: 200, body: '{"updated":true}' };
+      if (req.headers['Authorization'] !== 'Bearer access-2') return { status: 401 };
+      return req.method === 'GET' ? { status: 200, body: JSON.stringify({ data: feed }) } : { status: 204 };
+    });
+    const built = buildCommandRepository(network);
+    const expired = vi.fn();
+    built.sessionExpiry.expired.subscribe(expired);
+    return { ...built, network, expired };
+  }
+
+  it('is renewed once for the command list and the wait acknowledgement, which then go through', async () => {
+    const { repository, refresh, network, expired } = expiring([waitingPoint(0)]);
+    refresh.next = ['access-2'];
+    const [command] = await firstValueFrom(repository.getCurrentCommandsStream());
+    expect(command?.id).toBe('wp-0');
+    expect(await repository.requestAcknowledge('wp-0')).toEqual(right(command));
+    expect(refresh.runs).toBe(1);
+    expect(network.sent.map((r) => [r.method, r.headers['Authorization']])).toEqual([
+      ['GET', 'Bearer access-1'],
+      ['GET', 'Bearer access-2'],
+      ['PATCH', 'Bearer access-2'],
+    ]);
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  it('whose refresh is refused ends the session, once for the one failed fetch', async () => {
+    const { repository, recorder, expired, network } = expiring([waitingPoint(0)]);
+    const subscription = repository.getCurrentCommandsStream().subscribe();
+    await vi.waitFor(() => expect(JSON.stringify(recorder.records)).toContain('command list not fetched'));
+    subscription.unsubscribe();
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(network.sent).toHaveLength(1);
+  });
+});

@@ -15,6 +15,7 @@ import type {
   ConfirmPickupFmsDatasource,
 } from './fms-datasources';
 import { errorText } from '@/util/error-text';
+import { authorisedEither, type AuthorisedCaller } from '@/features/auth/domain/authorised-caller';
 import type { AccessTokenSource, FirebaseUserSource } from '@/features/auth/domain/sign-in-sources';
 import type { NonFatalRecorder } from '@/services/crash/crashlytics-error-logger';
 
@@ -41,6 +42,7 @@ export class DovuApiAndRouteTripCommandRepository extends CommandRepository {
     private readonly commandStream: DovuApiCommandStreamDatasource,
     private readonly firebaseUser: FirebaseUserSource,
     private readonly accessToken: AccessTokenSource,
+    private readonly caller: AuthorisedCaller,
     private readonly acknowledgeTrip: AcknowledgeTripCommandFmsDatasource,
     private readonly confirmArrived: ConfirmArrivedFmsDatasource,
     private readonly confirmDepartStop: ConfirmDepartStopFmsDatasource,
@@ -58,9 +60,8 @@ export class DovuApiAndRouteTripCommandRepository extends CommandRepository {
       switchMap((token) => {
         const uid = this.uid();
         if (token === null || !uid) return of(this.deliver([]));
-        const readToken = () => this.accessToken.getAccessToken();
         return this.commandStream
-          .getCommandStream(readToken, uid)
+          .getCommandStream(uid)
           .pipe(map((event) => this.deliver(this.mapper.mapEvent(event))));
       }),
     );
@@ -86,11 +87,14 @@ export class DovuApiAndRouteTripCommandRepository extends CommandRepository {
         await delay(tripAcceptanceDelayMs);
         return this.acceptCommandTrip(command, driverId);
       }
-      const token = await this.accessToken.getAccessToken();
-      if (!token) return left(new UnAuthorized());
-      const waitType = waitTypeOf(command);
-      if (waitType === null) return left(new NoValueFailure());
-      return this.waitCommands.requestAcknowledge(command, driverId, token, waitType);
+      // No token asks for a sign-in before the kind is looked at.
+      return this.caller.call(
+        authorisedEither(async (token) => {
+          const waitType = waitTypeOf(command);
+          if (waitType === null) return left(new NoValueFailure()) as Either<Failure, Command>;
+          return this.waitCommands.requestAcknowledge(command, driverId, token, waitType);
+        }),
+      );
     }
   }
 

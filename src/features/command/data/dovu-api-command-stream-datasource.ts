@@ -2,6 +2,7 @@ import { finalize, Observable, ReplaySubject, share, tap } from 'rxjs';
 import type { DocSnapshot } from '@/platform/document-db/port';
 import { backoffDelayMs, reopenAfterFailure } from '@/util/backoff';
 import { errorText } from '@/util/error-text';
+import { authorisedEither, type AuthorisedCaller } from '@/features/auth/domain/authorised-caller';
 import type { NonFatalRecorder } from '@/services/crash/crashlytics-error-logger';
 import type { CommandEntity, DovuCommandChangeEvent } from './command-entity';
 import type { DovuApiCommandDatasource } from './dovu-api-command-datasource';
@@ -15,15 +16,12 @@ export interface DriverDocumentSource {
 /** Each document change triggers one fetch of the command list. */
 export abstract class DovuApiCommandStreamDatasource {
   /**
-   * The token is read again for every fetch, so a refreshed token is picked up. The stream
+   * Every fetch goes through the authorised caller, so a refused token is renewed. The stream
    * never ends or fails by itself: a failed fetch gives no event and is tried again, and a
    * failed listener is opened again. All subscribers of one uid share one listener and one
    * fetch per change; a late one gets the latest list at once.
    */
-  abstract getCommandStream(
-    accessToken: () => Promise<string | null | undefined>,
-    uid: string,
-  ): Observable<DovuCommandChangeEvent>;
+  abstract getCommandStream(uid: string): Observable<DovuCommandChangeEvent>;
 }
 
 export class DovuApiCommandStreamDatasourceImpl extends DovuApiCommandStreamDatasource {
@@ -33,6 +31,7 @@ export class DovuApiCommandStreamDatasourceImpl extends DovuApiCommandStreamData
   constructor(
     private readonly documents: DriverDocumentSource,
     private readonly commands: DovuApiCommandDatasource,
+    private readonly caller: AuthorisedCaller,
     private readonly errorLogger: NonFatalRecorder,
     /** The jitter of the back-off; tests pin it. */
     private readonly random: () => number = Math.random,
@@ -40,13 +39,10 @@ export class DovuApiCommandStreamDatasourceImpl extends DovuApiCommandStreamData
     super();
   }
 
-  getCommandStream(
-    accessToken: () => Promise<string | null | undefined>,
-    uid: string,
-  ): Observable<DovuCommandChangeEvent> {
+  getCommandStream(uid: string): Observable<DovuCommandChangeEvent> {
     const known = this.feeds.get(uid);
     if (known) return known;
-    const feed = this.openFeed(accessToken, uid).pipe(
+    const feed = this.openFeed(uid).pipe(
       finalize(() => {
         if (this.feeds.get(uid) === feed) this.feeds.delete(uid);
       }),
@@ -67,10 +63,7 @@ export class DovuApiCommandStreamDatasourceImpl extends DovuApiCommandStreamData
    * failures and tried again with the back-off until one succeeds, and a newer change
    * supersedes a waiting retry.
    */
-  private openFeed(
-    accessToken: () => Promise<string | null | undefined>,
-    uid: string,
-  ): Observable<DovuCommandChangeEvent> {
+  private openFeed(uid: string): Observable<DovuCommandChangeEvent> {
     const snapshots = this.listenAgainAfterFailure(this.documents.getStreamOf(uid));
     return new Observable<DovuCommandChangeEvent>((subscriber) => {
       let wanted: DocSnapshot | null = null;
@@ -83,7 +76,7 @@ export class DovuApiCommandStreamDatasourceImpl extends DovuApiCommandStreamData
         while (wanted && !closed) {
           const snapshot = wanted;
           wanted = null;
-          const outcome = await this.fetchOnce(accessToken, uid);
+          const outcome = await this.fetchOnce(uid);
           if (closed) break;
           if ('commands' in outcome) {
             failures = 0;
@@ -121,13 +114,12 @@ export class DovuApiCommandStreamDatasourceImpl extends DovuApiCommandStreamData
 
   /** One fetch of the list; a missing token, a failure or a rejection gives its text. */
   private async fetchOnce(
-    accessToken: () => Promise<string | null | undefined>,
     uid: string,
   ): Promise<{ commands: NonNullable<CommandEntity['data']> } | { failure: string }> {
     try {
-      const token = await accessToken();
-      if (!token) return { failure: 'no access token' };
-      const result = await this.commands.getLatestCommands(token, uid)();
+      const result = await this.caller.call(
+        authorisedEither((token) => this.commands.getLatestCommands(token, uid)()),
+      );
       if (result.isRight) return { commands: result.value.data ?? [] };
       return { failure: String(result.value) };
     } catch (e) {

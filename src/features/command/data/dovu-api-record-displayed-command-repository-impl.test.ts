@@ -15,7 +15,7 @@ import {
 import { DriverCommandWorkStatusDataEntity } from '../domain/driver-command-work-status-data-entity';
 import { DovuApiRecordDisplayedCommandDatasourceImpl } from './dovu-api-record-displayed-command-datasource';
 import { DovuApiRecordDisplayedCommandRepositoryImpl } from './dovu-api-record-displayed-command-repository-impl';
-import { FakeAccessTokenSource, FakeAuthRepository } from '@/test/fake-command-sources';
+import { FakeAccessTokenSource, FakeAuthRepository, renewingCaller } from '@/test/fake-command-sources';
 import { fakeNetwork, type Answer } from '@/test/fake-network';
 
 function setUp(answer: Answer = { status: 200 }) {
@@ -24,7 +24,7 @@ function setUp(answer: Answer = { status: 200 }) {
   const token = new FakeAccessTokenSource();
   const repository = new DovuApiRecordDisplayedCommandRepositoryImpl(
     auth,
-    token,
+    renewingCaller(token),
     new DovuApiRecordDisplayedCommandDatasourceImpl(
       new HttpRestApiService('https://bff.example', network.fetchFn),
       async () => true,

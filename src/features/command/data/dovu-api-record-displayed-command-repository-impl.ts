@@ -3,7 +3,7 @@ import type { AuthRepository } from '@/features/auth/domain/auth-repository';
 import type { Command } from '../domain/command';
 import { DovuApiRecordDisplayedCommandRepository } from '../domain/dovu-api-record-displayed-command-repository';
 import type { DovuApiRecordDisplayedCommandDatasource } from './dovu-api-record-displayed-command-datasource';
-import type { AccessTokenSource } from '@/features/auth/domain/sign-in-sources';
+import { authorisedResponse, type AuthorisedCaller } from '@/features/auth/domain/authorised-caller';
 
 interface DisplayedKind {
   readonly commandType: string;
@@ -42,26 +42,24 @@ function displayedKindOf(command: Command): DisplayedKind {
 export class DovuApiRecordDisplayedCommandRepositoryImpl extends DovuApiRecordDisplayedCommandRepository {
   constructor(
     private readonly authRepository: AuthRepository,
-    private readonly accessToken: AccessTokenSource,
+    private readonly caller: AuthorisedCaller,
     private readonly datasource: DovuApiRecordDisplayedCommandDatasource,
   ) {
     super();
   }
 
   async recordDisplayedCommand(appStatus: string, command: Command): Promise<Response<boolean>> {
-    const token = await this.accessToken.getAccessToken();
     const user = await this.authRepository.getCurrentLoggedInUser();
     const driverId = user.data?.driverId;
-    if (!token || driverId === undefined || driverId === null) {
+    if (driverId === undefined || driverId === null) {
       return Response.error<boolean>(AppError.unAuthorized);
     }
     const kind = displayedKindOf(command);
-    const res = await this.datasource.recordDisplayedCommand({
-      appStatus,
-      accessToken: token,
-      driverId,
-      ...kind,
-    });
+    const res = await this.caller.call(
+      authorisedResponse((accessToken) =>
+        this.datasource.recordDisplayedCommand({ appStatus, accessToken, driverId, ...kind }),
+      ),
+    );
     return res.error ? Response.error<boolean>(res.error) : Response.data(res.data ?? false);
   }
 }

@@ -1,10 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { FakeBackgroundLocation } from '@/platform/background-location/fake';
+import type { FakeNetwork } from '@/test/fake-network';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { FakeGeolocation, fakePosition } from '@/platform/geolocation/fake';
 import type { PlatformPermission } from '@/platform/geolocation/port';
 import { FakePreferences } from '@/platform/preferences/fake';
-import { mountWithFakes, rememberedDriverBff, rememberedSignIn } from '@/test/mount-with-fakes';
+import {
+  envWithUpload,
+  mountWithFakes,
+  rememberedDriverBff,
+  rememberedSignIn,
+} from '@/test/mount-with-fakes';
 import { alwaysLocationTitle } from './request-always-use-your-location-dialog';
 
 async function atHome(
@@ -16,19 +23,35 @@ async function atHome(
   geolocation.permission = permission;
   geolocation.answerToRequest = answer;
   geolocation.lastKnown = fakePosition();
+  const { bff, reports } = uploadWatched();
   const m = await mountWithFakes({
-    bff: rememberedDriverBff(),
+    bff,
     platform: {
       ...rememberedSignIn(),
       geolocation,
+      env: envWithUpload(),
       preferences: new FakePreferences({
         first_run: false,
         ...(pip === undefined ? {} : { pip_enable_status_key: pip }),
       }),
     },
   });
-  return { ...m, geolocation };
+  return { ...m, geolocation, reports };
 }
+
+const fleetPath = 'fleet/fleet/driver/location/update';
+
+/** The remembered driver's back end, with the position reports answered and counted. */
+function uploadWatched(): { bff: FakeNetwork; reports: () => number } {
+  const bff = rememberedDriverBff().on(`POST ${fleetPath}`, {
+    status: 200,
+    body: { data: { success: true }, result: 'ok' },
+  });
+  return { bff, reports: () => bff.requests.filter((r) => r.path === fleetPath).length };
+}
+
+/** Long enough for the upload's first report (a second after it starts) to have gone. */
+const pastFirstReport = () => new Promise((r) => setTimeout(r, 1_500));
 
 const commandsTab = () => screen.findByRole('tab', { name: 'คำสั่ง', selected: true }, { timeout: 3000 });
 const reSync = () => screen.getByRole('button', { name: /^ส่งตำแหน่งอีกครั้ง/ });
@@ -47,8 +70,16 @@ describe('HomePage gate', () => {
   });
 
   it('granted: the background service is set up and started before the upload, then picture-in-picture is armed', async () => {
-    const { platform } = await atHome('whileInUse');
+    const { platform, reports } = await atHome('whileInUse');
+    const background = platform.backgroundLocation as FakeBackgroundLocation;
+    let callsAtFirstReport: string[] | null = null;
+    const firstReport = () =>
+      reports() > 0 ? (callsAtFirstReport ??= background.calls.map((c) => c.kind)) : null;
+    const watch = setInterval(firstReport, 5);
     await commandsTab();
+    await waitFor(() => expect(reports()).toBeGreaterThan(0), { timeout: 3000 });
+    clearInterval(watch);
+    expect(firstReport()).toEqual(['setAndroidNotification', 'start']);
     await waitFor(() => expect(platform.pip.calls.map((c) => c.kind)).toContain('enableOnLeave'));
     await waitFor(() =>
       expect(platform.backgroundLocation.calls).toEqual([
@@ -69,16 +100,44 @@ describe('HomePage gate', () => {
   it('a background service that fails to start is recorded and skips the upload', async () => {
     const geolocation = new FakeGeolocation();
     geolocation.lastKnown = fakePosition();
-    const bff = rememberedDriverBff();
-    const { platform } = await mountWithFakes({ bff, platform: { ...rememberedSignIn(), geolocation } });
-    platform.backgroundLocation.failures.failAlways('start');
+    const { bff, reports } = uploadWatched();
+    const backgroundLocation = new FakeBackgroundLocation();
+    backgroundLocation.failures.failAlways('start');
+    const { platform } = await mountWithFakes({
+      bff,
+      platform: { ...rememberedSignIn(), geolocation, backgroundLocation, env: envWithUpload() },
+    });
     await commandsTab();
     await waitFor(() =>
       expect(platform.crashReporter.messages.some((m) => m.includes('home background start failed'))).toBe(
         true,
       ),
     );
+    await pastFirstReport();
+    expect(reports()).toBe(0);
   });
+
+  it('a sign-out while the background start waits on the phone runs none of its later steps', async () => {
+    const geolocation = new FakeGeolocation();
+    geolocation.lastKnown = fakePosition();
+    const { bff, reports } = uploadWatched();
+    const backgroundLocation = new FakeBackgroundLocation();
+    let answer = () => undefined as void;
+    backgroundLocation.notificationHold = new Promise<void>((r) => (answer = r));
+    await mountWithFakes({
+      bff,
+      platform: { ...rememberedSignIn(), geolocation, backgroundLocation, env: envWithUpload() },
+    });
+    await commandsTab();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('tab', { name: 'เมนู' }));
+    await user.click(await screen.findByRole('button', { name: 'ออกจากระบบ' }));
+    await screen.findByRole('button', { name: 'เข้าสู่ระบบ' }, { timeout: 3000 });
+    await act(async () => answer());
+    await pastFirstReport();
+    expect(backgroundLocation.calls.map((c) => c.kind)).not.toContain('start');
+    expect(reports()).toBe(0);
+  }, 10_000);
 
   it('the switch stored off cancels picture-in-picture on leaving', async () => {
     const { platform } = await atHome('always', 'always', false);

@@ -46,6 +46,8 @@ export function InternalHomePage() {
 
   useEffect(() => {
     const logger = locator.get(ErrorLogger);
+    // A start still waiting when the page goes (a sign-out stopped the service) runs no later step.
+    let cancelled = false;
     // Each step its own task, in this order; none may leave a rejection unheard.
     const step = (name: string, run: () => Promise<unknown>) =>
       queueMicrotask(() => {
@@ -58,7 +60,9 @@ export function InternalHomePage() {
       step('background start', async () => {
         const background = locator.get(BackgroundLocationWrapper);
         await background.setAndroidNotification(backgroundNotification);
+        if (cancelled) return;
         await background.startLocationService({ distanceFilter: 0, forceAndroidLocationManager: false });
+        if (cancelled) return;
         void home
           .startUpdateLocationTask({ locationUpdateStatus: () => undefined })
           .catch((e: unknown) =>
@@ -70,6 +74,9 @@ export function InternalHomePage() {
     step('picture-in-picture arming', () =>
       pip ? floating.enableOnLeavePiP() : floating.cancelOnLeavePiP(),
     );
+    return () => {
+      cancelled = true;
+    };
   }, [locator, home, permission, pip, granted]);
 
   const onReSync = useCallback(

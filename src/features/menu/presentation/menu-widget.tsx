@@ -2,13 +2,10 @@ import Box from '@mui/material/Box';
 import { HomeNestedPageAppBar } from '@/features/common/presentation/widgets/home-nested-page-app-bar';
 import Typography from '@mui/material/Typography';
 import { toAlmostMidnight, toMidnight } from '@/util/date-time-extension';
-import { ErrorType } from '@/util/response';
 import { appColors } from '@/ui-kit/app-mui-theme';
 import type { GetCurrentLoggedInUserUseCase } from '@/features/auth/domain/get-current-logged-in-user-use-case';
 import type { LogoutProvider } from '@/features/auth/presentation/logout-provider';
-import { AppErrorDialog } from '@/features/common/presentation/dialogs/app-error-dialog';
-import { AppLoadingDialog } from '@/features/common/presentation/dialogs/app-loading-dialog';
-import { AppNoInternetDialog } from '@/features/common/presentation/dialogs/app-no-internet-dialog';
+import { signOutWithDialogs } from '@/features/auth/presentation/sign-out-with-dialogs';
 import { AppVersionWidget } from '@/features/common/presentation/widgets/app-version-widget';
 import { ChartIcon, LeaveIcon, PersonIcon, TableIcon } from '@/features/common/presentation/widgets/icons';
 import type { AppNavigationService } from '@/features/common/presentation/navigation/app-navigation-service';
@@ -66,22 +63,7 @@ export function MenuWidget(p: MenuWidgetProps) {
       if (build) void nav.showDialog((dialog) => build(() => dialog.close()));
       return;
     }
-    void AppLoadingDialog.show(nav);
-    try {
-      await p.logoutProvider.logout();
-    } finally {
-      // Hidden before the outcome is read, also when the sign-out threw.
-      AppLoadingDialog.hide();
-    }
-    const { errorType, result } = p.logoutProvider;
-    if (errorType == null) {
-      if (result === true) await nav.navigateToLogin();
-      else if (result === false) void AppErrorDialog.show(nav, (dialog) => dialog.close());
-    } else if (errorType === ErrorType.NO_INTERNET) {
-      void AppNoInternetDialog.show(nav, (dialog) => dialog.close());
-    } else {
-      void AppErrorDialog.show(nav, (dialog) => dialog.close());
-    }
+    await signOutWithDialogs(nav, p.logoutProvider);
   };
 
   return (

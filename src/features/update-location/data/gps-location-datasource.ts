@@ -11,8 +11,8 @@ export const positionStreamDistanceFilterM = 30;
 
 /** The phone's positions and location permission, as the platform reports them. */
 export abstract class GPSLocationDatasource {
-  /** The last known position, or null; any error on the way reads as null. */
-  abstract getLastKnownLocation(): Promise<GpsLocation | null>;
+  /** The last known position, or null; any error on the way reads as null. A read ends within `timeoutMs`. */
+  abstract getLastKnownLocation(timeoutMs?: number): Promise<GpsLocation | null>;
   /** Best accuracy, one position per 30 m; platform errors reach the listener. */
   abstract getLocationStream(): Observable<GpsLocation>;
   /** The permission as the platform names it, without asking; platform errors reject. */
@@ -24,9 +24,9 @@ export class GeoLocatorGpsLocationDatasource extends GPSLocationDatasource {
     super();
   }
 
-  async getLastKnownLocation(): Promise<GpsLocation | null> {
+  async getLastKnownLocation(timeoutMs?: number): Promise<GpsLocation | null> {
     try {
-      const position = await this.geolocator.getLastKnownPosition();
+      const position = await this.geolocator.getLastKnownPosition(timeoutMs);
       return position ? fromPosition(position) : null;
     } catch {
       return null;

@@ -18,7 +18,7 @@ export abstract class UpdateLocationDatasource {
     request: UpdateLocationRequest,
     bearerToken: string,
   ): Promise<UpdateLocationResponse>;
-  /** The Dovu BFF; status 200 or 201, anything else is the empty response. */
+  /** The Dovu BFF; status 200 or 201, a 401 is the refused response, anything else the empty one. */
   abstract updateLocationViaDovuApi(
     request: UpdateLocationRequest,
     accessToken: string,
@@ -53,6 +53,7 @@ export class UpdateLocationDatasourceImpl extends UpdateLocationDatasource {
     const res = await this.dovuBff.post(dovuLocationPath, { ...request } as JsonMap, {
       bearerToken: accessToken,
     });
+    if (res.statusCode === 401) return UpdateLocationResponse.refused;
     return res.statusCode === 200 || res.statusCode === 201
       ? decodeUpdateLocationResponse(res.body, await schema)
       : UpdateLocationResponse.empty;

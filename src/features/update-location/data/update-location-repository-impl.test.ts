@@ -4,6 +4,7 @@ import { FakeNetwork, type Answer } from '@/test/fake-network';
 import { dovuRoute, fleetRoute, loadUploadSchemas, uploadFixture } from '@/test/location-upload-fixture';
 import { FakeAuthUser } from '@/platform/auth/fake';
 import { FakeRemoteConfig } from '@/platform/remote-config/fake';
+import type { TickerClock } from '@/util/timer-service';
 import type { LocationUpdateStatus } from '../domain/location-update-status';
 
 const ok: Answer = { status: 200, body: { data: { success: true }, result: 'ok' } };
@@ -65,6 +66,42 @@ describe('UpdateLocationRepositoryImpl', () => {
     (await f.repository.startUpdateLocation()).subscribe();
     await vi.advanceTimersByTimeAsync(8_100);
     expect(seen).toEqual([1, 4.5, 8]);
+  });
+
+  it.each<{ latenessMs: number }>([{ latenessMs: 150 }, { latenessMs: 300 }])(
+    'with timers up to $latenessMs ms late no report is skipped',
+    async ({ latenessMs }) => {
+      // Throttled timers: some late, some on time, so a late tick pulls the next report early.
+      let timers = 0;
+      const lateClock: TickerClock = {
+        now: () => Date.now(),
+        setTimeout: (run, delayMs) => setTimeout(run, delayMs + (timers++ % 2 === 0 ? latenessMs : 0)),
+        clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+      };
+      const seen: number[] = [];
+      const network = new FakeNetwork();
+      const f = uploadFixture({ network, clock: lateClock });
+      network.on(fleetRoute, () => {
+        seen.push(Date.now());
+        return ok;
+      });
+      (await f.repository.startUpdateLocation()).subscribe();
+      await vi.advanceTimersByTimeAsync(30_000);
+      const gaps = seen.slice(1).map((at, i) => at - seen[i]!);
+      expect(gaps.length).toBeGreaterThanOrEqual(8);
+      for (const gap of gaps) expect(gap).toBeLessThan(3_000 + 4 * latenessMs);
+    },
+  );
+
+  it('gives the position read half a period, so a read with no fix ends inside the report', async () => {
+    const network = new FakeNetwork().on(fleetRoute, ok);
+    const f = uploadFixture({
+      network,
+      remoteConfig: new FakeRemoteConfig({ rider_gps_update_info: '{"frequency_in_sec":5}' }),
+    });
+    (await f.repository.startUpdateLocation()).subscribe();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(f.geolocation.readTimeouts).toEqual([2_500]);
   });
 
   it.each<{ route: string; dovu: boolean; answer: Answer; synced: boolean }>([
@@ -141,6 +178,24 @@ describe('UpdateLocationRepositoryImpl', () => {
     expect(dovu!.body).not.toHaveProperty('driverId');
   });
 
+  it('a BFF report refused with 401 renews the token once and is sent again', async () => {
+    const answers = [{ status: 401 }];
+    const network = new FakeNetwork().on(dovuRoute, () => answers.shift() ?? ok);
+    const f = uploadFixture({
+      network,
+      remoteConfig: new FakeRemoteConfig({ use_dovu_api_callback_request: true }),
+    });
+    f.refresh.next = ['access-2'];
+    const r = await run(f);
+    await vi.advanceTimersByTimeAsync(1_000);
+    r.sub.unsubscribe();
+    expect(network.requests.map((q) => q.headers['Authorization'])).toEqual([
+      'Bearer access-1',
+      'Bearer access-2',
+    ]);
+    expect(r.items).toEqual(['synced']);
+  });
+
   it('without an access token sends nothing on the BFF path and reports out of sync', async () => {
     const network = new FakeNetwork();
     const f = uploadFixture({
@@ -209,14 +264,17 @@ describe('UpdateLocationRepositoryImpl', () => {
     expect(network.requests).toHaveLength(3);
   });
 
-  it('a location_lost push turns the status out of sync and is recorded; other types are ignored', async () => {
+  it('a location_lost push turns the status out of sync and is recorded by its type alone; other types are ignored', async () => {
     const f = uploadFixture();
     f.status.updateLocationStatus('synced');
     f.messaging.push({ notification: { title: 'a', body: 'b' }, data: { type: 'alert_normal' } });
-    f.messaging.push({ notification: { title: 'lost', body: 'gps' }, data: { type: 'location_lost' } });
+    f.messaging.push({
+      notification: { title: 'ตำแหน่งหาย', body: 'กรุณาตรวจสอบ GPS' },
+      data: { type: 'location_lost' },
+    });
     expect(f.status.currentStatus).toBe('outOfSync');
     expect(f.records()).toEqual([
-      '{message: location lost notification is received, NotificationInfo(title: lost, message: gps, type: NotificationType.locationLost), driverId: uid-1}',
+      '{message: location lost notification is received, type: locationLost, driverId: uid-1}',
     ]);
   });
 

@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
-import type { AccessTokenSource, FirebaseUserSource } from '@/features/auth/domain/sign-in-sources';
+import type { AuthorisedCaller } from '@/features/auth/domain/authorised-caller';
+import type { FirebaseUserSource } from '@/features/auth/domain/sign-in-sources';
 import type { NonFatalRecorder } from '@/services/crash/crashlytics-error-logger';
 import { NotificationType } from '@/features/push-messages/domain/notification-type';
 import type { RemoteConfigPort } from '@/platform/remote-config/port';
@@ -30,17 +31,19 @@ export interface UpdateLocationRepositoryDeps {
   readonly timer: TimerService;
   readonly errorLogger: NonFatalRecorder;
   readonly remoteConfig: RemoteConfigPort;
-  readonly accessToken: AccessTokenSource;
+  /** Sends the BFF report with the driver's token, renewing it once on a 401. */
+  readonly caller: AuthorisedCaller;
   /** The clock of the due test and the per-report time-out. */
   readonly clock?: TickerClock;
 }
 
 /**
- * How early a tick may come and still count as a whole period after the last synced report:
- * the ticker resumes when a report ends, so an on-time tick lands on the boundary itself, and a
- * late timer before it can pull it a few milliseconds early.
+ * How early a tick may come and still count as a whole period after the last synced report: the
+ * ticker's period restarts when a report ends, less the lateness of the tick that began it, so a
+ * tick can land early by as much as a timer was late. Throttled background timers run hundreds of
+ * milliseconds late; half a period still keeps a restarted upload from reporting twice at once.
  */
-export const dueSlackMs = 100;
+export const dueSlackMs = (frequency: number) => frequency * 500;
 
 class ReportTimeout extends Error {
   constructor(ms: number) {
@@ -59,7 +62,8 @@ export class UpdateLocationRepositoryImpl extends UpdateLocationRepository {
     deps.notifications.notificationStream().subscribe({
       next: (info) => {
         if (info.type !== NotificationType.locationLost) return;
-        this.record(`location lost notification is received, ${String(info)}`);
+        // The type only: a push's title and body are operations' words to the driver, not ours to keep.
+        this.record(`location lost notification is received, type: ${info.type}`);
         deps.status.updateLocationStatus(LocationUpdateStatus.outOfSync);
       },
       error: (e: unknown) => this.record(`location lost notification stream ended ${namedErrorText(e)}`),
@@ -123,7 +127,9 @@ export class UpdateLocationRepositoryImpl extends UpdateLocationRepository {
     const user = this.deps.firebaseUser.getCurrentLoggedInUser();
     if (!user) return LocationUpdateStatus.outOfSync;
     if (!this.isDue(frequency)) return this.deps.status.currentStatus;
-    const location = await this.deps.gps.getLastKnownLocation();
+    // A slow read falls back to the last fix soon enough for the upload to keep its time and the
+    // next report its turn.
+    const location = await this.deps.gps.getLastKnownLocation(frequency * 500);
     if (!location) {
       this.deps.status.updateLocationStatus(LocationUpdateStatus.outOfSync);
       return LocationUpdateStatus.outOfSync;
@@ -144,15 +150,21 @@ export class UpdateLocationRepositoryImpl extends UpdateLocationRepository {
 
   /** A report is due unless the last synced one is less than a period old. */
   private isDue(frequency: number): boolean {
-    return this.clock.now() - this.deps.status.lastSyncedAt.getTime() >= frequency * 1000 - dueSlackMs;
+    return (
+      this.clock.now() - this.deps.status.lastSyncedAt.getTime() >= frequency * 1000 - dueSlackMs(frequency)
+    );
   }
 
   private async sendViaDovuApi(
     location: Parameters<typeof updateLocationRequest>[0],
   ): Promise<UpdateLocationResponse> {
-    const token = await this.deps.accessToken.getAccessToken();
-    if (!token) return UpdateLocationResponse.empty;
-    return this.deps.upload.updateLocationViaDovuApi(updateLocationRequest(location, null), token);
+    const request = updateLocationRequest(location, null);
+    return this.deps.caller.call({
+      send: (token) => this.deps.upload.updateLocationViaDovuApi(request, token),
+      refused: (answer) => answer === UpdateLocationResponse.refused,
+      withoutToken: () => UpdateLocationResponse.empty,
+      unrenewed: () => UpdateLocationResponse.empty,
+    });
   }
 
   private record(message: string): void {

@@ -16,6 +16,8 @@ export class SuccessStatus extends RecordValue {
 /** A position service's answer; the empty one (both null) stands for anything unreadable. */
 export class UpdateLocationResponse extends RecordValue {
   static readonly empty = new UpdateLocationResponse(null, null);
+  /** The BFF refused the access token (401): not synced, and the token may be renewed. */
+  static readonly refused = new UpdateLocationResponse(null, 'unauthorized');
 
   constructor(
     readonly data: SuccessStatus | null,

@@ -55,16 +55,14 @@ export function ActionButtons({
   useEffect(() => {
     if (workStatusState.unAuthorized) {
       const timer = setTimeout(() =>
-        tripMap.showExpiredSignIn(() =>
-          AppErrorDialog.show(
-            navigation,
-            (dialog) => {
-              dialog.close();
-              void navigation.pushReplacementNamed(RouteNames.login);
-            },
-            { title: tripMapTexts.expiredTitle, message: tripMapTexts.expiredMessage },
-          ),
-        ),
+        tripMap.showExpiredSignIn(async () => {
+          await AppErrorDialog.show(navigation, (dialog) => dialog.close(), {
+            title: tripMapTexts.expiredTitle,
+            message: tripMapTexts.expiredMessage,
+          });
+          // However the dialog was closed ("ตกลง", back, a tap outside): the driver is signed out.
+          await navigation.pushReplacementNamed(RouteNames.login);
+        }),
       );
       return () => clearTimeout(timer);
     }

@@ -1,3 +1,4 @@
+import { SessionExpiry } from '@/features/auth/domain/session-expiry';
 import type { ReactElement } from 'react';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -71,6 +72,7 @@ function setup(
   const positions = new Positions();
   const analytics = new FakeAnalytics();
   const lifecycle = new Subject<string>();
+  const sessionExpiry = new SessionExpiry();
   let workStatus: Either<Failure, WorkStatusEntity> = right(new WorkStatusEntity({}));
   const workStatusFetches = { count: 0 };
   const logout = { calls: 0, call: async () => void logout.calls++ };
@@ -99,6 +101,7 @@ function setup(
     lifecycle,
     initialAppStatus: () => 'resumed',
     random: () => 1,
+    sessionExpired: sessionExpiry.expired,
   });
   const take = (...commands: Command[]) => provider.updateCurrentCommands(commands, commandProvider);
   const setWorkStatus = (r: Either<Failure, WorkStatusEntity>) => (workStatus = r);
@@ -113,6 +116,7 @@ function setup(
     lifecycle,
     logout,
     setWorkStatus,
+    sessionExpiry,
     workStatusFetches,
   };
 }
@@ -410,6 +414,20 @@ describe('TripMapProvider work status', () => {
     setWorkStatus(right(new WorkStatusEntity({ currentOrNextShift: new WorkStatusShift({ start }) })));
     await provider.fetchAndUpdateWorkStatus();
     expect(provider.hasShiftToday(at(2026, 3, 10, 12))).toBe(today);
+  });
+
+  it('an end of the session met by any request marks the sign-in expired, until disposed', () => {
+    const { provider, sessionExpiry } = setup();
+    let notified = 0;
+    provider.addListener(() => notified++);
+    sessionExpiry.expire();
+    sessionExpiry.expire();
+    expect(provider.workStatusState.unAuthorized).toBe(true);
+    expect(notified).toBe(1);
+    provider.clearUnAuthorizedStateAndLogout();
+    provider.dispose();
+    sessionExpiry.expire();
+    expect(provider.workStatusState.unAuthorized).toBe(false);
   });
 
   it('shows one expiry dialog at a time, and each expiry starts the sign-out', async () => {

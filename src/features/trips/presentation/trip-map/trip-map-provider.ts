@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import type { GetCurrentDriverWorkStatus } from '@/features/clock-in-out/domain/get-current-driver-work-status-usecase';
 import type { Command } from '@/features/command/domain/command';
 import type { DovuApiRecordDisplayedCommandRepository } from '@/features/command/domain/dovu-api-record-displayed-command-repository';
@@ -41,6 +41,8 @@ export interface TripMapProviderDeps {
   readonly initialAppStatus: () => string;
   /** The back-off's jitter; tests pin it. */
   readonly random?: () => number;
+  /** Every end of the session (a refused token refresh), from whichever request met it. */
+  readonly sessionExpired?: Observable<void>;
 }
 
 /**
@@ -60,6 +62,7 @@ export class TripMapProvider extends ChangeNotifier implements CommandPopupHost 
   private readonly operatorCall: OperatorCall;
   private readonly appStatus: AppStatus;
   private expiryDialogOpen = false;
+  private readonly sessionExpiry: Subscription | undefined;
   private workStatusClick: Promise<void> | null = null;
 
   constructor(private readonly deps: TripMapProviderDeps) {
@@ -72,6 +75,14 @@ export class TripMapProvider extends ChangeNotifier implements CommandPopupHost 
     );
     this.operatorCall = new OperatorCall(deps, () => this.notifyListeners());
     this.appStatus = new AppStatus(deps.lifecycle, deps.initialAppStatus);
+    this.sessionExpiry = deps.sessionExpired?.subscribe(() => this.markSessionExpired());
+  }
+
+  /** The frame's button shows the expired sign-in for it, as for a refused work status. */
+  private markSessionExpired(): void {
+    if (this.workStatusState.unAuthorized) return;
+    this.workStatusState = this.workStatusState.copyWith({ isLoading: false, unAuthorized: true });
+    this.notifyListeners();
   }
 
   /** A new command list from the feed. */
@@ -229,6 +240,7 @@ export class TripMapProvider extends ChangeNotifier implements CommandPopupHost 
   }
 
   override dispose(): void {
+    this.sessionExpiry?.unsubscribe();
     this.positions.stop();
     this.appStatus.dispose();
     super.dispose();

@@ -1,0 +1,35 @@
+import { MenuStatistics, type DialogContent } from '@/features/menu/presentation/menu-collaborators';
+import { EfficiencyReportByDayDialog } from './by-day-dialog/efficiency-report-by-day-dialog';
+import type { EfficiencyReportProvider } from './efficiency-report-provider';
+
+/** The menu's statistics tile over a report view model of its own, made per menu. */
+export class EfficiencyReportMenuStatistics extends MenuStatistics {
+  constructor(private readonly provider: EfficiencyReportProvider) {
+    super();
+  }
+
+  getWorkSummaryandShiftByDay(start: Date, end: Date): Promise<void> {
+    return this.provider.getWorkSummaryandShiftByDay(end, false, start);
+  }
+
+  getIsWorkSummaryHourDialogEnabled(): Promise<boolean> {
+    return this.provider.getIsWorkSummaryHourDialogEnabled();
+  }
+
+  hasTotalShift(): boolean {
+    return this.provider.workSummaryReportState.totalShift !== undefined;
+  }
+
+  // The working-hour summary comes with the payment screens; until then the daily report opens.
+  summaryWorkingHourDialog(): DialogContent {
+    return this.efficiencyReportByDayDialog();
+  }
+
+  efficiencyReportByDayDialog(): DialogContent {
+    return (close) => <EfficiencyReportByDayDialog isFromClockOut={false} close={close} />;
+  }
+
+  dispose(): void {
+    this.provider.dispose();
+  }
+}

@@ -1,0 +1,2 @@
+/** The administrator's shift repository; no operation yet. */
+export abstract class AdminPartTimeShiftsRepository {}
