@@ -1,5 +1,5 @@
-import { AccessTokenLocalDatasource } from '@/features/auth/data/access-token-local-datasource';
 import { AuthRepository } from '@/features/auth/domain/auth-repository';
+import { AuthorisedCaller } from '@/features/auth/domain/authorised-caller';
 import {
   DovuApiRecordAcknowledgeNotificationDatasource,
   DovuApiRecordAcknowledgeNotificationDatasourceImpl,
@@ -53,7 +53,7 @@ export async function registerHomeSignedIn(di: ServiceLocator): Promise<void> {
     DovuApiRecordAcknowledgeNotificationRepository,
     () =>
       new DovuApiRecordAcknowledgeNotificationRepositoryImpl(
-        di.get(AccessTokenLocalDatasource),
+        di.get(AuthorisedCaller),
         di.get(AuthRepository),
         di.get(DovuApiRecordAcknowledgeNotificationDatasource),
       ),

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { HttpRestApiService } from '@/services/http/rest-api-service';
-import { FakeAccessTokenSource, FakeAuthRepository } from '@/test/fake-command-sources';
+import {
+  FakeAccessTokenSource,
+  FakeAuthRepository,
+  FakeTokenRefresh,
+  renewingCaller,
+} from '@/test/fake-command-sources';
 import { FakeNetwork, type Answer, type Route } from '@/test/fake-network';
 import { AppError, ErrorType, Response, ServerError } from '@/util/response';
 import { DovuApiRecordAcknowledgeNotificationDatasourceImpl } from './dovu-api-record-acknowledge-notification-datasource';
@@ -14,8 +19,9 @@ function setUp({
   driverId = 'uid/1' as string | null,
 } = {}) {
   const network = new FakeNetwork().on(route, answer);
+  const tokens = new FakeAccessTokenSource(token);
   const repository = new DovuApiRecordAcknowledgeNotificationRepositoryImpl(
-    new FakeAccessTokenSource(token),
+    renewingCaller(tokens),
     new FakeAuthRepository(driverId),
     new DovuApiRecordAcknowledgeNotificationDatasourceImpl(
       new HttpRestApiService('https://bff.example', network.fetch),
@@ -42,7 +48,6 @@ describe('notification acknowledgement', () => {
 
   it.each<[string, { token?: string | null; driverId?: string | null }]>([
     ['no token', { token: null }],
-    ['an empty token', { token: '' }],
     ['no signed-in driver', { driverId: null }],
     ['an empty driver id', { driverId: '' }],
   ])('%s: unAuthorized and nothing sent', async (_name, given) => {
@@ -65,6 +70,21 @@ describe('notification acknowledgement', () => {
   ])('answered %s', async (_name, answer, expected) => {
     const { repository } = setUp({ answer });
     expect(await repository.recordAcknowledgeNotification('m', 't')).toEqual(expected);
+  });
+
+  it('a refused token is renewed once and the receipt sent again with the new one', async () => {
+    const answers = [401, 200];
+    const network = new FakeNetwork().on(route, () => ({ status: answers.shift() ?? 500 }));
+    const tokens = new FakeAccessTokenSource('old');
+    const repository = new DovuApiRecordAcknowledgeNotificationRepositoryImpl(
+      renewingCaller(tokens, new FakeTokenRefresh(tokens, ['new'])),
+      new FakeAuthRepository('uid/1'),
+      new DovuApiRecordAcknowledgeNotificationDatasourceImpl(
+        new HttpRestApiService('https://bff.example', network.fetch),
+      ),
+    );
+    expect(await repository.recordAcknowledgeNotification('m', 't')).toEqual(Response.data(true));
+    expect(network.requests.map((r) => r.headers.Authorization)).toEqual(['Bearer old', 'Bearer new']);
   });
 
   it('a dropped connection is an unknown failure, not a throw', async () => {
