@@ -235,16 +235,7 @@ const deviceRoutes: DemoRoutes = (app, { state }) => {
 
   app.put<{ Body: { steering: TtsSteering } }>(
     `${device}/tts`,
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['steering'],
-          properties: { steering: { type: 'string', enum: ['engine', 'quiet'] } },
-          additionalProperties: false,
-        },
-      },
-    },
+    { schema: steeringBody(['engine', 'quiet']) },
     async (request) => answer(instruct('tts.steer', { steering: request.body.steering })),
   );
 

@@ -1,14 +1,9 @@
-import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import type { DeviceCallRecord, DeviceInstruction } from '../demo-device/client';
+import { fakeDemoDevice } from '@/test/fake-demo-device';
 import { demoTextToSpeech } from './demo';
 import { FakeTts } from './fake';
 
-function device() {
-  const instructions = new Subject<DeviceInstruction>();
-  const records: DeviceCallRecord[] = [];
-  return { instructions, record: (r: DeviceCallRecord) => void records.push(r), records };
-}
+const device = fakeDemoDevice;
 
 describe('the demo text to speech', () => {
   it('speaks through the engine until quiet, records each call cut to 200 characters, and fails the next speak when told', async () => {
