@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { retryPastNoInternet } from './support/app';
 import {
   fifthOfMarch,
   openDailyReport,
@@ -120,6 +121,7 @@ test('offline, the report sends nothing and ends without a spinner', async ({ pa
   await control.setStats([today]);
   await signInOnStatsDay(page, control);
   await context.setOffline(true);
+  await retryPastNoInternet(page);
   const dialog = await openDailyReport(page);
   await expect(dialog.getByTestId('average-rating')).toHaveText('-');
   await expect(dialog.getByRole('progressbar')).toHaveCount(0);
