@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { retryPastNoInternet } from './support/app';
 import {
   fifthOfMarch,
   openDailyReport,
@@ -122,6 +123,7 @@ test('offline, the report sends nothing and ends without a spinner', async ({ pa
   // The commands tab asks for today's counts as it opens; only the report's requests count here.
   await expect.poll(async () => (await control.requestsTo(statEndpoint)).length).toBe(1);
   await context.setOffline(true);
+  await retryPastNoInternet(page);
   const dialog = await openDailyReport(page);
   await expect(dialog.getByTestId('average-rating')).toHaveText('-');
   await expect(dialog.getByRole('progressbar')).toHaveCount(0);
