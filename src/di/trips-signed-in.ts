@@ -1,4 +1,7 @@
 import { SessionExpiry } from '@/features/auth/domain/session-expiry';
+import { ClockInOutProvider } from '@/features/clock-in-out/presentation/clock-in-out-provider';
+import { SelectVehiclePageProvider } from '@/features/clock-in-out/presentation/select-vehicle/select-vehicle-page-provider';
+import { MenuTripCheck } from '@/features/menu/presentation/menu-collaborators';
 import {
   MaxArrivalDistanceDatasource,
   MaxArrivalDistanceDatasourceImpl,
@@ -104,6 +107,8 @@ export async function registerTripsSignedIn(di: ServiceLocator): Promise<void> {
       initialAppStatus: () => (globalThis.document?.visibilityState === 'visible' ? 'resumed' : 'unknown'),
     });
   });
+  // The menu's sign-out asks the trip map whether a trip is left, and shows its warning.
+  di.registerLazySingleton(MenuTripCheck, () => di.get(TripMapProvider));
   di.registerLazySingleton(
     DriverRouteProvider,
     () =>
@@ -137,7 +142,13 @@ export async function registerTripsSignedIn(di: ServiceLocator): Promise<void> {
         di.get(AuthRepository),
         di.get(SignOutDeviceServices),
         di.get(LocationUpdateTaskStopper),
-        () => [di.get(TripMapProvider), di.get(MapViewProvider), di.get(DriverRouteProvider)],
+        () => [
+          di.get(TripMapProvider),
+          di.get(MapViewProvider),
+          di.get(DriverRouteProvider),
+          di.get(ClockInOutProvider),
+          di.get(SelectVehiclePageProvider),
+        ],
       ),
   );
   // The trip map hosts the command popup, so the command dialogs close it through this seam.

@@ -41,6 +41,11 @@ export const appColors = {
   tileDark: argb(0xff2a3350),
   mapGroundLight: argb(0xffe8ecef),
   mapGroundDark: argb(0xff1b2236),
+  /** The work-status clock: before a shift, late for it (working is green, overtime yellow). */
+  workStatusIdle: argb(0xffcccccc),
+  workStatusLate: argb(0xffff6c00),
+  /** The clock dialog's break badge. */
+  lockRed: argb(0xfff05555),
 } as const;
 
 /** The material theme of the whole app, from the kit's choices. */
