@@ -7,6 +7,7 @@ import {
   NavigationService,
 } from '@/features/common/presentation/navigation/navigation-service';
 import { SnackBarPresenter } from '@/features/common/presentation/widgets/snack-bar-presenter';
+import { FakeRemoteConfig } from '@/platform/remote-config/fake';
 import { FakeNetwork, fakeNetwork } from '@/test/fake-network';
 import { workTimeProviders } from '@/test/work-time-fixture';
 import { ServiceLocator } from '@/util/service-locator';
@@ -64,10 +65,15 @@ class FakeClockOutReport extends ClockOutReport {
 
 function mount(
   held: WorkStatusEntity | null,
-  o: { network?: FakeNetwork; tripAssigned?: boolean; report?: FakeClockOutReport } = {},
+  o: {
+    network?: FakeNetwork;
+    tripAssigned?: boolean;
+    report?: FakeClockOutReport;
+    remote?: FakeRemoteConfig;
+  } = {},
 ) {
   const network = o.network ?? fakeNetwork(() => ({ status: 200 }));
-  const built = workTimeProviders(network);
+  const built = workTimeProviders(network, o.remote ? { remote: o.remote } : {});
   const provider = built.clockInOut;
   const dialogs: ReactNode[] = [];
   const di = new ServiceLocator();
@@ -161,6 +167,20 @@ describe('the clock dialog', () => {
     expect(network.requests.filter((r) => r.url.includes('clock-in'))).toHaveLength(1);
     expect(network.requests[0]!.text).toContain('2ขค 5678');
     expect(close).toHaveBeenCalledOnce();
+  });
+
+  it('no position with the check on: the dialog closes, one event, the warning, no clock-in', async () => {
+    const remote = new FakeRemoteConfig({ check_gps_before_clock_in: 'true' });
+    const { network, close, dialogs, analytics } = await mounted(entity(ShiftWorkStatus.canClockIn), {
+      remote,
+    });
+    fireEvent.click(button('เข้างาน'));
+    await waitFor(() => expect(dialogs).toHaveLength(1));
+    expect(close).toHaveBeenCalledOnce();
+    expect(analytics.events).toEqual(['displayed_no_gps_before_clock_in_screen']);
+    expect(network.requests).toHaveLength(0);
+    render(<>{dialogs[0]}</>);
+    expect(screen.getByRole('dialog', { name: 'ไม่สามารถเข้างานได้ครับ' })).toBeVisible();
   });
 
   it.each([
