@@ -38,6 +38,13 @@ import {
   type StatsOutcome,
 } from './support/stats';
 import {
+  clockFaultEndpoints,
+  clockOutcomes,
+  expectClockOutcome,
+  runClock,
+  type ClockOutcome,
+} from './support/clock-faults';
+import {
   arrivalEndpoint,
   frame,
   gotoBeforePickUp,
@@ -80,7 +87,8 @@ type Journey =
   | 'trip map'
   | 'expired token'
   | 'schedule'
-  | 'statistics';
+  | 'statistics'
+  | 'clock dialog';
 type Outcome =
   | 'refused'
   | 'landing'
@@ -97,7 +105,8 @@ type Outcome =
   | TripMapOutcome
   | PopupOutcome
   | ScheduleOutcome
-  | StatsOutcome;
+  | StatsOutcome
+  | ClockOutcome;
 
 interface Row {
   readonly endpoint: string;
@@ -237,6 +246,16 @@ const rows: readonly Row[] = [
     more: withSlowAnd401,
     outcomes: { 'a 5 s delay': 'report shown' },
   },
+  // The clock dialog, the vehicle page and the break button: the fixed text, the screen kept.
+  // A slow answer is the back end's yes, late.
+  ...clockFaultEndpoints.map((endpoint): Row => ({
+    endpoint,
+    journey: 'clock dialog',
+    outcome: 'clock failed',
+    timed: true,
+    more: withSlowAnd401,
+    outcomes: { 'a 5 s delay': 'clock taken' },
+  })),
   { endpoint: fleetEndpoint, journey: 'home', outcome: 'red button' },
   { endpoint: dovuEndpoint, journey: 'home, BFF upload', outcome: 'red button' },
   // The schedule's fixed token is refused like any failure: no new sign-in, the failure text.
@@ -292,6 +311,8 @@ async function run(
       return;
     case 'trip map':
       return runTripMap(page, control, inject, endpoint);
+    case 'clock dialog':
+      return runClock(page, control, inject, endpoint);
     case 'expired token':
       // The frame's first work status is refused once, so the refresh runs and meets the fault.
       await control.fault({ endpoint: workStatusEndpoint, status: 401, times: 1 });
@@ -487,6 +508,7 @@ async function expectOutcome(outcome: Outcome, page: Page, control: DemoControl,
   if (scheduleOutcomes.includes(outcome)) return expectScheduleOutcome(outcome, page);
   if (tripMapOutcomes.includes(outcome)) return expectTripMapOutcome(outcome, page);
   if (statsOutcomes.includes(outcome)) return expectStatsOutcome(outcome as StatsOutcome, page);
+  if (clockOutcomes.includes(outcome)) return expectClockOutcome(outcome as ClockOutcome, page, endpoint);
   if (outcome === 'feed going on') return expectFeedGoingOn(page, control, endpoint);
   if (outcome === 'list fetched again') return expectListFetchedAgain(page, control);
   if (callingOpOutcomes.includes(outcome)) return expectCallingOpOutcome(outcome, page);
