@@ -30,6 +30,7 @@ import {
 } from './support/command-popups';
 import { dovuEndpoint, expectSync, fleetEndpoint, home } from './support/home';
 import { openScheduleFromMenu, schedule, shiftsEndpoint } from './support/shifts';
+import { expectMapOutcome, mapOutcomes, pathEndpoint, runMapView, type MapOutcome } from './support/map-view';
 import {
   expectStatsOutcome,
   runStatistics,
@@ -88,7 +89,8 @@ type Journey =
   | 'expired token'
   | 'schedule'
   | 'statistics'
-  | 'clock dialog';
+  | 'clock dialog'
+  | 'map view';
 type Outcome =
   | 'refused'
   | 'landing'
@@ -106,7 +108,8 @@ type Outcome =
   | PopupOutcome
   | ScheduleOutcome
   | StatsOutcome
-  | ClockOutcome;
+  | ClockOutcome
+  | MapOutcome;
 
 interface Row {
   readonly endpoint: string;
@@ -247,15 +250,28 @@ const rows: readonly Row[] = [
     outcomes: { 'a 5 s delay': 'report shown' },
   },
   // The clock dialog, the vehicle page and the break button: the fixed text, the screen kept.
-  // A slow answer is the back end's yes, late.
+  // A slow answer is the back end's yes, late; the actions are judged by their status alone, so
+  // an unreadable body with 200 is taken (the lookup reads its body, so it fails).
   ...clockFaultEndpoints.map((endpoint): Row => ({
     endpoint,
     journey: 'clock dialog',
     outcome: 'clock failed',
     timed: true,
     more: withSlowAnd401,
-    outcomes: { 'a 5 s delay': 'clock taken' },
+    outcomes: {
+      'a 5 s delay': 'clock taken',
+      ...(endpoint === 'GET /bff/vehicles' ? {} : { 'an undecodable body': 'clock taken' as const }),
+    },
   })),
+  // A failed path request draws no line and says nothing; the map stays usable.
+  {
+    endpoint: pathEndpoint,
+    journey: 'map view',
+    outcome: 'map without line',
+    timed: true,
+    more: [...withSlowAnd401, ['a 201', { status: 201 }], ['an empty data list', { body: { data: [] } }]],
+    outcomes: { 'a 5 s delay': 'map with line' },
+  },
   { endpoint: fleetEndpoint, journey: 'home', outcome: 'red button' },
   { endpoint: dovuEndpoint, journey: 'home, BFF upload', outcome: 'red button' },
   // The schedule's fixed token is refused like any failure: no new sign-in, the failure text.
@@ -323,6 +339,8 @@ async function run(
       return;
     case 'statistics':
       return runStatistics(page, control, inject);
+    case 'map view':
+      return runMapView(page, control, inject);
     case 'operator call': {
       await signInAsDemoDriver(page, control);
       await inject();
@@ -509,6 +527,7 @@ async function expectOutcome(outcome: Outcome, page: Page, control: DemoControl,
   if (tripMapOutcomes.includes(outcome)) return expectTripMapOutcome(outcome, page);
   if (statsOutcomes.includes(outcome)) return expectStatsOutcome(outcome as StatsOutcome, page);
   if (clockOutcomes.includes(outcome)) return expectClockOutcome(outcome as ClockOutcome, page, endpoint);
+  if (mapOutcomes.includes(outcome)) return expectMapOutcome(outcome as MapOutcome, page, control);
   if (outcome === 'feed going on') return expectFeedGoingOn(page, control, endpoint);
   if (outcome === 'list fetched again') return expectListFetchedAgain(page, control);
   if (callingOpOutcomes.includes(outcome)) return expectCallingOpOutcome(outcome, page);
