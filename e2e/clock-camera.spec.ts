@@ -35,6 +35,8 @@ test('the camera reads the vehicle code: the scanned plate goes with the clock-i
   control,
   baseURL,
 }, testInfo) => {
+  // Its own browser, and a picture read frame by frame: slower than a journey on the shared one.
+  test.setTimeout(90_000);
   const video = path.join(testInfo.outputDir, 'vehicle-qr.y4m');
   mkdirSync(testInfo.outputDir, { recursive: true });
   qrVideo('DOVU EV/0002&B', video);
