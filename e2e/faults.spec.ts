@@ -40,6 +40,13 @@ import {
   type StatsOutcome,
 } from './support/stats';
 import {
+  clockFaultEndpoints,
+  clockOutcomes,
+  expectClockOutcome,
+  runClock,
+  type ClockOutcome,
+} from './support/clock-faults';
+import {
   arrivalEndpoint,
   frame,
   gotoBeforePickUp,
@@ -84,6 +91,7 @@ type Journey =
   | 'expired token'
   | 'schedule'
   | 'statistics'
+  | 'clock dialog'
   | 'map view';
 type Outcome =
   | 'refused'
@@ -103,6 +111,7 @@ type Outcome =
   | PopupOutcome
   | ScheduleOutcome
   | StatsOutcome
+  | ClockOutcome
   | MapOutcome;
 
 interface Row {
@@ -243,6 +252,20 @@ const rows: readonly Row[] = [
     more: withSlowAnd401,
     outcomes: { 'a 5 s delay': 'report shown' },
   },
+  // The clock dialog, the vehicle page and the break button: the fixed text, the screen kept.
+  // A slow answer is the back end's yes, late; the actions are judged by their status alone, so
+  // an unreadable body with 200 is taken (the lookup reads its body, so it fails).
+  ...clockFaultEndpoints.map((endpoint): Row => ({
+    endpoint,
+    journey: 'clock dialog',
+    outcome: 'clock failed',
+    timed: true,
+    more: withSlowAnd401,
+    outcomes: {
+      'a 5 s delay': 'clock taken',
+      ...(endpoint === 'GET /bff/vehicles' ? {} : { 'an undecodable body': 'clock taken' as const }),
+    },
+  })),
   // A failed path request draws no line and says nothing; the map stays usable.
   {
     endpoint: pathEndpoint,
@@ -323,6 +346,8 @@ async function run(
       await messageDialog(page).acknowledge.click();
       return;
     }
+    case 'clock dialog':
+      return runClock(page, control, inject, endpoint);
     case 'expired token':
       // The frame's first work status is refused once, so the refresh runs and meets the fault.
       await control.fault({ endpoint: workStatusEndpoint, status: 401, times: 1 });
@@ -520,6 +545,7 @@ async function expectOutcome(outcome: Outcome, page: Page, control: DemoControl,
   if (scheduleOutcomes.includes(outcome)) return expectScheduleOutcome(outcome, page);
   if (tripMapOutcomes.includes(outcome)) return expectTripMapOutcome(outcome, page);
   if (statsOutcomes.includes(outcome)) return expectStatsOutcome(outcome as StatsOutcome, page);
+  if (clockOutcomes.includes(outcome)) return expectClockOutcome(outcome as ClockOutcome, page, endpoint);
   if (mapOutcomes.includes(outcome)) return expectMapOutcome(outcome as MapOutcome, page, control);
   if (outcome === 'feed going on') return expectFeedGoingOn(page, control, endpoint);
   if (outcome === 'list fetched again') return expectListFetchedAgain(page, control);

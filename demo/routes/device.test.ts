@@ -43,6 +43,7 @@ describe('demo device', () => {
     { id: 0, kind: 'location.steer', steering: {} },
     { id: 0, kind: 'wakeLock.steer', steering: 'browser' },
     { id: 0, kind: 'tts.steer', steering: 'engine' },
+    { id: 0, kind: 'qr.steer', steering: 'camera' },
   ];
 
   it('steers the launcher, the player and reading aloud, the latest steering of each sent at connect', async () => {
@@ -50,17 +51,18 @@ describe('demo device', () => {
     await send('PUT', '/player', { steering: 'silent' });
     await send('PUT', '/tts', { steering: 'quiet' });
     const stream = await openStream();
-    expect(await stream.next(6)).toEqual([
+    expect(await stream.next(7)).toEqual([
       { id: 0, kind: 'speech.steer', steering: 'engine' },
       { id: 1, kind: 'launcher.steer', steering: 'record' },
       { id: 2, kind: 'player.steer', steering: 'silent' },
       { id: 0, kind: 'location.steer', steering: {} },
       { id: 0, kind: 'wakeLock.steer', steering: 'browser' },
       { id: 3, kind: 'tts.steer', steering: 'quiet' },
+      { id: 0, kind: 'qr.steer', steering: 'camera' },
     ]);
     await send('POST', '/player/end', {});
     await send('POST', '/tts/fail-next', {});
-    expect((await stream.next(8))?.slice(6)).toEqual([
+    expect((await stream.next(9))?.slice(7)).toEqual([
       { id: 4, kind: 'player.end' },
       { id: 5, kind: 'tts.failNext' },
     ]);
@@ -75,14 +77,14 @@ describe('demo device', () => {
 
     const stream = await openStream();
     expect(stream.status).toBe(200);
-    expect(await stream.next(7)).toEqual([
+    expect(await stream.next(8)).toEqual([
       { id: 2, kind: 'speech.steer', steering: 'unavailable' },
       ...browserSteerings,
       { id: early, kind: 'speech.result', words: 'ลูกค้า', final: true },
     ]);
     await send('POST', '/speech/status', { status: 'done' });
     await send('PUT', '/speech', { steering: 'available' });
-    expect((await stream.next(9))?.slice(7)).toEqual([
+    expect((await stream.next(10))?.slice(8)).toEqual([
       { id: 3, kind: 'speech.status', status: 'done' },
       { id: 4, kind: 'speech.steer', steering: 'available' },
     ]);
@@ -91,15 +93,15 @@ describe('demo device', () => {
     // A later device starts from the current steering; nothing already sent is sent again.
     const again = await openStream();
     await send('PUT', '/location', { permissionCheck: 'denied', pipOnLeave: 'unavailable' });
-    expect(await again.next(7)).toEqual([
+    expect(await again.next(8)).toEqual([
       { id: 4, kind: 'speech.steer', steering: 'available' },
       ...browserSteerings,
       { id: 5, kind: 'location.steer', steering: { permissionCheck: 'denied', pipOnLeave: 'unavailable' } },
     ]);
     server.state.reset();
-    expect(await again.next(8)).toBeUndefined();
+    expect(await again.next(9)).toBeUndefined();
     const fresh = await openStream();
-    expect(await fresh.next(6)).toEqual([
+    expect(await fresh.next(7)).toEqual([
       { id: 0, kind: 'speech.steer', steering: 'engine' },
       ...browserSteerings,
     ]);

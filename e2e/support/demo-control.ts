@@ -81,7 +81,7 @@ export class DemoControl {
   setWorkStatus = (change: {
     status?: string;
     currentVehicle?: { _id: string; plate: string } | null;
-    shift?: { _id: string; start: string; end: string } | null;
+    shift?: { _id: string; start: string; end?: string } | null;
   }) => this.call<unknown>('PUT', '/work-status', change);
   /** Replaces the vehicles the QR lookup and the plate change know. */
   setVehicles = (vehicles: { _id: string; plate: string; qrString: string }[]) =>
@@ -140,6 +140,14 @@ export class DemoControl {
         '/notification-accepts',
       )
     ).accepted;
+  /**
+   * Steers the QR camera ("device": it shows only the codes a journey holds up; "fail": the
+   * camera fails). Sent at every connect, so a journey may steer before it opens the app.
+   */
+  steerQrScanner = (steering: 'camera' | 'device' | 'fail') =>
+    this.call<unknown>('PUT', '/device/qr', { steering });
+  /** Holds a code in front of the steered camera; resolves once the app has it. */
+  showQrCode = (code: string) => this.instruct('POST', '/device/qr/show', { code });
   /** The silently playing sound reaches its end. */
   endSound = () => this.instruct('POST', '/device/player/end', {});
 

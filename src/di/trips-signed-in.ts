@@ -1,4 +1,7 @@
 import { SessionExpiry } from '@/features/auth/domain/session-expiry';
+import { ClockInOutProvider } from '@/features/clock-in-out/presentation/clock-in-out-provider';
+import { SelectVehiclePageProvider } from '@/features/clock-in-out/presentation/select-vehicle/select-vehicle-page-provider';
+import { MenuTripCheck } from '@/features/menu/presentation/menu-collaborators';
 import {
   MaxArrivalDistanceDatasource,
   MaxArrivalDistanceDatasourceImpl,
@@ -105,6 +108,8 @@ export async function registerTripsSignedIn(di: ServiceLocator): Promise<void> {
       initialAppStatus: () => (globalThis.document?.visibilityState === 'visible' ? 'resumed' : 'unknown'),
     });
   });
+  // The menu's sign-out asks the trip map whether a trip is left, and shows its warning.
+  di.registerLazySingleton(MenuTripCheck, () => di.get(TripMapProvider));
   di.registerLazySingleton(
     DriverRouteProvider,
     () =>
@@ -143,6 +148,8 @@ export async function registerTripsSignedIn(di: ServiceLocator): Promise<void> {
           di.get(MapViewProvider),
           di.get(DriverRouteProvider),
           di.get(HomeProvider),
+          di.get(ClockInOutProvider),
+          di.get(SelectVehiclePageProvider),
         ],
       ),
   );

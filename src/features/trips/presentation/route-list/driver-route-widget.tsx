@@ -45,7 +45,7 @@ interface StartSettings {
 
 const commandsOf = (p: DriverRouteProvider) => p.commands;
 const paxOf = (p: DriverRouteProvider) => p.paxReportState;
-const breakDoneOf = (c: ClockInOutProvider) => c.breakDoneState;
+const breakDoneOf = (c: ClockInOutProvider) => c.listBreakDoneState;
 const statusOf = (t: TripMapProvider) =>
   t.workStatusState.workStatusEntity?.status ?? ShiftWorkStatus.unknown;
 const hasShiftOf = (t: TripMapProvider) => t.hasShiftToday();
