@@ -13,6 +13,9 @@ import {
 } from '@/features/efficiency-report/domain/get-driver-stat-7-days-dialog-param-use-case';
 import { GetDriverStatUseCase } from '@/features/efficiency-report/domain/get-driver-stat-usecase';
 import { EfficiencyReportBy7DaysBeforeProvider } from '@/features/efficiency-report/presentation/by-7-days-before-dialog/efficiency-report-by-7-days-before-provider';
+import { DailyPaymentPage } from '@/features/efficiency-report/presentation/by-day-dialog/daily-payment-page';
+import { ConfirmPasswordProvider } from '@/features/efficiency-report/presentation/daily-payment/confirm-password-provider';
+import { EfficiencyReportDailyPaymentPage } from '@/features/efficiency-report/presentation/daily-payment/efficiency-report-daily-payment-page';
 import { EfficiencyReportProvider } from '@/features/efficiency-report/presentation/efficiency-report-provider';
 import { EfficiencyReportMenuStatistics } from '@/features/efficiency-report/presentation/efficiency-report-menu-statistics';
 import { MenuStatistics } from '@/features/menu/presentation/menu-collaborators';
@@ -62,6 +65,11 @@ export async function registerEfficiencyReportSignedIn(di: ServiceLocator): Prom
     EfficiencyReportBy7DaysBeforeProvider,
     () => new EfficiencyReportBy7DaysBeforeProvider(di.get(GetDriverStatUseCase)),
   );
+  di.registerFactory(
+    ConfirmPasswordProvider,
+    () => new ConfirmPasswordProvider(di.get(EfficiencyReportProvider)),
+  );
+  di.registerLazySingleton(DailyPaymentPage, () => new EfficiencyReportDailyPaymentPage());
   // The menu exists only after sign-in: its statistics tile gets a report view model per menu.
   di.replaceFactory(
     MenuStatistics,
