@@ -53,7 +53,7 @@ test('the day’s payment opens behind its code, then the details per shift and 
 
   await details.getByRole('button', { name: 'รายได้สุทธิคำนวณจากอะไร' }).click();
   const sheet = page.getByRole('dialog', { name: p.netIncomeTitle });
-  await expect(sheet).toContainText(p.netIncomeTitle);
+  await expect(sheet.getByRole('button', { name: p.details })).toBeInViewport();
   await shoot(page, 'payment-net-income');
   await sheet.getByRole('button', { name: p.details }).click();
   await expect

@@ -26,7 +26,7 @@ const paidShifts = [
     shiftStartAt: at('08:00'),
     totalPayment: 1250.5,
     paymentLogs: [
-      { description: 'ค่าจำนวนหัวลูกค้า', hiddenSuffix: '(20 คน)', icon: '👥', amount: 1300.5 },
+      { description: 'ค่าจำนวนหัวลูกค้า', hiddenSuffix: '(20 คน)', icon: '★', amount: 1300.5 },
       { description: 'หักค่าปรับมาสาย', amount: 50, redFlag: true },
     ],
   },

@@ -105,7 +105,9 @@ function CodeGate({ gate }: { gate: ConfirmPasswordProvider }) {
         <LockIcon sx={{ color: appColors.error }} />
         กรอกรหัสผ่านเพื่อดูสรุปยอดเงินประจำวัน
       </Box>
-      <Box sx={{ fontSize: qelFontSize.caption }}>รหัสผ่าน คือ เลข 4 ตัวสุดท้ายของเบอร์โทรศัพท์พี่ครับ</Box>
+      <Box sx={{ fontSize: qelFontSize.small, textWrap: 'balance' }}>
+        รหัสผ่าน คือ เลข 4 ตัวสุดท้ายของเบอร์โทรศัพท์พี่ครับ
+      </Box>
       <PinCodeField
         label={paymentCodeLabel}
         value={gate.confirmationNumber}

@@ -45,7 +45,8 @@ export function DriverWorkingHourInformation({
         variant="outlined"
         disabled={totalShift === 0}
         onClick={openDetails}
-        sx={{ borderRadius: '24px', px: 3 }}
+        size="large"
+        sx={{ borderRadius: '24px', px: 4, fontSize: qelFontSize.caption, fontWeight: 700 }}
       >
         ดูรายละเอียด
       </Button>

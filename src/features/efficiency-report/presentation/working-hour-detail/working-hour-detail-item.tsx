@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useState } from 'react';
 import { appColors } from '@/ui-kit/app-mui-theme';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 import { ShiftDateFormatter } from '@/util/shift-date-formatter';
 import type { ShiftLogsEntity } from '../../domain/driver-stat-entity';
 import { HoursText } from '../hours-text';
@@ -58,6 +59,7 @@ function ShiftLogRow({ log }: { log: ShiftLogsEntity }) {
       disableFocusListener
       disableTouchListener
       placement="top"
+      slotProps={{ tooltip: { sx: { fontSize: qelFontSize.small } } }}
     >
       <Box
         role="listitem"
