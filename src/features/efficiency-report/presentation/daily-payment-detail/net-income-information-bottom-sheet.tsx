@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
+import Modal from '@mui/material/Modal';
 import { useLocator } from '@/features/common/presentation/locator-context';
 import { UrlLauncherWrapper } from '@/services/device/url-launcher-wrapper';
 import { appColors } from '@/ui-kit/app-mui-theme';
@@ -16,20 +16,27 @@ export const netIncomeTitle = 'รายได้สุทธิคำนวณ�
 export function NetIncomeInformationBottomSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   const launcher = useLocator().get(UrlLauncherWrapper);
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-label': netIncomeTitle,
-          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90dvh' },
-        } as object,
-      }}
-    >
+    // A plain modal with a CSS rise: the toolkit's drawer would pull its slide into the start.
+    <Modal open={open} onClose={onClose}>
       <Box
+        role="dialog"
+        aria-label={netIncomeTitle}
         sx={{
+          position: 'fixed',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          maxHeight: '90dvh',
+          bgcolor: appColors.white,
+          borderTopLeftRadius: 16,
+          borderTopRightRadius: 16,
+          outline: 'none',
+          animation: 'net-income-rise 225ms ease-out',
+          '@keyframes net-income-rise': {
+            from: { transform: 'translateY(100%)' },
+            to: { transform: 'none' },
+          },
+          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -61,6 +68,6 @@ export function NetIncomeInformationBottomSheet({ open, onClose }: { open: boole
           </PrimaryButton>
         </Box>
       </Box>
-    </Drawer>
+    </Modal>
   );
 }
