@@ -1,5 +1,5 @@
 // The app's demo-device client declares the instructions it reads; the stream sends exactly those.
-import type { ImageSaveOutcome } from '../../src/platform/demo-device/instruction';
+import type { ImageSaveOutcome, QrScannerSteering } from '../../src/platform/demo-device/instruction';
 import type {
   DeviceInstruction,
   LauncherSteering,
@@ -58,6 +58,7 @@ const deviceRoutes: DemoRoutes = (app, { state }) => {
       ['player.steer', { id: 0, kind: 'player.steer', steering: 'browser' }],
       ['location.steer', { id: 0, kind: 'location.steer', steering: {} }],
       ['wakeLock.steer', { id: 0, kind: 'wakeLock.steer', steering: 'browser' }],
+      ['qr.steer', { id: 0, kind: 'qr.steer', steering: 'camera' }],
     ]);
   let steerings = seedSteerings();
   let pending: DeviceInstruction[] = [];
@@ -179,6 +180,28 @@ const deviceRoutes: DemoRoutes = (app, { state }) => {
     `${device}/wake-lock`,
     { schema: steeringBody(['browser', 'refuse']) },
     async (request) => answer(instruct('wakeLock.steer', { steering: request.body.steering })),
+  );
+
+  app.put<{ Body: { steering: QrScannerSteering } }>(
+    `${device}/qr`,
+    { schema: steeringBody(['camera', 'device', 'fail']) },
+    async (request) => answer(instruct('qr.steer', { steering: request.body.steering })),
+  );
+
+  // Holds a code in front of the steered camera; one-shot, to the scan that runs.
+  app.post<{ Body: { code: string } }>(
+    `${device}/qr/show`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['code'],
+          properties: { code: { type: 'string', maxLength: 2000 } },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => answer(instruct('qr.show', { code: request.body.code })),
   );
 
   // The next save of a picture to the photos answers false, or rejects; one save only.

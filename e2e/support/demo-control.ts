@@ -119,6 +119,14 @@ export class DemoControl {
    */
   openRoute = (name: string, args?: unknown) =>
     this.instruct('POST', '/device/route', args === undefined ? { name } : { name, arguments: args });
+  /**
+   * Steers the QR camera ("device": it shows only the codes a journey holds up; "fail": the
+   * camera fails). Sent at every connect, so a journey may steer before it opens the app.
+   */
+  steerQrScanner = (steering: 'camera' | 'device' | 'fail') =>
+    this.call<unknown>('PUT', '/device/qr', { steering });
+  /** Holds a code in front of the steered camera; resolves once the app has it. */
+  showQrCode = (code: string) => this.instruct('POST', '/device/qr/show', { code });
   /** The silently playing sound reaches its end. */
   endSound = () => this.instruct('POST', '/device/player/end', {});
 

@@ -6,6 +6,7 @@ import { demoBackgroundLocation } from '@/platform/background-location/demo';
 import { DemoDeviceClient } from '@/platform/demo-device/client';
 import { demoGeolocation } from '@/platform/geolocation/demo';
 import { demoPip } from '@/platform/pip/demo';
+import { demoQrScanner } from '@/platform/qr-scanner/demo';
 import { demoWakeLock } from '@/platform/wake-lock/demo';
 import { demoImageCapture } from '@/platform/image-capture/demo';
 import { demoDocumentDb } from '@/platform/document-db/demo';
@@ -51,6 +52,7 @@ export function createDemoPlatform(demoDevice: DemoDeviceClient = new DemoDevice
     pip: demoPip(demoDevice, device.pip),
     wakeLock: demoWakeLock(demoDevice, device.wakeLock),
     imageCapture: demoImageCapture(demoDevice, device.imageCapture),
+    qrScanner: demoQrScanner(demoDevice, device.qrScanner),
     firebase: demoFirebaseCore(session),
     auth: demoAuth(fetchFn, session),
     documentDb: demoDocumentDb(fetchFn, session),

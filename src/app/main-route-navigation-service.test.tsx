@@ -1,3 +1,4 @@
+import { WorkStatusVehicle } from '@/features/clock-in-out/domain/work-status-entity';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
@@ -36,7 +37,9 @@ describe('MainRouteNavigationService', () => {
     ['/shifts', driver, 'ตารางงานของฉัน'],
     ['/shifts', 'E001', 'Error'],
     ['/yearlyReview', 'E001', 'Error'],
-    ['/selectVehicle', { currentPlate: null, onSelectedPlate: null }, 'เลือกรถ'],
+    ['/selectVehicle', { currentPlate: null, onSelectedPlate: null }, 'สแกน Qr ที่รถ'],
+    ['/selectVehicle', { currentPlate: 5 }, 'Error'],
+    ['/selectVehicle', { currentPlate: 'กข 1', onSelectedPlate: 'call me' }, 'Error'],
     ['/nowhere', driver, 'Error'],
   ])('%s with %o opens the page headed %s', async (name, args, heading) => {
     const { navigation } = await mountAtLogin();
@@ -94,14 +97,16 @@ describe('MainRouteNavigationService', () => {
       SelectVehicleContent,
       () =>
         ({ currentPlate, onSelectedPlate }: SelectVehicleRouteProps) => (
-          <button onClick={() => onSelectedPlate?.({ plate: 'ฮ 9' })}>{`รถ ${currentPlate ?? '-'}`}</button>
+          <button
+            onClick={() => onSelectedPlate?.(new WorkStatusVehicle({ plate: 'ฮ 9' }))}
+          >{`รถ ${currentPlate ?? '-'}`}</button>
         ),
     );
     const plate = 'กข 1234';
     act(() => void locator.get(DovuAppNavigator).navigateToSelectVehicle(plate, (v) => chosen.push(v)));
     const page = await screen.findByRole('button', { name: `รถ ${plate}` });
     act(() => page.click());
-    expect(chosen).toEqual([{ plate: 'ฮ 9' }]);
+    expect(chosen).toEqual([new WorkStatusVehicle({ plate: 'ฮ 9' })]);
   });
 
   it('navigateToLogin leaves the login page as the only route', async () => {

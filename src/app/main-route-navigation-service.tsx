@@ -19,6 +19,7 @@ import { RouteNames } from '@/features/common/presentation/navigation/route-name
 import {
   LandingContent,
   SelectVehicleContent,
+  type SelectVehicleRouteProps,
   ShiftsContent,
   YearlyReviewContent,
 } from '@/features/common/presentation/navigation/route-pages';
@@ -104,13 +105,14 @@ export class MainRouteNavigationService extends AppNavigationService {
       case RouteNames.selectVehicle: {
         const m = argMap(arg);
         if (m == null) return errorRoute;
-        const currentPlate = typeof m.currentPlate === 'string' ? m.currentPlate : undefined;
-        const onSelectedPlate =
-          typeof m.onSelectedPlate === 'function' ? (m.onSelectedPlate as (v: unknown) => void) : undefined;
+        // Text or nothing, a function or nothing: anything else is a wrong call, not a missing plate.
+        const { currentPlate, onSelectedPlate } = m;
+        if (currentPlate != null && typeof currentPlate !== 'string') return errorRoute;
+        if (onSelectedPlate != null && typeof onSelectedPlate !== 'function') return errorRoute;
         return page(RouteNames.selectVehicle, () =>
           this.signedInPage(SelectVehicleContent, {
-            currentPlate,
-            onSelectedPlate,
+            currentPlate: currentPlate ?? undefined,
+            onSelectedPlate: (onSelectedPlate ?? undefined) as SelectVehicleRouteProps['onSelectedPlate'],
             onBack: () => this.pop(),
           }),
         );

@@ -92,6 +92,7 @@ export function createDevicePlatform(isNative: boolean) {
             m.barcodeDetectorScanner({
               detector: () => (globalThis as { BarcodeDetector?: DetectorConstructor }).BarcodeDetector,
               mediaDevices: () => globalThis.navigator?.mediaDevices,
+              fallback: () => import('@/platform/qr-scanner/zxing-detector').then((z) => z.ZxingDetector),
             }),
           ),
     ),

@@ -51,6 +51,10 @@ import { RequestBreakUseCase } from '@/features/clock-in-out/domain/request-brea
 import { UpdateVehiclePlateUsecase } from '@/features/clock-in-out/domain/update-vehicle-plate-usecase';
 import { ClockInOutProvider } from '@/features/clock-in-out/presentation/clock-in-out-provider';
 import { RequestBreakButtonProvider } from '@/features/clock-in-out/presentation/request-break-button-provider';
+import { SelectVehiclePage } from '@/features/clock-in-out/presentation/select-vehicle/select-vehicle-page';
+import { SelectVehiclePageProvider } from '@/features/clock-in-out/presentation/select-vehicle/select-vehicle-page-provider';
+import { SelectVehicleContent } from '@/features/common/presentation/navigation/route-pages';
+import { QrScannerService } from '@/services/device/qr-scanner-service';
 import { NetworkInfoDatasource } from '@/features/connectivity/data/network-info-datasource';
 import { GpsLocationRepository } from '@/features/update-location/domain/gps-location-repository';
 import { ports } from '@/platform/port-tokens';
@@ -157,5 +161,11 @@ export async function registerClockInOutSignedIn(di: ServiceLocator): Promise<vo
         di.get(GetBreakReasonsAndFeatureFlagUseCase),
         di.get(RequestBreakUseCase),
       ),
+  );
+  di.registerLazySingleton(QrScannerService, () => new QrScannerService(di.get(ports.qrScanner)));
+  di.registerLazySingleton(SelectVehicleContent, () => SelectVehiclePage);
+  di.registerLazySingleton(
+    SelectVehiclePageProvider,
+    () => new SelectVehiclePageProvider(di.get(GetVehicleFromQrUseCase)),
   );
 }

@@ -2,22 +2,7 @@
  * What later features bring, until they do. Each stand-in names what replaces it; the feature
  * that lands swaps its own in and deletes the stand-in here.
  */
-import {
-  MenuStatistics,
-  MenuTripCheck,
-  type DialogContent,
-} from '@/features/menu/presentation/menu-collaborators';
-
-/** Waits for the remaining-trips dialog: until then the menu's sign-out warns of no trip left. */
-export class NoTripAssigned extends MenuTripCheck {
-  isTripAssigned(): boolean {
-    return false;
-  }
-  async onRemaingTripBeforeClockOutAndLogOutDialogShowWhenLogOut(): Promise<void> {}
-  remainingTripsDialog(): DialogContent | null {
-    return null;
-  }
-}
+import { MenuStatistics, type DialogContent } from '@/features/menu/presentation/menu-collaborators';
 
 /** Replaced by the reports as a sign-in starts: until then the statistics tile opens nothing. */
 export class NoMenuStatistics extends MenuStatistics {

@@ -36,6 +36,16 @@ describe('readDeviceInstruction', () => {
       { id: 7, kind: 'location.steer', steering: { backgroundStartFails: true } },
     ],
     [
+      { id: 20, kind: 'qr.steer', steering: 'fail' },
+      { id: 20, kind: 'qr.steer', steering: 'fail' },
+    ],
+    [
+      { id: 21, kind: 'qr.show', code: 'DOVU EV/0002&B' },
+      { id: 21, kind: 'qr.show', code: 'DOVU EV/0002&B' },
+    ],
+    [{ id: 22, kind: 'qr.steer', steering: 'phone' }, null],
+    [{ id: 23, kind: 'qr.show', code: 7 }, null],
+    [
       { id: 8, kind: 'pip.window', entered: false },
       { id: 8, kind: 'pip.window', entered: false },
     ],

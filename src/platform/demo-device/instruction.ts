@@ -7,6 +7,9 @@ export type PlayerSteering = 'browser' | 'silent' | 'refuse';
 /** The screen wake lock: the browser's own, or refused. */
 export type WakeLockSteering = 'browser' | 'refuse';
 
+/** The QR camera: the browser's own, the codes the device shows, or a camera that fails. */
+export type QrScannerSteering = 'camera' | 'device' | 'fail';
+
 /** How the next save of an image to the photos answers: refused (false), or rejected. */
 export type ImageSaveOutcome = 'false' | 'reject';
 
@@ -38,6 +41,8 @@ export type DeviceInstruction =
   | { readonly id: number; readonly kind: 'pip.window'; readonly entered: boolean }
   | { readonly id: number; readonly kind: 'wakeLock.steer'; readonly steering: WakeLockSteering }
   | { readonly id: number; readonly kind: 'image.nextSave'; readonly outcome: ImageSaveOutcome }
+  | { readonly id: number; readonly kind: 'qr.steer'; readonly steering: QrScannerSteering }
+  | { readonly id: number; readonly kind: 'qr.show'; readonly code: string }
   | { readonly id: number; readonly kind: 'route.open'; readonly name: string; readonly arguments?: unknown };
 
 const speechSteerings: readonly string[] = ['engine', 'available', 'unavailable'];
@@ -47,6 +52,9 @@ const permissionAnswers: readonly string[] = ['denied', 'deniedForever', 'whileI
 const pipAnswers: readonly string[] = ['enabled', 'disabled', 'unavailable', 'automatic'];
 const wakeLockSteerings: readonly string[] = ['browser', 'refuse'];
 const imageSaveOutcomes: readonly string[] = ['false', 'reject'];
+const qrSteerings: readonly string[] = ['camera', 'device', 'fail'];
+/** A code as long as a vehicle's sticker could hold, and then some. */
+const maxQrCode = 2000;
 /** A route name as the route table spells them: a slash and letters. */
 const routeName = /^\/[A-Za-z]{1,60}$/;
 
@@ -91,6 +99,10 @@ export function readDeviceInstruction(data: unknown): DeviceInstruction | null {
         : null;
     case 'image.nextSave':
       return oneOf<ImageSaveOutcome>(d.outcome, imageSaveOutcomes) ? { id, kind, outcome: d.outcome } : null;
+    case 'qr.steer':
+      return oneOf<QrScannerSteering>(d.steering, qrSteerings) ? { id, kind, steering: d.steering } : null;
+    case 'qr.show':
+      return typeof d.code === 'string' && d.code.length <= maxQrCode ? { id, kind, code: d.code } : null;
     case 'route.open':
       // The arguments are JSON data as they came; the route table checks them as it would any.
       if (typeof d.name !== 'string' || !routeName.test(d.name)) return null;

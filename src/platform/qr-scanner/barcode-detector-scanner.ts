@@ -8,24 +8,26 @@ export type DetectorConstructor = new (options: { formats: string[] }) => Detect
 
 export interface BarcodeDetectorDeps {
   readonly detector: () => DetectorConstructor | undefined;
+  /** Loaded only where the browser has no detector of its own; reads the same video. */
+  readonly fallback?: () => Promise<DetectorConstructor>;
   readonly mediaDevices: () => MediaDevices | undefined;
   /** Time between two reads of the picture. */
   readonly intervalMs?: number;
 }
 
-/** The back camera in a video element, read by the browser's BarcodeDetector. */
+/** The back camera in a video element, read by the browser's BarcodeDetector or the fallback. */
 export function barcodeDetectorScanner(deps: BarcodeDetectorDeps) {
   let paused = false;
   return {
     scan(target: HTMLElement): Observable<string> {
       return new Observable<string>((subscriber) => {
-        const Ctor = deps.detector();
         const media = deps.mediaDevices();
-        if (!Ctor || !media) {
+        const own = deps.detector();
+        if ((!own && !deps.fallback) || !media) {
           subscriber.error(new Error('QR scanning is unavailable in this browser'));
           return;
         }
-        const detector = new Ctor({ formats: ['qr_code'] });
+        let detector: Detector | null = own ? new own({ formats: ['qr_code'] }) : null;
         const video = document.createElement('video');
         video.setAttribute('playsinline', '');
         video.muted = true;
@@ -40,7 +42,7 @@ export function barcodeDetectorScanner(deps: BarcodeDetectorDeps) {
         const tick = async () => {
           if (closed) return;
           try {
-            if (!paused && video.readyState >= 2) {
+            if (!paused && detector && video.readyState >= 2) {
               for (const code of await detector.detect(video)) subscriber.next(code.rawValue);
             }
           } catch (e) {
@@ -50,8 +52,13 @@ export function barcodeDetectorScanner(deps: BarcodeDetectorDeps) {
           if (!closed) timer = setTimeout(() => void tick(), deps.intervalMs ?? 250);
         };
 
-        media
-          .getUserMedia({ video: { facingMode: 'environment' }, audio: false })
+        const ready = detector
+          ? Promise.resolve()
+          : deps.fallback!().then((Fallback) => {
+              detector = new Fallback({ formats: ['qr_code'] });
+            });
+        ready
+          .then(() => media.getUserMedia({ video: { facingMode: 'environment' }, audio: false }))
           .then(async (s) => {
             stream = s;
             if (closed) return s.getTracks().forEach((t) => t.stop());

@@ -42,6 +42,9 @@ type ActionSlot = 'clockInState' | 'clockOutState' | 'updatePlateState' | 'break
  */
 export class ClockInOutProvider extends ChangeNotifier implements BreakDoneConfirmer {
   private readonly running = new Set<ActionSlot>();
+  private breakDoneReporters = 0;
+  /** Moves on at every close of the dialog: a result started before it is dropped, not held. */
+  private showing = 0;
   private slots = {
     clockInState: ClockInOutState.reset,
     clockOutState: ClockInOutState.reset,
@@ -68,6 +71,27 @@ export class ClockInOutProvider extends ChangeNotifier implements BreakDoneConfi
   }
   get breakDoneState(): ClockInOutState {
     return this.slots.breakDoneState;
+  }
+  /**
+   * The break end as the commands list sees it: while the dialog's working body shows, that
+   * body reports the result, so the list sees none and the driver gets one bar.
+   */
+  get listBreakDoneState(): ClockInOutState {
+    const state = this.slots.breakDoneState;
+    return this.breakDoneReporters > 0 && !state.isLoading ? ClockInOutState.reset : state;
+  }
+
+  /** The working body reports break ends while it shows; the release gives them back to the list. */
+  holdBreakDoneReports(): () => void {
+    this.breakDoneReporters++;
+    this.notifyListeners();
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.breakDoneReporters--;
+      this.notifyListeners();
+    };
   }
 
   /** The trip map's fetched status (or none) replaces the held one, a picked vehicle with it. */
@@ -146,6 +170,29 @@ export class ClockInOutProvider extends ChangeNotifier implements BreakDoneConfi
     return this.deps.analytics.logEvent('displayed_no_gps_before_clock_in_screen');
   }
 
+  /**
+   * The dialog closed: finished results go, and a result still on its way is dropped when it
+   * lands, so a later dialog (maybe another day's or driver's) never flashes it. A break end
+   * stays: the commands list reports it when the dialog does not.
+   */
+  dialogClosed(): void {
+    this.showing++;
+    this.set({
+      clockInState: ClockInOutState.reset,
+      clockOutState: ClockInOutState.reset,
+      updatePlateState: ClockInOutState.reset,
+    });
+  }
+
+  /** Sign-out: nothing of this driver's status, vehicle or results is left for the next one. */
+  resetSignedInState(): void {
+    this.dialogClosed();
+    this.set({
+      breakDoneState: ClockInOutState.reset,
+      clockInOutWorkStatusState: new ClockInOutWorkStatusState(),
+    });
+  }
+
   clearClockInState(): void {
     this.set({ clockInState: ClockInOutState.reset });
   }
@@ -186,6 +233,7 @@ export class ClockInOutProvider extends ChangeNotifier implements BreakDoneConfi
     failureText: string,
     successEvent?: string,
   ): Promise<void> {
+    const showing = this.showing;
     this.set({ [slot]: this.slots[slot].copyWith({ isLoading: true }) });
     let succeeded: boolean;
     try {
@@ -194,7 +242,10 @@ export class ClockInOutProvider extends ChangeNotifier implements BreakDoneConfi
       succeeded = false;
     }
     if (succeeded && successEvent) void this.deps.analytics.logEvent(successEvent).catch(() => undefined);
-    this.set({ [slot]: ClockInOutState.finished(succeeded ? null : failureText) });
+    const closedSince = slot !== 'breakDoneState' && showing !== this.showing;
+    this.set({
+      [slot]: closedSince ? ClockInOutState.reset : ClockInOutState.finished(succeeded ? null : failureText),
+    });
   }
 
   private set(change: Partial<typeof this.slots>): void {

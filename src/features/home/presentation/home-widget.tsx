@@ -5,6 +5,7 @@ import { CommandProvider } from '@/features/command/presentation/command-provide
 import { useLocator } from '@/features/common/presentation/locator-context';
 import { SnackBarPresenter } from '@/features/common/presentation/widgets/snack-bar-presenter';
 import { MenuPage } from '@/features/menu/presentation/menu-page';
+import { DriverRoutePage } from '@/features/trips/presentation/route-list/driver-route-page';
 import { TripMapPage, TripMapTabBody } from '@/features/trips/presentation/trip-map/trip-map-page';
 import { assetUrl } from '@/ui-kit/asset-url';
 import { appColors } from '@/ui-kit/app-mui-theme';
@@ -31,14 +32,7 @@ export const homeNestedPages: readonly HomeNestedPage[] = [
     ),
     item: { title: 'แผนที่', icon: MapIcon },
   },
-  {
-    page: () => (
-      <TripMapPage>
-        <TripMapTabBody label="คำสั่ง" />
-      </TripMapPage>
-    ),
-    item: { title: 'คำสั่ง', icon: ListIcon },
-  },
+  { page: () => <DriverRoutePage />, item: { title: 'คำสั่ง', icon: ListIcon } },
   { page: () => <MenuPage />, item: { title: 'เมนู', icon: MenuGridIcon } },
 ];
 

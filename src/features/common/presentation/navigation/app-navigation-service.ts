@@ -1,4 +1,5 @@
 import type { User } from '@/features/auth/domain/user';
+import type { WorkStatusVehicle } from '@/features/clock-in-out/domain/work-status-entity';
 import {
   DovuAppNavigator,
   NavigationService,
@@ -58,7 +59,7 @@ export abstract class AppNavigationService extends NavigationService implements 
 
   navigateToSelectVehicle(
     currentPlate: string | null | undefined,
-    onSelectedPlate: ((vehicle: unknown) => void) | null | undefined,
+    onSelectedPlate: ((vehicle: WorkStatusVehicle | null) => void) | null | undefined,
   ): Promise<unknown> {
     return this.push(RouteNames.selectVehicle, { arguments: { currentPlate, onSelectedPlate } });
   }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { User } from '@/features/auth/domain/user';
+import type { WorkStatusVehicle } from '@/features/clock-in-out/domain/work-status-entity';
 import type { AppRoute, NavigatorStack, RouteHandle, StackEntry } from './navigator-stack';
 
 export interface RouteSettings {
@@ -56,7 +57,7 @@ export abstract class DovuAppNavigator {
   /** Opens the vehicle choice; completes when it is closed. */
   abstract navigateToSelectVehicle(
     currentPlate: string | null | undefined,
-    onSelectedPlate: ((vehicle: unknown) => void) | null | undefined,
+    onSelectedPlate: ((vehicle: WorkStatusVehicle | null) => void) | null | undefined,
   ): Promise<unknown>;
   /** The login page becomes the only route. */
   abstract navigateToLogin(): Promise<unknown>;

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { User } from '@/features/auth/domain/user';
+import type { WorkStatusVehicle } from '@/features/clock-in-out/domain/work-status-entity';
 import { InjectionToken } from '@/util/service-locator';
 
 /*
@@ -13,7 +14,7 @@ export const LandingContent = new InjectionToken<ComponentType>('LandingContent'
 
 export interface SelectVehicleRouteProps {
   readonly currentPlate: string | undefined;
-  readonly onSelectedPlate: ((vehicle: unknown) => void) | undefined;
+  readonly onSelectedPlate: ((vehicle: WorkStatusVehicle | null) => void) | undefined;
   readonly onBack: () => void;
 }
 export const SelectVehicleContent = new InjectionToken<ComponentType<SelectVehicleRouteProps>>(

@@ -23,7 +23,13 @@ export function TitledDialogCard({ title, children }: { title: string; children:
       <Box sx={{ bgcolor: appColors.legacyBlue, px: 2, py: 1.5 }}>
         <Typography
           component="h2"
-          sx={{ color: appColors.white, fontWeight: 700, fontSize: qelFontSize.body, textAlign: 'center' }}
+          sx={{
+            color: appColors.white,
+            fontWeight: 700,
+            fontSize: qelFontSize.body,
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+          }}
         >
           {title}
         </Typography>

@@ -1,20 +1,26 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { ClockInOutDialogWidget } from '@/features/clock-in-out/presentation/clock-in-out-dialog-widget';
 import { ClockInOutProvider } from '@/features/clock-in-out/presentation/clock-in-out-provider';
 import { useLocator } from '@/features/common/presentation/locator-context';
-import { ClockInOutDialogWidget } from '@/features/clock-in-out/presentation/clock-in-out-dialog-widget';
+import { ViewModelProvider } from '@/util/view-model-provider';
 import { DialogContainer } from '../dialog-container';
 import type { TripMapProvider } from './trip-map-provider';
 
 /** The clock-in and clock-out dialog, given the work status the trip map holds. */
 export function ClockInOutDialogHost({ tripMap }: { tripMap: TripMapProvider }) {
   const locator = useLocator();
+  const [provider] = useState(() => locator.get(ClockInOutProvider));
   useEffect(() => {
-    if (!locator.isRegistered(ClockInOutProvider)) return;
-    void locator.get(ClockInOutProvider).updateState(tripMap.workStatusState.workStatusEntity);
-  }, [locator, tripMap]);
+    void provider.updateState(tripMap.workStatusState.workStatusEntity);
+    // A result still on its way when the dialog goes is dropped, never shown in a later one.
+    return () => provider.dialogClosed();
+  }, [provider, tripMap]);
+  const close = () => tripMap.closeClockInOutDialog();
   return (
-    <DialogContainer label="เข้างาน/เลิกงาน" onDismiss={() => tripMap.closeClockInOutDialog()}>
-      <ClockInOutDialogWidget />
+    <DialogContainer label="เข้างาน/เลิกงาน" onDismiss={close}>
+      <ViewModelProvider token={ClockInOutProvider} value={provider}>
+        <ClockInOutDialogWidget provider={provider} tripMap={tripMap} close={close} />
+      </ViewModelProvider>
     </DialogContainer>
   );
 }

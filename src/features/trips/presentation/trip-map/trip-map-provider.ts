@@ -1,5 +1,7 @@
+import { createElement, type ReactNode } from 'react';
 import type { Observable, Subscription } from 'rxjs';
 import type { GetCurrentDriverWorkStatus } from '@/features/clock-in-out/domain/get-current-driver-work-status-usecase';
+import { ExistingTripBeforeClockOutAndLogOutDialogWidget } from '@/features/clock-in-out/presentation/clock-dialog/clock-warnings';
 import type { Command } from '@/features/command/domain/command';
 import type { DovuApiRecordDisplayedCommandRepository } from '@/features/command/domain/dovu-api-record-displayed-command-repository';
 import type { CommandPopupHost } from '@/features/command/presentation/command-popup-host';
@@ -154,6 +156,11 @@ export class TripMapProvider extends ChangeNotifier implements CommandPopupHost 
 
   async onRemaingTripBeforeClockOutAndLogOutDialogShowWhenLogOut(): Promise<void> {
     await this.deps.analytics.logEvent('displayed_have_remaining_trips_before_log_out');
+  }
+
+  /** The warning the menu's sign-out shows instead while a trip is assigned. */
+  remainingTripsDialog(): (close: () => void) => ReactNode {
+    return (close) => createElement(ExistingTripBeforeClockOutAndLogOutDialogWidget, { onClose: close });
   }
 
   async onTapClockIn(): Promise<void> {
