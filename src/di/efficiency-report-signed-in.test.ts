@@ -4,6 +4,8 @@ import { SignedInFeatures } from '@/features/auth/domain/signed-in-features';
 import { GetDriverStatUseCase } from '@/features/efficiency-report/domain/get-driver-stat-usecase';
 import { GetDriverStat7DaysDialogParamUseCase } from '@/features/efficiency-report/domain/get-driver-stat-7-days-dialog-param-use-case';
 import { EfficiencyReportBy7DaysBeforeProvider } from '@/features/efficiency-report/presentation/by-7-days-before-dialog/efficiency-report-by-7-days-before-provider';
+import { ClockOutReport } from '@/features/clock-in-out/presentation/clock-out-report';
+import { EfficiencyReportClockOutReport } from '@/features/efficiency-report/presentation/efficiency-report-clock-out-report';
 import { DailyPaymentPage } from '@/features/efficiency-report/presentation/by-day-dialog/daily-payment-page';
 import { ConfirmPasswordProvider } from '@/features/efficiency-report/presentation/daily-payment/confirm-password-provider';
 import { EfficiencyReportProvider } from '@/features/efficiency-report/presentation/efficiency-report-provider';
@@ -69,6 +71,7 @@ describe('the report registrations', () => {
     expect(gates[0]).not.toBe(gates[1]);
     expect(gates[0]!.efficiencyReportProvider).not.toBe(gates[1]!.efficiencyReportProvider);
     expect(di.isRegistered(DailyPaymentPage)).toBe(true);
+    expect(di.get(ClockOutReport)).toBeInstanceOf(EfficiencyReportClockOutReport);
   });
 });
 

@@ -1,37 +1,37 @@
-import type { DialogContent } from '@/features/menu/presentation/menu-collaborators';
+import {
+  ClockOutReport,
+  type ClockOutReportHandle,
+  type ReportDialogContent,
+} from '@/features/clock-in-out/presentation/clock-out-report';
 import { toAlmostMidnight, toMidnight } from '@/util/date-time-extension';
 import { EfficiencyReportByDayDialog } from './by-day-dialog/efficiency-report-by-day-dialog';
 import type { EfficiencyReportProvider } from './efficiency-report-provider';
 import { SummaryWorkingHourDialog } from './summary-working-hour/summary-working-hour-dialog';
 
-/** The working-hour summary comes first only with the switch on and a shift count held (0 counts). */
-export const opensWorkingHourSummary = (switchOn: boolean, hasTotalShift: boolean): boolean =>
-  switchOn && hasTotalShift;
-
 /**
- * What one appearance of the clock-out button needs of the reports: a view model of its own,
+ * What one appearance of the clock-out button holds of the reports: a view model of its own,
  * today's work summary without logs, the switch, and the report for after the press.
  */
-export class EfficiencyReportClockOutHandle {
+export class EfficiencyReportClockOutHandle implements ClockOutReportHandle {
   constructor(private readonly provider: EfficiencyReportProvider) {}
 
-  loadTodaysWorkSummary(): Promise<void> {
+  loadTodaysSummary(): Promise<void> {
     const now = new Date();
     return this.provider.getWorkSummaryandShiftByDay(toAlmostMidnight(now), false, toMidnight(now));
   }
 
   /** The summary switch; a failed read counts as off. */
-  getIsWorkSummaryHourDialogEnabled(): Promise<boolean> {
+  isSummaryEnabled(): Promise<boolean> {
     return this.provider.getIsWorkSummaryHourDialogEnabled();
   }
 
-  hasTotalShift(): boolean {
+  hasShiftCount(): boolean {
     return this.provider.workSummaryReportState.totalShift !== undefined;
   }
 
-  /** The report after a clock-out press: the working-hour summary or the daily report. */
-  reportDialog(switchOn: boolean): DialogContent {
-    return opensWorkingHourSummary(switchOn, this.hasTotalShift())
+  /** The working-hour summary when the button saw the switch on and a shift count; else the day's report. */
+  reportAfterClockOut(summary: boolean): ReportDialogContent {
+    return summary
       ? (close) => <SummaryWorkingHourDialog isFromClockOut close={close} />
       : (close) => <EfficiencyReportByDayDialog isFromClockOut close={close} />;
   }
@@ -42,10 +42,12 @@ export class EfficiencyReportClockOutHandle {
 }
 
 /** Hands a fresh handle, over a new report view model, to each appearance of the button. */
-export class EfficiencyReportClockOutReport {
-  constructor(private readonly newProvider: () => EfficiencyReportProvider) {}
+export class EfficiencyReportClockOutReport extends ClockOutReport {
+  constructor(private readonly newProvider: () => EfficiencyReportProvider) {
+    super();
+  }
 
-  handle(): EfficiencyReportClockOutHandle {
+  open(): EfficiencyReportClockOutHandle {
     return new EfficiencyReportClockOutHandle(this.newProvider());
   }
 }

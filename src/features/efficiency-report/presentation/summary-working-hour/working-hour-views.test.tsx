@@ -3,10 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { reportFixture, type StatAnswer } from '@/test/efficiency-report-fixture';
 import { left, right } from '@/util/either';
 import { ServerFailure } from '@/util/failures';
-import {
-  EfficiencyReportClockOutReport,
-  opensWorkingHourSummary,
-} from '../efficiency-report-clock-out-report';
+import { EfficiencyReportClockOutReport } from '../efficiency-report-clock-out-report';
 import { hoursAndMinutes } from '../report-text';
 import { WorkingHourDetailItem, shiftLogTooltipMs } from '../working-hour-detail/working-hour-detail-item';
 import { WorkingHourDetailPage } from '../working-hour-detail/working-hour-detail-page';
@@ -135,22 +132,23 @@ describe('the shift details', () => {
 });
 
 describe('the report after a clock-out', () => {
+  // The button asks for the summary only with the switch on and a shift count held (0 counts).
   it.each([
     [true, true, 'สรุปชั่วโมงการทำงาน'],
     [true, false, 'ขอบคุณครับพี่'],
     [false, true, 'ขอบคุณครับพี่'],
     [false, false, 'ขอบคุณครับพี่'],
   ])('switch %s, shift count held %s: opens %s', async (switchOn, held, title) => {
-    expect(opensWorkingHourSummary(switchOn, held)).toBe(title === 'สรุปชั่วโมงการทำงาน');
     const f = reportFixture({ switchOn });
-    const handle = new EfficiencyReportClockOutReport(f.newProvider).handle();
-    const loaded = handle.loadTodaysWorkSummary();
+    const handle = new EfficiencyReportClockOutReport(f.newProvider).open();
+    const loaded = handle.loadTodaysSummary();
     expect(f.requests[0]?.request).toMatchObject({ includeWorkLogs: false });
     f.requests[0]!.answer(held ? work(0, 0) : left(new ServerFailure(500)));
     await loaded;
-    expect(handle.hasTotalShift()).toBe(held);
-    const on = await handle.getIsWorkSummaryHourDialogEnabled();
-    f.mount(handle.reportDialog(on)(() => {}));
+    expect(handle.hasShiftCount()).toBe(held);
+    const on = await handle.isSummaryEnabled();
+    expect(on).toBe(switchOn);
+    f.mount(handle.reportAfterClockOut(on && handle.hasShiftCount())(() => {}));
     expect(await screen.findByText(new RegExp(title))).toBeInTheDocument();
     handle.dispose();
   });
