@@ -1,7 +1,16 @@
 import { expect, test } from './fixtures';
-import { deviceCallsNamed } from './support/command-popups';
+import { deviceCallsNamed, wire } from './support/command-popups';
+import { frame } from './support/trip-map';
 import { paidDay, paymentTexts as p, startOnPaymentDay, twoShiftDay } from './support/payment-reports';
-import { reportDialog, shoot, signInOnStatsDay, statEndpoint, statsTexts as t, today } from './support/stats';
+import {
+  reportDialog,
+  shoot,
+  signInOnStatsDay,
+  statEndpoint,
+  statsNow,
+  statsTexts as t,
+  today,
+} from './support/stats';
 import { netIncomeHelpUrl } from '../src/features/efficiency-report/presentation/daily-payment-detail/net-income-information-bottom-sheet';
 
 test('the day’s payment opens behind its code, then the details per shift and the net-income sheet', async ({
@@ -142,4 +151,45 @@ test('a failed load of the payment details reads as a day without details, witho
   await expect(details).toContainText('วันที่ 10 มีนาคม 2024');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await shoot(page, 'payment-details-failed');
+});
+
+test.describe('after a clock-out', () => {
+  const shift = { _id: 'shift-today', start: '2024-03-10T08:00:00+07:00', end: '2024-03-10T17:00:00+07:00' };
+
+  test('with the switch on the working hours open for today, then the thank-you report', async ({
+    page,
+    control,
+  }) => {
+    await control.setWorkStatus({ status: 'can_clock_out', shift });
+    await startOnPaymentDay(page, control, [twoShiftDay], true);
+    await signInOnStatsDay(page, control);
+    await page.getByRole('tab', { name: 'แผนที่' }).click();
+    await frame(page).workStatus.click();
+    await frame(page).clockDialog.getByRole('button', { name: 'แจ้งเลิกงาน' }).click();
+    const summary = reportDialog(page, p.workingHourTitle);
+    await expect(summary).toContainText('วันที่ 10 มีนาคม 2024');
+    await expect(summary.getByRole('button', { name: /เลือกวันที่/ })).toHaveCount(0);
+    await expect(summary).toContainText('2 ชม. 5 นาที');
+    await summary.getByRole('button', { name: t.next }).click();
+    await expect(reportDialog(page, p.thankYou).getByTestId('average-rating')).toHaveText('4.5');
+  });
+
+  test('with a trip still assigned no report opens', async ({ page, control }) => {
+    await control.setWorkStatus({ status: 'can_clock_out', shift });
+    await startOnPaymentDay(page, control, [twoShiftDay], true);
+    await signInOnStatsDay(page, control);
+    // Acknowledged, so no popup covers the map.
+    const acked = new Date(statsNow).toISOString();
+    await control.pushCommands([
+      { ...wire.goto('T'), acknowledgedAtTime: acked },
+      wire.trip({ pickUp: [{ id: 'p1', groupSize: 1 }], acknowledged: acked }),
+    ]);
+    await page.getByRole('tab', { name: 'แผนที่' }).click();
+    await expect(frame(page).title).toContainText(/./);
+    await frame(page).workStatus.click();
+    await frame(page).clockDialog.getByRole('button', { name: 'แจ้งเลิกงาน' }).click();
+    await expect(page.getByText('โปรดตรวจสอบทริปที่เหลืออีกครั้ง')).toBeVisible();
+    await expect(reportDialog(page, p.workingHourTitle)).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: /ขอบคุณครับพี่/ })).toHaveCount(0);
+  });
 });
