@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import type { DeviceCallRecord } from '../demo-device/client';
-import type { DeviceInstruction } from '../demo-device/instruction';
+import type { DeviceInstruction, QrScannerSteering } from '../demo-device/instruction';
 import { demoQrScanner } from './demo';
 import { FakeQrScanner } from './fake';
 
@@ -11,8 +11,8 @@ function steeredScanner() {
   const browser = new FakeQrScanner();
   const scanner = demoQrScanner({ instructions, record: (r) => records.push(r) }, browser);
   let id = 1;
-  const send = (i: Omit<DeviceInstruction, 'id'>) =>
-    instructions.next({ id: id++, ...i } as DeviceInstruction);
+  const send = (i: { kind: 'qr.steer'; steering: QrScannerSteering } | { kind: 'qr.show'; code: string }) =>
+    instructions.next({ id: id++, ...i });
   return { scanner, browser, records, send };
 }
 
