@@ -1,10 +1,6 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { BackArrowIcon } from '@/features/common/presentation/widgets/icons';
+import { PageAppBar } from '@/features/common/presentation/widgets/page-app-bar';
 import { appColors } from '@/ui-kit/app-mui-theme';
 
 export interface ReportPageProps {
@@ -19,16 +15,7 @@ export interface ReportPageProps {
 export function ReportPage({ title, onBack, bottomBar, children }: ReportPageProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh', bgcolor: appColors.nearWhite }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" size="large" color="inherit" aria-label="ย้อนกลับ" onClick={onBack}>
-            <BackArrowIcon />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ flex: 1, fontWeight: 700 }}>
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar title={title} onBack={onBack} />
       <Box
         component="main"
         sx={{
