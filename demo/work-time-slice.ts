@@ -10,7 +10,8 @@ export interface DemoVehicle {
 export interface DemoShift {
   readonly _id: string;
   readonly start: string;
-  readonly end: string;
+  /** Absent: a shift whose end is not set yet. */
+  readonly end?: string;
 }
 
 /** Thai time has no daylight saving: UTC+7 all year. */

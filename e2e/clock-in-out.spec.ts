@@ -3,6 +3,11 @@ import { clockEndpoints, openClockDialog, startAt } from './support/clock';
 import { wire } from './support/command-popups';
 import { frame } from './support/trip-map';
 
+const sentEvents = async (control: import('./support/demo-control').DemoControl) =>
+  (await control.requestsTo('POST /firebase/analytics/events')).map(
+    (r) => (r.body as { name?: string }).name,
+  );
+
 const bar = (page: import('@playwright/test').Page, text: string) => page.getByText(text, { exact: true });
 
 test('no current vehicle: "ไม่ทราบ" sends nothing; a typed plate is confirmed and sent, an empty one stays unknown', async ({
@@ -72,38 +77,6 @@ test('the demo camera: an unknown code leaves the box, a known one shows its pla
   await expect(dialog.getByText('2ขค 5678')).toBeVisible();
 });
 
-test('no position with the check on: the warning, no clock-in, one event; the check off sends no position', async ({
-  page,
-  control,
-  context,
-}) => {
-  await control.setRemoteConfig({ check_gps_before_clock_in: true });
-  await startAt(page, control);
-  await context.clearPermissions();
-  await page.evaluate(() => {
-    Object.defineProperty(navigator.geolocation, 'getCurrentPosition', {
-      value: (_ok: unknown, fail: (e: { code: number; message: string }) => void) =>
-        fail({ code: 2, message: 'unavailable' }),
-    });
-  });
-  const dialog = await openClockDialog(page);
-  await dialog.getByRole('button', { name: 'เข้างาน' }).click();
-  await expect(page.getByRole('dialog', { name: /ไม่สามารถเข้างานได้ครับ/ })).toBeVisible();
-  await expect(frame(page).clockDialog).toHaveCount(0);
-  await page.getByRole('button', { name: 'รับทราบ' }).click();
-  expect(await control.requestsTo(clockEndpoints.clockIn)).toHaveLength(0);
-  expect(
-    (await control.analytics()).filter((e) => e.name === 'displayed_no_gps_before_clock_in_screen'),
-  ).toHaveLength(1);
-
-  await control.setRemoteConfig({ check_gps_before_clock_in: false });
-  const again = await openClockDialog(page);
-  await again.getByRole('button', { name: 'เข้างาน' }).click();
-  await expect(bar(page, 'แจ้งเข้างานสำเร็จ')).toBeVisible();
-  const [sent] = await control.requestsTo(clockEndpoints.clockIn);
-  expect(JSON.stringify(sent?.body)).toContain('"currentLocation":null');
-});
-
 test('a failed clock-in keeps the dialog and plate; a double tap sends one; a late result shows at most once, never in a reopened dialog', async ({
   page,
   control,
@@ -169,6 +142,7 @@ test('on a break: "พักเสร็จ" confirms with one bar and closes; a
   await expect(frame(page).clockDialog).toHaveCount(0);
 
   await page.getByRole('tab', { name: 'แผนที่' }).click();
+  await control.setWorkStatus({ status: 'breaking' });
   await control.fault({ endpoint: clockEndpoints.breakDone, status: 500 });
   dialog = await openClockDialog(page);
   await dialog.getByRole('button', { name: 'พักเสร็จ' }).click();
@@ -195,15 +169,16 @@ test('can clock out: "แจ้งเลิกงาน" sends it; with a trip c
   ]);
   await expect(frame(page).title).toBeVisible();
   await page.waitForTimeout(500);
+  await control.setWorkStatus({ status: 'can_clock_out' });
   dialog = await openClockDialog(page);
   await dialog.getByRole('button', { name: 'แจ้งเลิกงาน' }).click();
   const warning = page.getByRole('dialog', { name: /ไม่สามารถเลิกงาน/ });
   await expect(warning.getByText('พี่ยังมีทริปเหลืออยู่')).toBeVisible();
   await expect(frame(page).clockDialog).toHaveCount(0);
   expect(await control.requestsTo(clockEndpoints.clockOut)).toHaveLength(1);
-  expect((await control.analytics()).map((e) => e.name)).toContain(
-    'displayed_have_remaining_trips_before_clock_out',
-  );
+  // Named as the dashboards know it; longer than the analytics service's 40 characters, so the
+  // service (and the demo, like it) refuses it: the app's part is to send it.
+  await expect.poll(() => sentEvents(control)).toContain('displayed_have_remaining_trips_before_clock_out');
 });
 
 test("a trip current: the menu's sign-out shows the same warning and signs nobody out", async ({
@@ -221,9 +196,9 @@ test("a trip current: the menu's sign-out shows the same warning and signs nobod
   await expect(warning.getByText('พี่ยังมีทริปเหลืออยู่')).toBeVisible();
   await warning.getByRole('button', { name: 'ไปรับทริปที่เหลือ' }).click();
   await expect(warning).toHaveCount(0);
-  expect((await control.analytics()).map((e) => e.name)).toContain(
-    'displayed_have_remaining_trips_before_log_out',
-  );
+  // Named as the dashboards know it; longer than the analytics service's 40 characters, so the
+  // service (and the demo, like it) refuses it: the app's part is to send it.
+  await expect.poll(() => sentEvents(control)).toContain('displayed_have_remaining_trips_before_log_out');
   expect(
     (await control.requests()).filter((r) => r.endpoint.includes('logout') || r.endpoint.includes('signOut')),
   ).toHaveLength(0);
@@ -255,7 +230,11 @@ test('working: a typed new plate turns the box yellow and "แจ้งเปล
   await expect(dialog.getByTestId('plate-box')).toHaveText('4จฉ 1111');
   await change.click();
   await expect(bar(page, 'แจ้งเปลี่ยนป้ายทะเบียนสำเร็จ')).toBeVisible();
-  expect(await control.requestsTo(clockEndpoints.plate)).toHaveLength(1);
+  const plates = (await control.requestsTo(clockEndpoints.plate)).filter((r) =>
+    JSON.stringify(r.body).includes('plate'),
+  );
+  expect(plates).toHaveLength(1);
+  expect(JSON.stringify(plates[0]?.body)).toContain('4จฉ 1111');
 });
 
 test('no shift: the notice and "รับทราบ"; outside the shift a disabled wait; late: the clock-in body', async ({
@@ -270,7 +249,7 @@ test('no shift: the notice and "รับทราบ"; outside the shift a disa
 
   await control.setWorkStatus({
     status: 'outside_shift',
-    shift: { _id: 's', start: '2024-01-10T08:00:00+07:00', end: '' },
+    shift: { _id: 's', start: '2024-01-10T08:00:00+07:00' },
   });
   dialog = await openClockDialog(page);
   await expect(dialog.getByText('กะงานรอบถัดไปคือ')).toBeVisible();

@@ -30,6 +30,7 @@ import {
 } from './support/command-popups';
 import { dovuEndpoint, expectSync, fleetEndpoint, home } from './support/home';
 import { openScheduleFromMenu, schedule, shiftsEndpoint } from './support/shifts';
+import { expectMapOutcome, mapOutcomes, pathEndpoint, runMapView, type MapOutcome } from './support/map-view';
 import {
   expectStatsOutcome,
   runStatistics,
@@ -37,6 +38,13 @@ import {
   statsOutcomes,
   type StatsOutcome,
 } from './support/stats';
+import {
+  clockFaultEndpoints,
+  clockOutcomes,
+  expectClockOutcome,
+  runClock,
+  type ClockOutcome,
+} from './support/clock-faults';
 import {
   arrivalEndpoint,
   frame,
@@ -80,7 +88,9 @@ type Journey =
   | 'trip map'
   | 'expired token'
   | 'schedule'
-  | 'statistics';
+  | 'statistics'
+  | 'clock dialog'
+  | 'map view';
 type Outcome =
   | 'refused'
   | 'landing'
@@ -97,7 +107,9 @@ type Outcome =
   | TripMapOutcome
   | PopupOutcome
   | ScheduleOutcome
-  | StatsOutcome;
+  | StatsOutcome
+  | ClockOutcome
+  | MapOutcome;
 
 interface Row {
   readonly endpoint: string;
@@ -237,6 +249,29 @@ const rows: readonly Row[] = [
     more: withSlowAnd401,
     outcomes: { 'a 5 s delay': 'report shown' },
   },
+  // The clock dialog, the vehicle page and the break button: the fixed text, the screen kept.
+  // A slow answer is the back end's yes, late; the actions are judged by their status alone, so
+  // an unreadable body with 200 is taken (the lookup reads its body, so it fails).
+  ...clockFaultEndpoints.map((endpoint): Row => ({
+    endpoint,
+    journey: 'clock dialog',
+    outcome: 'clock failed',
+    timed: true,
+    more: withSlowAnd401,
+    outcomes: {
+      'a 5 s delay': 'clock taken',
+      ...(endpoint === 'GET /bff/vehicles' ? {} : { 'an undecodable body': 'clock taken' as const }),
+    },
+  })),
+  // A failed path request draws no line and says nothing; the map stays usable.
+  {
+    endpoint: pathEndpoint,
+    journey: 'map view',
+    outcome: 'map without line',
+    timed: true,
+    more: [...withSlowAnd401, ['a 201', { status: 201 }], ['an empty data list', { body: { data: [] } }]],
+    outcomes: { 'a 5 s delay': 'map with line' },
+  },
   { endpoint: fleetEndpoint, journey: 'home', outcome: 'red button' },
   { endpoint: dovuEndpoint, journey: 'home, BFF upload', outcome: 'red button' },
   // The schedule's fixed token is refused like any failure: no new sign-in, the failure text.
@@ -292,6 +327,8 @@ async function run(
       return;
     case 'trip map':
       return runTripMap(page, control, inject, endpoint);
+    case 'clock dialog':
+      return runClock(page, control, inject, endpoint);
     case 'expired token':
       // The frame's first work status is refused once, so the refresh runs and meets the fault.
       await control.fault({ endpoint: workStatusEndpoint, status: 401, times: 1 });
@@ -302,6 +339,8 @@ async function run(
       return;
     case 'statistics':
       return runStatistics(page, control, inject);
+    case 'map view':
+      return runMapView(page, control, inject);
     case 'operator call': {
       await signInAsDemoDriver(page, control);
       await inject();
@@ -487,6 +526,8 @@ async function expectOutcome(outcome: Outcome, page: Page, control: DemoControl,
   if (scheduleOutcomes.includes(outcome)) return expectScheduleOutcome(outcome, page);
   if (tripMapOutcomes.includes(outcome)) return expectTripMapOutcome(outcome, page);
   if (statsOutcomes.includes(outcome)) return expectStatsOutcome(outcome as StatsOutcome, page);
+  if (clockOutcomes.includes(outcome)) return expectClockOutcome(outcome as ClockOutcome, page, endpoint);
+  if (mapOutcomes.includes(outcome)) return expectMapOutcome(outcome as MapOutcome, page, control);
   if (outcome === 'feed going on') return expectFeedGoingOn(page, control, endpoint);
   if (outcome === 'list fetched again') return expectListFetchedAgain(page, control);
   if (callingOpOutcomes.includes(outcome)) return expectCallingOpOutcome(outcome, page);

@@ -57,7 +57,7 @@ const vehicleJson = {
 
 const shiftJson = {
   type: 'object',
-  required: ['_id', 'start', 'end'],
+  required: ['_id', 'start'],
   properties: { _id: { type: 'string' }, start: { type: 'string' }, end: { type: 'string' } },
   additionalProperties: false,
 } as const;

@@ -80,7 +80,7 @@ export class DemoControl {
   setWorkStatus = (change: {
     status?: string;
     currentVehicle?: { _id: string; plate: string } | null;
-    shift?: { _id: string; start: string; end: string } | null;
+    shift?: { _id: string; start: string; end?: string } | null;
   }) => this.call<unknown>('PUT', '/work-status', change);
   /** Replaces the vehicles the QR lookup and the plate change know. */
   setVehicles = (vehicles: { _id: string; plate: string; qrString: string }[]) =>

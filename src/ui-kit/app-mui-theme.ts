@@ -31,9 +31,6 @@ export const appColors = {
   activeYellow: argb(0xffffdc2d),
   syncGreen: argb(0xff4bcd82),
   outOfSyncRed: argb(0xfff05555),
-  /** The weekly schedule's period bars: a break's grey bar and the overtime's yellow band. */
-  scheduleBreakBar: argb(0xffcccccc),
-  scheduleOvertimeBand: 'rgba(255, 220, 45, 0.5)',
   /** The commands tab: its notices, its summary tiles on either mode, and the map's plain ground. */
   toastFill: argb(0xffe3eeff),
   toastBorder: argb(0xff9dbdf5),
@@ -41,6 +38,9 @@ export const appColors = {
   tileDark: argb(0xff2a3350),
   mapGroundLight: argb(0xffe8ecef),
   mapGroundDark: argb(0xff1b2236),
+  /** The weekly schedule's period bars: a break's grey bar and the overtime's yellow band. */
+  scheduleBreakBar: argb(0xffcccccc),
+  scheduleOvertimeBand: 'rgba(255, 220, 45, 0.5)',
   /** The work-status clock: before a shift, late for it (working is green, overtime yellow). */
   workStatusIdle: argb(0xffcccccc),
   workStatusLate: argb(0xffff6c00),

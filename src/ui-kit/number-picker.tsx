@@ -59,6 +59,7 @@ export function NumberPicker({
             onClick={() => choose(v)}
             sx={{
               minWidth: 56,
+              fontFamily: 'inherit',
               height: 40,
               borderRadius: 1,
               fontSize: chosen ? qelFontSize.headline : qelFontSize.body,

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { Fragment, useCallback, useState, type ReactNode } from 'react';
+import { Fragment, lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
 import { CommandProvider } from '@/features/command/presentation/command-provider';
 import { useLocator } from '@/features/common/presentation/locator-context';
 import { SnackBarPresenter } from '@/features/common/presentation/widgets/snack-bar-presenter';
@@ -17,6 +17,9 @@ import { CommandResultBars } from './command-result-bars';
 import type { HomeProvider } from './home-provider';
 import { ReSyncLocationButton } from './re-sync-location-button';
 
+// Leaflet and the map view come with the map tab, not with the signed-in chunk.
+const MapViewPage = lazy(() => import('@/features/trips/presentation/map-view/map-view-page'));
+
 interface HomeNestedPage {
   readonly page: () => ReactNode;
   readonly item: HomeBottomBarItem;
@@ -27,7 +30,9 @@ export const homeNestedPages: readonly HomeNestedPage[] = [
   {
     page: () => (
       <TripMapPage>
-        <TripMapTabBody label="แผนที่" />
+        <Suspense fallback={<TripMapTabBody label="แผนที่" />}>
+          <MapViewPage />
+        </Suspense>
       </TripMapPage>
     ),
     item: { title: 'แผนที่', icon: MapIcon },

@@ -29,6 +29,8 @@ export function ClockInOutPlateWidget({
           p: 0.5,
           borderRadius: 1,
           maxWidth: '100%',
+          // A button takes the system font, which has no Thai.
+          fontFamily: 'inherit',
         }}
       >
         <EditIcon sx={{ visibility: 'hidden' }} />

@@ -103,6 +103,8 @@ export function SelectVehiclePage({ currentPlate, onSelectedPlate, onBack }: Sel
               borderRadius: 1,
               px: 1,
               display: 'block',
+              // A button takes the system font, which has no Thai.
+              fontFamily: 'inherit',
             }}
           >
             <Box

@@ -24,6 +24,7 @@ import { useTripResultListeners } from './use-trip-result-listeners';
 
 export const noShiftTodayText = 'วันนี้พี่ยังไม่มีกะงานเพิ่มเติม\nหากมีข้อสงสัยสามารถติดต่อหัวหน้าพื้นที่ได้เลยครับ';
 export const breakDoneSucceededText = 'แจ้งขอพักเสร็จสำเร็จ';
+const frameButtonsRoom = 150;
 
 export interface DriverRouteWidgetProps {
   provider: DriverRouteProvider;
@@ -149,6 +150,8 @@ export function DriverRouteWidget(props: DriverRouteWidgetProps) {
             <DriverRouteRequestBreakButton provider={requestBreak} />
           </Box>
           <Box sx={{ height: 16 }} />
+          {/* Room to scroll the last rows clear of the frame's buttons over the tab. */}
+          <Box sx={{ height: frameButtonsRoom }} />
         </PullToRefresh>
       )}
     </Box>
