@@ -1,12 +1,15 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
-import { BarcodeFormat, EncodeHintType, QRCodeWriter } from '@zxing/library';
+import zxing from '@zxing/library';
 import { expect, test } from './fixtures';
 import { signIn } from './support/app';
 import { chromiumPath } from './support/chromium';
 import { clockEndpoints, journeyNow, journeyShift } from './support/clock';
 import { frame } from './support/trip-map';
+
+// The library is CommonJS: Node hands it over whole.
+const { BarcodeFormat, EncodeHintType, QRCodeWriter } = zxing;
 
 /** One grey-scale Y4M frame (4:2:0) of a QR code, black on white, for the fake camera. */
 function qrVideo(text: string, file: string): void {
@@ -32,6 +35,8 @@ test('the camera reads the vehicle code: the scanned plate goes with the clock-i
   control,
   baseURL,
 }, testInfo) => {
+  // Its own browser, and a picture read frame by frame: slower than a journey on the shared one.
+  test.setTimeout(90_000);
   const video = path.join(testInfo.outputDir, 'vehicle-qr.y4m');
   mkdirSync(testInfo.outputDir, { recursive: true });
   qrVideo('DOVU EV/0002&B', video);

@@ -260,3 +260,41 @@ describe('before a clock-in', () => {
     expect(analytics.events).toEqual(['displayed_no_gps_before_clock_in_screen']);
   });
 });
+
+describe('results and the dialog', () => {
+  it('a result landing after the dialog closed is dropped, so no later dialog shows it; a break end is kept', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const { vm } = setup(
+      fakeNetwork(async () => {
+        await held;
+        return { status: 200 };
+      }),
+    );
+    const clockOut = vm.clockOut(shift);
+    const breakDone = vm.confirmDoneBreak();
+    vm.dialogClosed();
+    release();
+    await Promise.all([clockOut, breakDone]);
+    expect(vm.clockOutState).toBe(ClockInOutState.reset);
+    expect(vm.breakDoneState).toEqual(new ClockInOutState({ isSuccess: true }));
+  });
+
+  it('while the working body reports break ends, the list sees none of them', async () => {
+    const { vm } = setup();
+    const release = vm.holdBreakDoneReports();
+    await vm.confirmDoneBreak();
+    expect(vm.listBreakDoneState).toBe(ClockInOutState.reset);
+    release();
+    expect(vm.listBreakDoneState).toEqual(new ClockInOutState({ isSuccess: true }));
+  });
+
+  it('sign-out leaves nothing of the driver behind', async () => {
+    const { vm } = setup();
+    await vm.updateState(held);
+    await vm.confirmDoneBreak();
+    vm.resetSignedInState();
+    expect(vm.clockInOutWorkStatusState).toEqual(new ClockInOutWorkStatusState());
+    expect(vm.breakDoneState).toBe(ClockInOutState.reset);
+  });
+});

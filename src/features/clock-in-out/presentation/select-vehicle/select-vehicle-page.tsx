@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { useLocator } from '@/features/common/presentation/locator-context';
 import { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
 import type { SelectVehicleRouteProps } from '@/features/common/presentation/navigation/route-pages';
+import { HomeNestedPageAppBar } from '@/features/common/presentation/widgets/home-nested-page-app-bar';
 import { BackArrowIcon } from '@/features/common/presentation/widgets/icons';
 import { appColors } from '@/ui-kit/app-mui-theme';
 import { PrimaryButton } from '@/ui-kit/legacy/loading-state-button';
@@ -42,34 +43,26 @@ export function SelectVehiclePage({ currentPlate, onSelectedPlate, onBack }: Sel
     <Box
       sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, bgcolor: appColors.nearWhite }}
     >
-      <Box
-        component="header"
-        sx={{
-          height: 100,
-          flexShrink: 0,
-          bgcolor: appColors.legacyBlue,
-          display: 'grid',
-          gridTemplateColumns: '56px minmax(0, 1fr) 56px',
-          alignItems: 'center',
-          pt: 'env(safe-area-inset-top)',
-          boxSizing: 'content-box',
-        }}
-      >
-        <IconButton size="large" aria-label="ย้อนกลับ" onClick={onBack} sx={{ color: appColors.white }}>
-          <BackArrowIcon />
-        </IconButton>
-        <Typography
-          component="h1"
-          sx={{
-            color: appColors.white,
-            fontSize: qelFontSize.headline,
-            fontWeight: 700,
-            textAlign: 'center',
-          }}
-        >
-          สแกน Qr ที่รถ
-        </Typography>
-      </Box>
+      <HomeNestedPageAppBar
+        leading={
+          <IconButton size="large" aria-label="ย้อนกลับ" onClick={onBack} sx={{ color: appColors.white }}>
+            <BackArrowIcon />
+          </IconButton>
+        }
+        title={
+          <Typography
+            component="h1"
+            sx={{
+              color: appColors.white,
+              fontSize: qelFontSize.headline,
+              fontWeight: 700,
+              textAlign: 'center',
+            }}
+          >
+            สแกน Qr ที่รถ
+          </Typography>
+        }
+      />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <QrScannerWidget provider={provider} />
         <Box
