@@ -163,6 +163,11 @@ test('can clock out: "แจ้งเลิกงาน" sends it; with a trip c
   await dialog.getByRole('button', { name: 'แจ้งเลิกงาน' }).click();
   await expect(bar(page, 'แจ้งเลิกงานสำเร็จ')).toBeVisible();
   expect(await control.requestsTo(clockEndpoints.clockOut)).toHaveLength(1);
+  // The press opens the day's report too; closing it leads back to the map.
+  const report = page.getByRole('heading', { name: /ขอบคุณครับพี่/ });
+  await expect(report).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(report).toHaveCount(0);
 
   await control.pushCommands([
     wire.trip({ pickUp: [{ id: 'p1', groupSize: 2 }], acknowledged: new Date().toISOString() }),

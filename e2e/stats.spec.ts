@@ -124,11 +124,13 @@ test('offline, the report sends nothing and ends without a spinner', async ({ pa
   await expect.poll(async () => (await control.requestsTo(statEndpoint)).length).toBe(1);
   await context.setOffline(true);
   await retryPastNoInternet(page);
+  // The route list's day figures may have asked before the phone went offline.
+  const before = await control.requestsTo(statEndpoint);
   const dialog = await openDailyReport(page);
   await expect(dialog.getByTestId('average-rating')).toHaveText('-');
   await expect(dialog.getByRole('progressbar')).toHaveCount(0);
   await context.setOffline(false);
-  expect(await control.requestsTo(statEndpoint)).toHaveLength(1);
+  expect(await control.requestsTo(statEndpoint)).toEqual(before);
 });
 
 test('a compliance summary shows its formatting and nothing that runs', async ({ page, control }) => {

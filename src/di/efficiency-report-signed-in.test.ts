@@ -4,6 +4,10 @@ import { SignedInFeatures } from '@/features/auth/domain/signed-in-features';
 import { GetDriverStatUseCase } from '@/features/efficiency-report/domain/get-driver-stat-usecase';
 import { GetDriverStat7DaysDialogParamUseCase } from '@/features/efficiency-report/domain/get-driver-stat-7-days-dialog-param-use-case';
 import { EfficiencyReportBy7DaysBeforeProvider } from '@/features/efficiency-report/presentation/by-7-days-before-dialog/efficiency-report-by-7-days-before-provider';
+import { ClockOutReport } from '@/features/clock-in-out/presentation/clock-out-report';
+import { EfficiencyReportClockOutReport } from '@/features/efficiency-report/presentation/efficiency-report-clock-out-report';
+import { DailyPaymentPage } from '@/features/efficiency-report/presentation/by-day-dialog/daily-payment-page';
+import { ConfirmPasswordProvider } from '@/features/efficiency-report/presentation/daily-payment/confirm-password-provider';
 import { EfficiencyReportProvider } from '@/features/efficiency-report/presentation/efficiency-report-provider';
 import { EfficiencyReportMenuStatistics } from '@/features/efficiency-report/presentation/efficiency-report-menu-statistics';
 import { MenuStatistics } from '@/features/menu/presentation/menu-collaborators';
@@ -62,6 +66,12 @@ describe('the report registrations', () => {
     const tile = di.get(MenuStatistics);
     expect(tile).toBeInstanceOf(EfficiencyReportMenuStatistics);
     expect(di.get(MenuStatistics)).not.toBe(tile);
+    // The code gate works on a report view model of its own.
+    const gates = [di.get(ConfirmPasswordProvider), di.get(ConfirmPasswordProvider)];
+    expect(gates[0]).not.toBe(gates[1]);
+    expect(gates[0]!.efficiencyReportProvider).not.toBe(gates[1]!.efficiencyReportProvider);
+    expect(di.isRegistered(DailyPaymentPage)).toBe(true);
+    expect(di.get(ClockOutReport)).toBeInstanceOf(EfficiencyReportClockOutReport);
   });
 });
 

@@ -1,5 +1,6 @@
 import { AuthorisedCaller } from '@/features/auth/domain/authorised-caller';
 import { AuthRepository } from '@/features/auth/domain/auth-repository';
+import { ClockOutReport } from '@/features/clock-in-out/presentation/clock-out-report';
 import { NetworkInfoDatasource } from '@/features/connectivity/data/network-info-datasource';
 import {
   EfficiencyReportDatasource,
@@ -13,7 +14,11 @@ import {
 } from '@/features/efficiency-report/domain/get-driver-stat-7-days-dialog-param-use-case';
 import { GetDriverStatUseCase } from '@/features/efficiency-report/domain/get-driver-stat-usecase';
 import { EfficiencyReportBy7DaysBeforeProvider } from '@/features/efficiency-report/presentation/by-7-days-before-dialog/efficiency-report-by-7-days-before-provider';
+import { DailyPaymentPage } from '@/features/efficiency-report/presentation/by-day-dialog/daily-payment-page';
+import { ConfirmPasswordProvider } from '@/features/efficiency-report/presentation/daily-payment/confirm-password-provider';
+import { EfficiencyReportDailyPaymentPage } from '@/features/efficiency-report/presentation/daily-payment/efficiency-report-daily-payment-page';
 import { EfficiencyReportProvider } from '@/features/efficiency-report/presentation/efficiency-report-provider';
+import { EfficiencyReportClockOutReport } from '@/features/efficiency-report/presentation/efficiency-report-clock-out-report';
 import { EfficiencyReportMenuStatistics } from '@/features/efficiency-report/presentation/efficiency-report-menu-statistics';
 import { MenuStatistics } from '@/features/menu/presentation/menu-collaborators';
 import { ports } from '@/platform/port-tokens';
@@ -61,6 +66,16 @@ export async function registerEfficiencyReportSignedIn(di: ServiceLocator): Prom
   di.registerFactory(
     EfficiencyReportBy7DaysBeforeProvider,
     () => new EfficiencyReportBy7DaysBeforeProvider(di.get(GetDriverStatUseCase)),
+  );
+  di.registerFactory(
+    ConfirmPasswordProvider,
+    () => new ConfirmPasswordProvider(di.get(EfficiencyReportProvider)),
+  );
+  di.registerLazySingleton(DailyPaymentPage, () => new EfficiencyReportDailyPaymentPage());
+  // After the clock-in/out rows, whose stand-in this replaces: a clock-out opens the reports.
+  di.replaceLazySingleton(
+    ClockOutReport,
+    () => new EfficiencyReportClockOutReport(() => di.get(EfficiencyReportProvider)),
   );
   // The menu exists only after sign-in: its statistics tile gets a report view model per menu.
   di.replaceFactory(

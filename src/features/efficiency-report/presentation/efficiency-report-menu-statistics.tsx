@@ -1,6 +1,7 @@
 import { MenuStatistics, type DialogContent } from '@/features/menu/presentation/menu-collaborators';
 import { EfficiencyReportByDayDialog } from './by-day-dialog/efficiency-report-by-day-dialog';
 import type { EfficiencyReportProvider } from './efficiency-report-provider';
+import { SummaryWorkingHourDialog } from './summary-working-hour/summary-working-hour-dialog';
 
 /** The menu's statistics tile over a report view model of its own, made per menu. */
 export class EfficiencyReportMenuStatistics extends MenuStatistics {
@@ -20,9 +21,8 @@ export class EfficiencyReportMenuStatistics extends MenuStatistics {
     return this.provider.workSummaryReportState.totalShift !== undefined;
   }
 
-  // The working-hour summary comes with the payment screens; until then the daily report opens.
   summaryWorkingHourDialog(): DialogContent {
-    return this.efficiencyReportByDayDialog();
+    return (close) => <SummaryWorkingHourDialog isFromClockOut={false} close={close} />;
   }
 
   efficiencyReportByDayDialog(): DialogContent {

@@ -18,3 +18,21 @@ export const HelpIcon = (p: SvgIconProps) => (
     />
   </SvgIcon>
 );
+
+export const LockIcon = (p: SvgIconProps) => (
+  <SvgIcon {...p}>
+    <path d="M12 2a5 5 0 015 5v3h2v12H5V10h2V7a5 5 0 015-5zm0 2a3 3 0 00-3 3v3h6V7a3 3 0 00-3-3z" />
+  </SvgIcon>
+);
+
+export const ExpandMoreIcon = (p: SvgIconProps) => (
+  <SvgIcon {...p}>
+    <path d="M7.4 8.6L12 13.2l4.6-4.6L18 10l-6 6-6-6z" />
+  </SvgIcon>
+);
+
+export const ExpandLessIcon = (p: SvgIconProps) => (
+  <SvgIcon {...p}>
+    <path d="M7.4 15.4L12 10.8l4.6 4.6L18 14l-6-6-6 6z" />
+  </SvgIcon>
+);

@@ -13,3 +13,15 @@ export function starFills(rating: number | undefined): number[] {
   const r = rating ?? 0;
   return [0, 1, 2, 3, 4].map((i) => Math.min(Math.max(r - i, 0), 1));
 }
+
+// Pinned to th-TH: the amounts are baht, and another device locale must not change the sign.
+const baht = new Intl.NumberFormat('th-TH', { style: 'currency', currency: 'THB' });
+
+/** An amount in baht with the sign, grouped, two decimals: 1250.5 gives "฿1,250.50". */
+export const moneyText = (amount: number): string => baht.format(amount);
+
+/** Whole hours and the minutes left (0 to 59) of a count of minutes; absent counts as 0. */
+export function hoursAndMinutes(minutes: number | undefined): { hours: number; minutes: number } {
+  const m = minutes ?? 0;
+  return { hours: Math.trunc(m / 60), minutes: ((m % 60) + 60) % 60 };
+}
