@@ -41,7 +41,9 @@ interface MapLayers {
   readonly map: L.Map;
   readonly device: L.CircleMarker;
   marker: L.Marker | null;
+  markerKey: string;
   line: L.Polyline | null;
+  lineKey: string;
 }
 
 /** The map tab's map: the device, the next stop, the driving line and a camera that follows them. */
@@ -94,7 +96,7 @@ export function MapViewWidget({
     };
     map.on('moveend zoomend', showCamera);
     showCamera();
-    layers.current = { map, device, marker: null, line: null };
+    layers.current = { map, device, marker: null, markerKey: '', line: null, lineKey: '' };
     setLoading(false);
     // One second in, the first known position becomes the camera's start.
     const timer = setTimeout(() => {
@@ -130,33 +132,45 @@ export function MapViewWidget({
     if (position) l.device.setLatLng([position.latitude, position.longitude]).addTo(l.map);
     else l.device.remove();
 
-    l.marker?.remove();
-    l.marker = null;
-    if (stop) {
-      const marker = L.marker([stop.latitude, stop.longitude], {
-        icon: stopIcon,
-        title: stop.name,
-        alt: stop.name,
-        keyboard: true,
-      });
-      marker.bindPopup(stopWindow(stop), { autoPan: false });
-      marker.on('click', () => {
-        marker.openPopup();
-        showConfirmFetchNavigationLine(navigation, () => {
-          void provider.fetchNavigationLine({ latitude: stop.latitude, longitude: stop.longitude });
+    // The marker and the line are made again only when what they show changes, so a tap on the
+    // marker is never lost to a redraw while the position moves the camera.
+    const markerKey = stop
+      ? JSON.stringify([stop.id, stop.latitude, stop.longitude, stop.name, stop.description])
+      : '';
+    if (markerKey !== l.markerKey) {
+      l.marker?.remove();
+      l.marker = null;
+      l.markerKey = markerKey;
+      if (stop) {
+        const marker = L.marker([stop.latitude, stop.longitude], {
+          icon: stopIcon,
+          title: stop.name,
+          alt: stop.name,
+          keyboard: true,
         });
-      });
-      marker.addTo(l.map);
-      l.marker = marker;
+        marker.bindPopup(stopWindow(stop), { autoPan: false });
+        marker.on('click', () => {
+          marker.openPopup();
+          showConfirmFetchNavigationLine(navigation, () => {
+            void provider.fetchNavigationLine({ latitude: stop.latitude, longitude: stop.longitude });
+          });
+        });
+        marker.addTo(l.map);
+        l.marker = marker;
+      }
     }
 
-    l.line?.remove();
-    l.line = null;
-    if (stop && points.length > 0) {
-      l.line = L.polyline(
-        points.map(([lat, lng]) => [lat, lng] as L.LatLngTuple),
-        { color: appColors.black, weight: 5, interactive: false },
-      ).addTo(l.map);
+    const lineKey = stop && points.length > 0 ? JSON.stringify([stop.id, points]) : '';
+    if (lineKey !== l.lineKey) {
+      l.line?.remove();
+      l.line = null;
+      l.lineKey = lineKey;
+      if (lineKey) {
+        l.line = L.polyline(
+          points.map(([lat, lng]) => [lat, lng] as L.LatLngTuple),
+          { color: appColors.black, weight: 5, interactive: false },
+        ).addTo(l.map);
+      }
     }
 
     const animate = !reducedMotion();
