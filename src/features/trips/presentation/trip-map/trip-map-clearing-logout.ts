@@ -8,28 +8,37 @@ import { logger } from '@/util/logger';
 import type { Response } from '@/util/response';
 
 /**
- * Sign-out that first clears what the trip map holds (command, popup, banner, distance, work
- * status) and the waiting push message, so no driver sees the previous one's; a failure to clear never keeps anyone
- * signed in.
+ * Sign-out that first clears what the trip screens hold (the trip map's command, popup, banner,
+ * distance and work status; the map view's stop, position and line; the list's commands, counts
+ * and dialog; the waiting push message), so no driver sees the previous one's; a failure to clear one never keeps anyone
+ * signed in nor stops the others being cleared.
  */
 export class TripMapClearingLogout extends LogoutUseCase {
   constructor(
     repository: AuthRepository,
     device: SignOutDeviceServices,
     locationUpdateTask: LocationUpdateTaskStopper,
-    private readonly holders: readonly (() => { resetSignedInState(): void })[],
+    private readonly screens: () => readonly { resetSignedInState(): void }[],
   ) {
     super(repository, device, locationUpdateTask);
   }
 
   override call(): Promise<Response<boolean>> {
-    for (const holder of this.holders) {
+    let screens: readonly { resetSignedInState(): void }[] = [];
+    try {
+      screens = this.screens();
+    } catch (e) {
+      logger.warn(`trip screens not found: ${messageOf(e)}`, 'LogoutUseCase');
+    }
+    for (const screen of screens) {
       try {
-        holder().resetSignedInState();
+        screen.resetSignedInState();
       } catch (e) {
-        logger.warn(`state not cleared: ${e instanceof Error ? e.message : String(e)}`, 'LogoutUseCase');
+        logger.warn(`trip screen not cleared: ${messageOf(e)}`, 'LogoutUseCase');
       }
     }
     return super.call();
   }
 }
+
+const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
