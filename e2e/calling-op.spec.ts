@@ -6,7 +6,7 @@ import {
   openCallingOp,
   reasonsEndpoint,
 } from './support/calling-op';
-import { signInAsDemoDriver, texts } from './support/app';
+import { retryPastNoInternet, signInAsDemoDriver, texts } from './support/app';
 
 const callBodies = async (control: { requestsTo(e: string): Promise<{ body?: unknown }[]> }) =>
   (await control.requestsTo(callEndpoint)).map((r) => r.body);
@@ -161,6 +161,7 @@ for (const fault of ['offline', 'a server error'] as const) {
     context,
     control,
   }) => {
+    await page.clock.install();
     await signInAsDemoDriver(page, control);
     const op = callingOp(page);
     await openCallingOp(page);
@@ -169,11 +170,9 @@ for (const fault of ['offline', 'a server error'] as const) {
     await op.note.fill('ยางหน้าซ้าย');
     if (fault === 'offline') {
       // The home page shows its no-internet dialog at once; retried, it looks again a second
-      // later, and the call sent meanwhile meets the one dialog.
+      // later (held here), and the call sent meanwhile meets the one dialog.
       await context.setOffline(true);
-      const home = page.getByRole('alertdialog', { name: texts.noInternetTitle });
-      await expect(home).toHaveCount(1);
-      await home.getByRole('button', { name: texts.retry }).click();
+      await retryPastNoInternet(page);
     } else await control.fault({ endpoint: callEndpoint, status: 500, times: 1 });
     await op.send.click();
     const shown =
@@ -182,6 +181,7 @@ for (const fault of ['offline', 'a server error'] as const) {
         : page.getByRole('alertdialog', { name: t.errorTitle });
     await expect(shown).toBeVisible();
     if (fault === 'offline') {
+      await page.clock.resume();
       await page.waitForTimeout(1500);
       await expect(shown).toHaveCount(1);
     }

@@ -99,9 +99,11 @@ export async function startOffline(page: Page, context: BrowserContext): Promise
  * This retries with the page clock held, so a journey can go on to a screen's own offline path.
  */
 export async function retryPastNoInternet(page: Page): Promise<void> {
+  // Needs the page clock installed before the app started.
   const dialog = page.getByRole('alertdialog', { name: texts.noInternetTitle });
   await expect(dialog).toBeVisible();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  // Far enough ahead that a loaded machine cannot have passed it before the pause lands.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await dialog.getByRole('button', { name: texts.retry }).click();
   await expect(dialog).toHaveCount(0);
 }
