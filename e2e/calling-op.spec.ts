@@ -128,21 +128,25 @@ test('each reason shows its own sub-reasons, and going back forgets the note', a
   await expect(op.note).toHaveValue('');
 });
 
-test('offline the reasons cannot be shown; with an expired token they come after one refresh', async ({
+test('offline the home page shows one no-internet dialog; with an expired token the reasons come after one refresh', async ({
   page,
   context,
   control,
 }) => {
   await signInAsDemoDriver(page, control);
   const op = callingOp(page);
+  const noInternet = page.getByRole('alertdialog', { name: texts.noInternetTitle });
   await context.setOffline(true);
-  await openCallingOp(page);
-  await expect(op.dialog.getByText(t.unavailable, { exact: true })).toBeVisible();
-  await expect(op.send).toHaveCount(0);
-  await expect(op.spinner).toHaveCount(0);
-  await op.close.click();
-
+  await expect(noInternet).toHaveCount(1);
+  // Retried offline, the one dialog comes back a second later, never a second one.
+  await noInternet.getByRole('button', { name: texts.retry }).click();
+  await expect(noInternet).toHaveCount(1);
+  await page.waitForTimeout(1500);
+  await expect(noInternet).toHaveCount(1);
   await context.setOffline(false);
+  await noInternet.getByRole('button', { name: texts.retry }).click();
+  await expect(noInternet).toHaveCount(0);
+
   await control.expireSessions();
   await openCallingOp(page);
   await expect(op.rows).toHaveCount(4);
@@ -163,14 +167,24 @@ for (const fault of ['offline', 'a server error'] as const) {
     await op.row('รถมีปัญหา').click();
     await op.row('ยางแบน').click();
     await op.note.fill('ยางหน้าซ้าย');
-    if (fault === 'offline') await context.setOffline(true);
-    else await control.fault({ endpoint: callEndpoint, status: 500, times: 1 });
+    if (fault === 'offline') {
+      // The home page shows its no-internet dialog at once; retried, it looks again a second
+      // later, and the call sent meanwhile meets the one dialog.
+      await context.setOffline(true);
+      const home = page.getByRole('alertdialog', { name: texts.noInternetTitle });
+      await expect(home).toHaveCount(1);
+      await home.getByRole('button', { name: texts.retry }).click();
+    } else await control.fault({ endpoint: callEndpoint, status: 500, times: 1 });
     await op.send.click();
     const shown =
       fault === 'offline'
         ? page.getByRole('alertdialog', { name: texts.noInternetTitle })
         : page.getByRole('alertdialog', { name: t.errorTitle });
     await expect(shown).toBeVisible();
+    if (fault === 'offline') {
+      await page.waitForTimeout(1500);
+      await expect(shown).toHaveCount(1);
+    }
     await shown.getByRole('button').click();
     await expect(shown).toHaveCount(0);
     await expect(op.dialog).toBeVisible();

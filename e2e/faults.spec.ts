@@ -29,6 +29,7 @@ import {
   type PopupOutcome,
 } from './support/command-popups';
 import { dovuEndpoint, expectSync, fleetEndpoint, home } from './support/home';
+import { acceptEndpoint, messageDialog, pushAlert } from './support/push-messages';
 import { openScheduleFromMenu, schedule, shiftsEndpoint } from './support/shifts';
 import { expectMapOutcome, mapOutcomes, pathEndpoint, runMapView, type MapOutcome } from './support/map-view';
 import {
@@ -86,6 +87,7 @@ type Journey =
   | 'home'
   | 'home, BFF upload'
   | 'trip map'
+  | 'message'
   | 'expired token'
   | 'schedule'
   | 'statistics'
@@ -104,6 +106,7 @@ type Outcome =
   | 'call failed'
   | 'call taken'
   | 'red button'
+  | 'message closed'
   | TripMapOutcome
   | PopupOutcome
   | ScheduleOutcome
@@ -274,6 +277,14 @@ const rows: readonly Row[] = [
   },
   { endpoint: fleetEndpoint, journey: 'home', outcome: 'red button' },
   { endpoint: dovuEndpoint, journey: 'home, BFF upload', outcome: 'red button' },
+  // The read receipt is neither shown nor retried: whatever it meets, the dialog is gone.
+  {
+    endpoint: acceptEndpoint,
+    journey: 'message',
+    outcome: 'message closed',
+    more: withSlowAnd401,
+    timed: true,
+  },
   // The schedule's fixed token is refused like any failure: no new sign-in, the failure text.
   {
     endpoint: shiftsEndpoint,
@@ -327,6 +338,14 @@ async function run(
       return;
     case 'trip map':
       return runTripMap(page, control, inject, endpoint);
+    case 'message': {
+      await control.steerTts('quiet');
+      await signInAsDemoDriver(page, control);
+      await inject();
+      await pushAlert(control, 'ประกาศ', 'กรุณาติดต่อศูนย์');
+      await messageDialog(page).acknowledge.click();
+      return;
+    }
     case 'clock dialog':
       return runClock(page, control, inject, endpoint);
     case 'expired token':
@@ -533,6 +552,15 @@ async function expectOutcome(outcome: Outcome, page: Page, control: DemoControl,
   if (callingOpOutcomes.includes(outcome)) return expectCallingOpOutcome(outcome, page);
   if (popupOutcomes.includes(outcome as PopupOutcome)) {
     return expectPopupOutcome(outcome as PopupOutcome, page);
+  }
+  if (outcome === 'message closed') {
+    const m = messageDialog(page);
+    await expect(m.all).toHaveCount(0);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await pushAlert(control, 'ประกาศ', 'ข้อความถัดไป');
+    await expect(m.text('ข้อความถัดไป')).toBeVisible();
+    return expect(m.all).toHaveCount(1);
   }
   if (outcome === 'red button') {
     await expectSync(page, 'outOfSync');

@@ -7,6 +7,8 @@ test("the browser's back closes a dialog, then a pushed page, and stays on the l
   page,
   control,
 }) => {
+  // The phone enters picture-in-picture in the app itself, with no window of its own.
+  await control.steerPip({ pipImmediate: 'enabled' });
   await signInAsDemoDriver(page, control);
   // The menu is the home page's third tab.
   await page.getByRole('tab', { name: texts.menuTab }).click();
@@ -29,11 +31,14 @@ test("the browser's back closes a dialog, then a pushed page, and stays on the l
   await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
   await expectLanding(page);
 
-  // The landing page cannot be popped: back twice still shows it, and the app never leaves.
+  // The landing page cannot be popped: back twice shrinks it into picture-in-picture (switched
+  // on), where it shows the compact view, and the app never leaves.
   for (let i = 0; i < 2; i++) {
     await browserBack(page);
     await page.waitForTimeout(200);
-    await expectLanding(page);
+    await expect(page.getByTestId('home-pip')).toBeVisible();
     expect(page.url()).toBe(appUrl);
   }
+  await control.pipWindow(false);
+  await expectLanding(page);
 });

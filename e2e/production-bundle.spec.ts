@@ -18,6 +18,8 @@ const demoMarkers = [
   // The demo device's route opener and photo saving.
   'route.open',
   'image.nextSave',
+  // The demo reading aloud.
+  'tts.failNext',
 ];
 // A budget in bytes, which do not vary from run to run as times do. What only a signed-in driver
 // uses belongs in chunks of its own, not in what a first start loads.

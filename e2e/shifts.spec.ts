@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { expectLoginPage, signInAsDemoDriver } from './support/app';
+import { expectLoginPage, retryPastNoInternet, signInAsDemoDriver } from './support/app';
 import {
   openSchedule,
   openScheduleFromMenu,
@@ -206,6 +206,7 @@ test('offline, the schedule sends nothing and shows the failure text', async ({ 
   await page.clock.install({ time: new Date('2024-01-10T07:30:00+07:00') });
   await signInAsDemoDriver(page, control);
   await context.setOffline(true);
+  await retryPastNoInternet(page);
   await openScheduleFromMenu(page);
   await expect(schedule(page).failed).toBeVisible();
   await expect(schedule(page).name).toBeVisible();

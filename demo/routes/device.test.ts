@@ -42,23 +42,31 @@ describe('demo device', () => {
     { id: 0, kind: 'player.steer', steering: 'browser' },
     { id: 0, kind: 'location.steer', steering: {} },
     { id: 0, kind: 'wakeLock.steer', steering: 'browser' },
+    { id: 0, kind: 'tts.steer', steering: 'engine' },
     { id: 0, kind: 'qr.steer', steering: 'camera' },
   ];
 
-  it('steers the launcher and the player, the latest steering of each sent at connect', async () => {
+  it('steers the launcher, the player and reading aloud, the latest steering of each sent at connect', async () => {
     await send('PUT', '/launcher', { steering: 'record' });
     await send('PUT', '/player', { steering: 'silent' });
+    await send('PUT', '/tts', { steering: 'quiet' });
     const stream = await openStream();
-    expect(await stream.next(6)).toEqual([
+    expect(await stream.next(7)).toEqual([
       { id: 0, kind: 'speech.steer', steering: 'engine' },
       { id: 1, kind: 'launcher.steer', steering: 'record' },
       { id: 2, kind: 'player.steer', steering: 'silent' },
       { id: 0, kind: 'location.steer', steering: {} },
       { id: 0, kind: 'wakeLock.steer', steering: 'browser' },
+      { id: 3, kind: 'tts.steer', steering: 'quiet' },
       { id: 0, kind: 'qr.steer', steering: 'camera' },
     ]);
     await send('POST', '/player/end', {});
-    expect((await stream.next(7))?.slice(6)).toEqual([{ id: 3, kind: 'player.end' }]);
+    await send('POST', '/tts/fail-next', {});
+    expect((await stream.next(9))?.slice(7)).toEqual([
+      { id: 4, kind: 'player.end' },
+      { id: 5, kind: 'tts.failNext' },
+    ]);
+    expect((await send('PUT', '/tts', { steering: 'loud' })).status).toBe(400);
     await stream.close();
   });
 
@@ -69,14 +77,14 @@ describe('demo device', () => {
 
     const stream = await openStream();
     expect(stream.status).toBe(200);
-    expect(await stream.next(7)).toEqual([
+    expect(await stream.next(8)).toEqual([
       { id: 2, kind: 'speech.steer', steering: 'unavailable' },
       ...browserSteerings,
       { id: early, kind: 'speech.result', words: 'ลูกค้า', final: true },
     ]);
     await send('POST', '/speech/status', { status: 'done' });
     await send('PUT', '/speech', { steering: 'available' });
-    expect((await stream.next(9))?.slice(7)).toEqual([
+    expect((await stream.next(10))?.slice(8)).toEqual([
       { id: 3, kind: 'speech.status', status: 'done' },
       { id: 4, kind: 'speech.steer', steering: 'available' },
     ]);
@@ -85,15 +93,15 @@ describe('demo device', () => {
     // A later device starts from the current steering; nothing already sent is sent again.
     const again = await openStream();
     await send('PUT', '/location', { permissionCheck: 'denied', pipOnLeave: 'unavailable' });
-    expect(await again.next(7)).toEqual([
+    expect(await again.next(8)).toEqual([
       { id: 4, kind: 'speech.steer', steering: 'available' },
       ...browserSteerings,
       { id: 5, kind: 'location.steer', steering: { permissionCheck: 'denied', pipOnLeave: 'unavailable' } },
     ]);
     server.state.reset();
-    expect(await again.next(8)).toBeUndefined();
+    expect(await again.next(9)).toBeUndefined();
     const fresh = await openStream();
-    expect(await fresh.next(6)).toEqual([
+    expect(await fresh.next(7)).toEqual([
       { id: 0, kind: 'speech.steer', steering: 'engine' },
       ...browserSteerings,
     ]);

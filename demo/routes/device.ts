@@ -6,6 +6,7 @@ import type {
   LocationSteering,
   PlayerSteering,
   SpeechSteering,
+  TtsSteering,
   WakeLockSteering,
 } from '../../src/platform/demo-device/client';
 import { controlPrefix } from '../paths';
@@ -14,7 +15,14 @@ import { openEventStream, type EventStream } from '../sse';
 
 const device = `${controlPrefix}/device`;
 
-export type { LauncherSteering, LocationSteering, PlayerSteering, SpeechSteering, WakeLockSteering };
+export type {
+  LauncherSteering,
+  LocationSteering,
+  PlayerSteering,
+  SpeechSteering,
+  TtsSteering,
+  WakeLockSteering,
+};
 
 /** One entry of the device record: a call the app made on a steered device, or a receipt. */
 export interface DeviceCall {
@@ -58,6 +66,7 @@ const deviceRoutes: DemoRoutes = (app, { state }) => {
       ['player.steer', { id: 0, kind: 'player.steer', steering: 'browser' }],
       ['location.steer', { id: 0, kind: 'location.steer', steering: {} }],
       ['wakeLock.steer', { id: 0, kind: 'wakeLock.steer', steering: 'browser' }],
+      ['tts.steer', { id: 0, kind: 'tts.steer', steering: 'engine' }],
       ['qr.steer', { id: 0, kind: 'qr.steer', steering: 'camera' }],
     ]);
   let steerings = seedSteerings();
@@ -246,6 +255,14 @@ const deviceRoutes: DemoRoutes = (app, { state }) => {
 
   // The sound that plays silently comes to its end.
   app.post(`${device}/player/end`, async () => answer(instruct('player.end', {})));
+
+  app.put<{ Body: { steering: TtsSteering } }>(
+    `${device}/tts`,
+    { schema: steeringBody(['engine', 'quiet']) },
+    async (request) => answer(instruct('tts.steer', { steering: request.body.steering })),
+  );
+
+  app.post(`${device}/tts/fail-next`, async () => answer(instruct('tts.failNext', {})));
 
   const permission = { type: 'string', enum: ['denied', 'deniedForever', 'whileInUse', 'always'] };
   const pip = { type: 'string', enum: ['enabled', 'disabled', 'unavailable', 'automatic'] };

@@ -93,3 +93,15 @@ export async function startOffline(page: Page, context: BrowserContext): Promise
   await context.setOffline(true);
   markOffline();
 }
+
+/**
+ * Offline, the home page shows its no-internet dialog and, retried, looks again a second later.
+ * This retries with the page clock held, so a journey can go on to a screen's own offline path.
+ */
+export async function retryPastNoInternet(page: Page): Promise<void> {
+  const dialog = page.getByRole('alertdialog', { name: texts.noInternetTitle });
+  await expect(dialog).toBeVisible();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await dialog.getByRole('button', { name: texts.retry }).click();
+  await expect(dialog).toHaveCount(0);
+}

@@ -4,6 +4,7 @@ import type {
   LocationSteering,
   PlayerSteering,
   SpeechSteering,
+  TtsSteering,
   WakeLockSteering,
 } from '../../demo/routes/device';
 import type { RecordedRequest } from '../../demo/state';
@@ -119,6 +120,26 @@ export class DemoControl {
    */
   openRoute = (name: string, args?: unknown) =>
     this.instruct('POST', '/device/route', args === undefined ? { name } : { name, arguments: args });
+  /**
+   * Steers reading aloud ("quiet": record only, never heard). The device gets it at every
+   * connect, so a journey steers before it opens the app.
+   */
+  steerTts = (steering: TtsSteering) => this.call<unknown>('PUT', '/device/tts', { steering });
+  /** The next text read aloud fails; resolves once the app has it. */
+  failNextTts = () => this.instruct('POST', '/device/tts/fail-next', {});
+  /** What the app read aloud and stopped, in order: the text, or "stop". */
+  ttsCalls = async () =>
+    (await this.deviceCalls())
+      .filter((c) => c.call === 'tts.speak' || c.call === 'tts.stop')
+      .map((c) => (c.call === 'tts.stop' ? 'stop' : (c.detail ?? '')));
+  /** The read receipts of push messages the back end took. */
+  notificationAccepts = async () =>
+    (
+      await this.call<{ accepted: { driverId: string; title: string; message: string }[] }>(
+        'GET',
+        '/notification-accepts',
+      )
+    ).accepted;
   /**
    * Steers the QR camera ("device": it shows only the codes a journey holds up; "fail": the
    * camera fails). Sent at every connect, so a journey may steer before it opens the app.

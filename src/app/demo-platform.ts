@@ -17,6 +17,7 @@ import { demoRealtimeDb } from '@/platform/realtime-db/demo';
 import { demoRemoteConfig } from '@/platform/remote-config/demo';
 import { browserSecureStorage } from '@/platform/secure-storage/browser-secure-storage';
 import { demoSpeechToText } from '@/platform/speech-to-text/demo';
+import { demoTextToSpeech } from '@/platform/tts/demo';
 import { demoUrlLauncher } from '@/platform/url-launcher/demo';
 import type { Platform } from '@/platform/platform';
 import { createDevicePlatform } from './production-platform';
@@ -27,7 +28,7 @@ export const demoFetch: DemoFetch = (input, init) => globalThis.fetch(input, ini
 /**
  * The platform of the demo build: the browser's own device capabilities, and the Firebase
  * services stood in for by the demo back end that serves the app. The demo device steers the
- * capabilities a test cannot drive in a browser (speech, links, sound), opened here once for the app's life.
+ * capabilities a test cannot drive in a browser (speech, reading aloud, links, sound), opened here once for the app's life.
  */
 export function createDemoPlatform(demoDevice: DemoDeviceClient = new DemoDeviceClient(demoFetch)): Platform {
   const device = createDevicePlatform(false);
@@ -46,6 +47,7 @@ export function createDemoPlatform(demoDevice: DemoDeviceClient = new DemoDevice
     ...device,
     speechToText: demoSpeechToText(demoDevice, device.speechToText),
     urlLauncher: demoUrlLauncher(demoDevice, device.urlLauncher),
+    tts: demoTextToSpeech(demoDevice, device.tts),
     audio: demoAudioPlayer(demoDevice, device.audio),
     geolocation: demoGeolocation(demoDevice, device.geolocation),
     backgroundLocation: demoBackgroundLocation(demoDevice, device.backgroundLocation),

@@ -149,7 +149,9 @@ describe('MainRouteNavigationService', () => {
         expect(platform.system.exitCount).toBe(0);
       }
       expect(labels(navigation)).toEqual(['/landing']);
-      expect(screen.getByRole('tablist')).toBeInTheDocument();
+      // In picture-in-picture the landing shows its compact view in place of the tabs.
+      if (outcome === 'exit') expect(screen.getByRole('tablist')).toBeInTheDocument();
+      else expect(await screen.findByTestId('home-pip')).toBeInTheDocument();
     },
   );
 

@@ -1,3 +1,13 @@
+import { AuthRepository } from '@/features/auth/domain/auth-repository';
+import { AuthorisedCaller } from '@/features/auth/domain/authorised-caller';
+import {
+  DovuApiRecordAcknowledgeNotificationDatasource,
+  DovuApiRecordAcknowledgeNotificationDatasourceImpl,
+} from '@/features/home/data/dovu-api-record-acknowledge-notification-datasource';
+import { DovuApiRecordAcknowledgeNotificationRepositoryImpl } from '@/features/home/data/dovu-api-record-acknowledge-notification-repository-impl';
+import { DovuApiRecordAcknowledgeNotificationRepository } from '@/features/home/domain/dovu-api-record-acknowledge-notification-repository';
+import { HttpRestApiService } from '@/services/http/rest-api-service';
+import { EnvironmentManager } from './environment-manager';
 import { GetCurrentLoggedInUserUseCase } from '@/features/auth/domain/get-current-logged-in-user-use-case';
 import { LocationUpdateTaskStopper } from '@/features/auth/domain/sign-out-services';
 import { CommandProvider } from '@/features/command/presentation/command-provider';
@@ -8,6 +18,7 @@ import {
 } from '@/features/home/data/pip-enable-status-local-datasource';
 import { PipEnableStatusRepositoryImpl } from '@/features/home/data/pip-enable-status-repository-impl';
 import { PipEnableStatusRepository } from '@/features/home/domain/pip-enable-status-repository';
+import { EarlyLocationPermission } from '@/features/home/presentation/early-location-permission';
 import { HomeLandingBack } from '@/features/home/presentation/home-landing-back';
 import { HomeProvider } from '@/features/home/presentation/home-provider';
 import { DialogContainerStack } from '@/features/trips/presentation/dialog-container';
@@ -32,10 +43,29 @@ export async function registerHomeSignedIn(di: ServiceLocator): Promise<void> {
     PipEnableStatusRepository,
     () => new PipEnableStatusRepositoryImpl(di.get(PipEnableStatusLocalDatasource)),
   );
+  // Read now, as the chunk registers, so the landing's first build knows it.
+  const permissionReadEarly = new EarlyLocationPermission(di.get(AppPermissionProvider));
+  di.registerLazySingleton(
+    DovuApiRecordAcknowledgeNotificationDatasource,
+    () =>
+      new DovuApiRecordAcknowledgeNotificationDatasourceImpl(
+        new HttpRestApiService(di.get(EnvironmentManager).dovuBffUrl ?? '', di.get(ports.fetch)),
+      ),
+  );
+  di.registerLazySingleton(
+    DovuApiRecordAcknowledgeNotificationRepository,
+    () =>
+      new DovuApiRecordAcknowledgeNotificationRepositoryImpl(
+        di.get(AuthorisedCaller),
+        di.get(AuthRepository),
+        di.get(DovuApiRecordAcknowledgeNotificationDatasource),
+      ),
+  );
   di.registerLazySingleton(
     HomeProvider,
     () =>
       new HomeProvider({
+        acknowledgeNotificationRepository: di.get(DovuApiRecordAcknowledgeNotificationRepository),
         pipEnableStatusRepository: di.get(PipEnableStatusRepository),
         commandProvider: di.get(CommandProvider),
         getCurrentLoggedInUserUseCase: di.get(GetCurrentLoggedInUserUseCase),
@@ -45,6 +75,7 @@ export async function registerHomeSignedIn(di: ServiceLocator): Promise<void> {
         permissions: di.get(AppPermissionProvider),
         updateLocationRepository: di.get(UpdateLocationRepository),
         errorLogger: di.get(ErrorLogger),
+        permissionReadEarly: () => permissionReadEarly.status,
       }),
   );
   di.registerLazySingleton(AppLifecycle, () => new AppLifecycle(di.get(ports.system)));

@@ -38,6 +38,7 @@ import { GpsLocationRepository } from '@/features/update-location/domain/gps-loc
 import { AuthRepository } from '@/features/auth/domain/auth-repository';
 import { LogoutUseCase } from '@/features/auth/domain/logout-use-case';
 import { LocationUpdateTaskStopper, SignOutDeviceServices } from '@/features/auth/domain/sign-out-services';
+import { HomeProvider } from '@/features/home/presentation/home-provider';
 import { TripMapClearingLogout } from '@/features/trips/presentation/trip-map/trip-map-clearing-logout';
 import {
   GetDriverYearlyReviewStatUseCase,
@@ -134,7 +135,7 @@ export async function registerTripsSignedIn(di: ServiceLocator): Promise<void> {
     () => new WakeLockService(di.get(ports.wakeLock), di.get(AppLifecycle).changes(), di.get(ErrorLogger)),
   );
   di.registerLazySingleton(DialogContainerStack, () => new DialogContainerStack());
-  // Sign-out clears the trip map, the map view and the list first, so the next driver sees nothing of this one's.
+  // Sign-out clears the trip map, the map view, the list and the waiting message first, so the next driver sees nothing of this one's.
   di.replaceLazySingleton(
     LogoutUseCase,
     () =>
@@ -146,6 +147,7 @@ export async function registerTripsSignedIn(di: ServiceLocator): Promise<void> {
           di.get(TripMapProvider),
           di.get(MapViewProvider),
           di.get(DriverRouteProvider),
+          di.get(HomeProvider),
           di.get(ClockInOutProvider),
           di.get(SelectVehiclePageProvider),
         ],

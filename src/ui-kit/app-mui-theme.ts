@@ -59,7 +59,6 @@ export function createAppMuiTheme(): Theme {
     typography: { fontFamily: appFontFamily, button: { textTransform: 'none' } },
     transitions: { duration: { standard: 200 } },
     components: {
-      MuiCssBaseline: { styleOverrides: { body: { backgroundColor: appColors.primary } } },
       // The page runs edge to edge, so a page's top bar would otherwise sit under the notch
       // (above it upright, beside it on its side).
       MuiAppBar: {

@@ -1,16 +1,12 @@
-import { firstValueFrom, Subject } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import type { DeviceCallRecord, DeviceInstruction } from '../demo-device/client';
+import { fakeDemoDevice } from '@/test/fake-demo-device';
 import { demoUrlLauncher } from '../url-launcher/demo';
 import { FakeUrlLauncher } from '../url-launcher/fake';
 import { demoAudioPlayer } from './demo';
 import { FakeAudioPlayer } from './fake';
 
-function device() {
-  const instructions = new Subject<DeviceInstruction>();
-  const records: DeviceCallRecord[] = [];
-  return { instructions, record: (r: DeviceCallRecord) => void records.push(r), records };
-}
+const device = fakeDemoDevice;
 
 describe('the demo sound player and URL launcher', () => {
   it('play through the browser until steered, recording every call', async () => {

@@ -12,6 +12,7 @@ export type {
   LocationSteering,
   PlayerSteering,
   SpeechSteering,
+  TtsSteering,
   WakeLockSteering,
 } from './instruction';
 

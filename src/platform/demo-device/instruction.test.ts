@@ -50,6 +50,15 @@ describe('readDeviceInstruction', () => {
       { id: 8, kind: 'pip.window', entered: false },
     ],
     [
+      { id: 9, kind: 'tts.steer', steering: 'quiet' },
+      { id: 9, kind: 'tts.steer', steering: 'quiet' },
+    ],
+    [
+      { id: 10, kind: 'tts.failNext', x: 1 },
+      { id: 10, kind: 'tts.failNext' },
+    ],
+    [{ id: 11, kind: 'tts.steer', steering: 'loud' }, null],
+    [
       { id: 9, kind: 'image.nextSave', outcome: 'reject' },
       { id: 9, kind: 'image.nextSave', outcome: 'reject' },
     ],

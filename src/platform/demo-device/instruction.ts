@@ -4,6 +4,8 @@ export type SpeechSteering = 'engine' | 'available' | 'unavailable';
 export type LauncherSteering = 'browser' | 'record' | 'unavailable';
 /** The sound player: the browser's own, record and play silently, or refuse to play. */
 export type PlayerSteering = 'browser' | 'silent' | 'refuse';
+/** Reading aloud: the browser's own voice, or recorded only and never heard. */
+export type TtsSteering = 'engine' | 'quiet';
 /** The screen wake lock: the browser's own, or refused. */
 export type WakeLockSteering = 'browser' | 'refuse';
 
@@ -40,6 +42,8 @@ export type DeviceInstruction =
   | { readonly id: number; readonly kind: 'location.steer'; readonly steering: LocationSteering }
   | { readonly id: number; readonly kind: 'pip.window'; readonly entered: boolean }
   | { readonly id: number; readonly kind: 'wakeLock.steer'; readonly steering: WakeLockSteering }
+  | { readonly id: number; readonly kind: 'tts.steer'; readonly steering: TtsSteering }
+  | { readonly id: number; readonly kind: 'tts.failNext' }
   | { readonly id: number; readonly kind: 'image.nextSave'; readonly outcome: ImageSaveOutcome }
   | { readonly id: number; readonly kind: 'qr.steer'; readonly steering: QrScannerSteering }
   | { readonly id: number; readonly kind: 'qr.show'; readonly code: string }
@@ -51,6 +55,7 @@ const playerSteerings: readonly string[] = ['browser', 'silent', 'refuse'];
 const permissionAnswers: readonly string[] = ['denied', 'deniedForever', 'whileInUse', 'always'];
 const pipAnswers: readonly string[] = ['enabled', 'disabled', 'unavailable', 'automatic'];
 const wakeLockSteerings: readonly string[] = ['browser', 'refuse'];
+const ttsSteerings: readonly string[] = ['engine', 'quiet'];
 const imageSaveOutcomes: readonly string[] = ['false', 'reject'];
 const qrSteerings: readonly string[] = ['camera', 'device', 'fail'];
 /** A code as long as a vehicle's sticker could hold, and then some. */
@@ -97,6 +102,10 @@ export function readDeviceInstruction(data: unknown): DeviceInstruction | null {
       return oneOf<WakeLockSteering>(d.steering, wakeLockSteerings)
         ? { id, kind, steering: d.steering }
         : null;
+    case 'tts.steer':
+      return oneOf<TtsSteering>(d.steering, ttsSteerings) ? { id, kind, steering: d.steering } : null;
+    case 'tts.failNext':
+      return { id, kind };
     case 'image.nextSave':
       return oneOf<ImageSaveOutcome>(d.outcome, imageSaveOutcomes) ? { id, kind, outcome: d.outcome } : null;
     case 'qr.steer':

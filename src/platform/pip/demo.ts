@@ -37,5 +37,8 @@ export function demoPip(
     status(): Observable<PipStatus> {
       return status.asObservable();
     },
+    get window(): Window | null {
+      return browser.window;
+    },
   };
 }

@@ -40,7 +40,7 @@ export function documentPip(deps: DocumentPipDeps) {
     get window(): Window | null {
       return pipWindow;
     },
-  } satisfies PipPort & { readonly window: Window | null };
+  } satisfies PipPort;
 }
 
 /** For a phone build without a picture-in-picture bridge: always unavailable. */
@@ -55,5 +55,6 @@ export function unavailablePip() {
     },
     async cancelOnLeave(): Promise<void> {},
     status: () => status.asObservable(),
+    window: null,
   } satisfies PipPort;
 }

@@ -14,6 +14,8 @@ export class FakePip implements PipPort {
   immediateAnswer: PipStatus = 'enabled';
   onLeaveAnswer: PipStatus = 'automatic';
   private readonly current = new BehaviorSubject<PipStatus>('disabled');
+  /** The separate window of a browser; set it before entering. */
+  window: Window | null = null;
 
   async enableImmediate(aspect: Rational): Promise<PipStatus> {
     this.calls.push({ kind: 'enableImmediate', aspect });

@@ -17,4 +17,6 @@ export interface PipPort {
   cancelOnLeave(): Promise<void>;
   /** The status, starting from 'disabled'. */
   status(): Observable<PipStatus>;
+  /** The separate window the compact view is drawn into while it is open; null where the app itself shrinks. */
+  readonly window: Window | null;
 }

@@ -33,6 +33,11 @@ export class FloatingWrapper {
     }
   }
 
+  /** The separate window the compact view goes into, while one is open. */
+  get window(): Window | null {
+    return this.pip.window;
+  }
+
   /** The controller's status stream, starting from disabled. */
   status() {
     return this.pip.status();

@@ -4,7 +4,9 @@ import { SnackBarPresenter } from '@/features/common/presentation/widgets/snack-
 import { buildCommandProvider } from '@/test/test-command-provider';
 import { buildCommandRepository } from '@/test/test-command-repository';
 import { fakeNetwork } from '@/test/fake-network';
-import { CommandResultBars } from './command-result-bars';
+import { left, right } from '@/util/either';
+import { UnknownFailure } from '@/util/failures';
+import { CommandResultBars, resultBar, resultSlots } from './command-result-bars';
 
 const feed = JSON.stringify({
   data: [
@@ -64,5 +66,23 @@ describe('CommandResultBars', () => {
     await flush();
     expect(shown).toEqual([]);
     sub.unsubscribe();
+  });
+});
+
+describe('resultBar', () => {
+  const [acknowledge, arrival, code, dropOff] = resultSlots;
+  it.each([
+    ['no result', acknowledge, null, null],
+    ['an acknowledgement taken', acknowledge, right(true), 'success'],
+    ['an acknowledgement failed', acknowledge, left(new UnknownFailure('x')), 'error'],
+    ['an arrival confirmed', arrival, right(true), 'success'],
+    ['an arrival refused', arrival, right(false), 'error'],
+    ['an arrival failed', arrival, left(new UnknownFailure('x')), 'error'],
+    ['a code of any trip', code, right({ tripId: 't' }), 'success'],
+    ['a code failed', code, left(new UnknownFailure('x')), 'error'],
+    ['a drop-off of any value', dropOff, right(false), 'success'],
+    ['a drop-off failed', dropOff, left(new UnknownFailure('x')), 'error'],
+  ] as const)('%s', (_name, slot, result, bar) => {
+    expect(resultBar(slot!, result)).toBe(bar);
   });
 });

@@ -7,10 +7,33 @@ import type { Failure } from '@/util/failures';
 
 export const resultBarTexts = { success: 'สำเร็จ', error: 'พบข้อผิดพลาด' } as const;
 
-/** The result slots of the command view model that end in a bar. */
-const slots: readonly ((p: CommandProvider) => Either<Failure, unknown> | null)[] = [
-  (p) => p.acknowledgeResult,
+interface ResultSlot {
+  readonly read: (p: CommandProvider) => Either<Failure, unknown> | null;
+  /** Whether a result that is no failure counts as a success. */
+  readonly succeeded: (value: unknown) => boolean;
+}
+
+const anyValue = () => true;
+
+/**
+ * The result slots of the command view model that end in a bar, in this order. An arrival the
+ * back end refused (`false`) is no success; a code or a drop-off succeeds with any value.
+ */
+export const resultSlots: readonly ResultSlot[] = [
+  { read: (p) => p.acknowledgeResult, succeeded: anyValue },
+  { read: (p) => p.arrivedResult, succeeded: (value) => value !== false },
+  { read: (p) => p.tripNumberResult, succeeded: anyValue },
+  { read: (p) => p.dropOffResult, succeeded: anyValue },
 ];
+
+/** The bar a result shows: none while there is none. */
+export function resultBar(
+  slot: ResultSlot,
+  result: Either<Failure, unknown> | null,
+): 'success' | 'error' | null {
+  if (result === null) return null;
+  return result.isRight && slot.succeeded(result.value) ? 'success' : 'error';
+}
 
 /**
  * Draws nothing: each new result of a command request becomes a bar, after the current frame
@@ -24,15 +47,17 @@ export function CommandResultBars({
   snackBars: SnackBarPresenter;
 }) {
   useEffect(() => {
-    let seen = slots.map((slot) => slot(commandProvider));
+    // Results are compared by identity: each request leaves a new one, and one already there was shown.
+    let seen = resultSlots.map((slot) => slot.read(commandProvider));
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const listener = () => {
-      const now = slots.map((slot) => slot(commandProvider));
+      const now = resultSlots.map((slot) => slot.read(commandProvider));
       now.forEach((result, i) => {
-        if (result === seen[i] || result === null) return;
+        const bar = result === seen[i] ? null : resultBar(resultSlots[i]!, result);
+        if (bar === null) return;
         const timer = setTimeout(() => {
           timers.delete(timer);
-          if (result.isLeft) void AppSnackBar.showErrorBar(snackBars, resultBarTexts.error);
+          if (bar === 'error') void AppSnackBar.showErrorBar(snackBars, resultBarTexts.error);
           else void AppSnackBar.showSuccessBar(snackBars, resultBarTexts.success);
         }, 0);
         timers.add(timer);

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { CommandProvider } from '@/features/command/presentation/command-provider';
 import { useLocator } from '@/features/common/presentation/locator-context';
+import { CheckInternetConnectionWrapper } from '@/features/connectivity/presentation/check-internet-connection-wrapper';
 import { CheckNetworkProvider } from '@/features/connectivity/presentation/check-network-provider';
 import { AnalyticsService } from '@/services/analytics/analytics-service';
 import { ErrorLogger } from '@/services/crash/crashlytics-error-logger';
@@ -68,13 +69,11 @@ export function HomePage() {
     <ViewModelProvider token={CommandProvider} value={commandProvider}>
       <ViewModelProvider token={HomeProvider} value={home}>
         <ViewModelProvider token={CheckNetworkProvider} value={checkNetwork}>
-          {/*
-            Not yet inside the connectivity wrapper: going offline would lay a second
-            no-internet dialog over the operator call's own.
-          */}
-          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <InternalHomePage />
-          </Box>
+          <CheckInternetConnectionWrapper>
+            <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+              <InternalHomePage />
+            </Box>
+          </CheckInternetConnectionWrapper>
         </ViewModelProvider>
       </ViewModelProvider>
     </ViewModelProvider>

@@ -16,6 +16,10 @@ import { fleetRoute, loadUploadSchemas, uploadFixture } from '@/test/location-up
 import { PipEnableStatusLocalDatasourceImpl } from '../data/pip-enable-status-local-datasource';
 import { PipEnableStatusRepositoryImpl } from '../data/pip-enable-status-repository-impl';
 import { HomeProvider } from './home-provider';
+import { DovuApiRecordAcknowledgeNotificationRepository } from '../domain/dovu-api-record-acknowledge-notification-repository';
+import { NotificationInfo } from '@/features/push-messages/domain/notification-info';
+import { NotificationType } from '@/features/push-messages/domain/notification-type';
+import { AppError, ErrorType, Response, ServerError } from '@/util/response';
 
 const ok: Answer = { status: 200, body: { data: { success: true }, result: 'ok' } };
 
@@ -26,7 +30,9 @@ function homeFixture(network = new FakeNetwork().on(fleetRoute, ok)) {
   const analytics = new FakeAnalytics();
   const crash = new FakeCrashReporter();
   const commands = new Subject<readonly Command[]>();
+  const acknowledgement = new StubAcknowledgement();
   const home = new HomeProvider({
+    acknowledgeNotificationRepository: acknowledgement,
     pipEnableStatusRepository: new PipEnableStatusRepositoryImpl(
       new PipEnableStatusLocalDatasourceImpl(preferences),
     ),
@@ -41,7 +47,17 @@ function homeFixture(network = new FakeNetwork().on(fleetRoute, ok)) {
     updateLocationRepository: upload.repository,
     errorLogger: new CrashlyticsErrorLogger(crash),
   });
-  return { home, upload, network, geolocation, preferences, analytics, crash, commands };
+  return { home, upload, network, geolocation, preferences, analytics, crash, commands, acknowledgement };
+}
+
+/** Answers the read receipt as the test says; `sent` keeps each (body, title). */
+class StubAcknowledgement extends DovuApiRecordAcknowledgeNotificationRepository {
+  readonly sent: [string, string][] = [];
+  answer: () => Promise<Response<boolean>> = async () => Response.data(true);
+  recordAcknowledgeNotification(message: string, title: string): Promise<Response<boolean>> {
+    this.sent.push([message, title]);
+    return this.answer();
+  }
 }
 
 beforeAll(loadUploadSchemas);
@@ -185,5 +201,46 @@ describe('HomeProvider: permission, switch and messages', () => {
     await home.initPipWidget();
     home.dispose();
     expect(commands.observed).toBe(false);
+  });
+});
+
+describe('HomeProvider: the waiting message', () => {
+  const message = new NotificationInfo('ประกาศ', null, NotificationType.alertNormal);
+
+  it.each<[string, () => Promise<Response<boolean>>, string[]]>([
+    ['taken', async () => Response.data(true), []],
+    [
+      'answered 500',
+      async () => Response.error(new ServerError(ErrorType.SERVER_ERROR, 'x', '500')),
+      ['status 500'],
+    ],
+    ['without a driver', async () => Response.error(AppError.unAuthorized), ['UNAUTHORIZED']],
+    ['rejected', () => Promise.reject(new Error('Bearer secret-token')), ['Error']],
+  ])(
+    'notificationRead %s: sends "" for a missing body, then clears and notifies',
+    async (_n, answer, traces) => {
+      const { home, acknowledgement, crash } = homeFixture();
+      acknowledgement.answer = answer;
+      home.startListenToNotification();
+      let notified = 0;
+      home.addListener(() => notified++);
+      await home.notificationRead(message);
+      expect(acknowledgement.sent).toEqual([['', 'ประกาศ']]);
+      expect(home.state.notificationInfo).toBeNull();
+      expect(notified).toBe(1);
+      const acks = crash.messages.filter((m) => m.includes('acknowledgement'));
+      expect(acks).toHaveLength(traces.length);
+      traces.forEach((t, k) => expect(acks[k]).toContain(`acknowledgement failed ${t}`));
+      expect(crash.messages.join()).not.toContain('secret-token');
+    },
+  );
+
+  it('sign-out clears a waiting message, so the next driver never sees it', () => {
+    const { home, upload } = homeFixture();
+    home.startListenToNotification();
+    upload.messaging.push({ notification: { title: 'ประกาศ' }, data: { type: 'alert_normal' } });
+    expect(home.state.notificationInfo?.title).toBe('ประกาศ');
+    home.resetSignedInState();
+    expect(home.state.notificationInfo).toBeNull();
   });
 });

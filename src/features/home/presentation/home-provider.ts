@@ -12,14 +12,22 @@ import type { GeolocatorWrapper } from '@/services/device/geolocator-wrapper';
 import type { PermissionStatus } from '@/services/device/permission-status';
 import { StateChangeNotifier } from '@/util/state-change-notifier';
 import { BackgroundMode } from '../domain/background-mode';
+import type { DovuApiRecordAcknowledgeNotificationRepository } from '../domain/dovu-api-record-acknowledge-notification-repository';
 import type { HomePushMessages } from '../domain/home-sources';
 import type { PipEnableStatusRepository } from '../domain/pip-enable-status-repository';
 import { HomeState } from './home-state';
 import { namedErrorText } from '@/util/error-text';
+import { ServerError, type AppError } from '@/util/response';
+
+// The status for a server answer, else the error's kind: never the message text, which may echo a token.
+function failureKind(error: AppError): string {
+  return error instanceof ServerError ? `status ${error.responseCode}` : error.type;
+}
 
 export const initBackgroundLocationEvent = 'init_background_location';
 
 export interface HomeProviderDeps {
+  readonly acknowledgeNotificationRepository: DovuApiRecordAcknowledgeNotificationRepository;
   readonly pipEnableStatusRepository: PipEnableStatusRepository;
   /** The command list the compact view follows. */
   readonly commandProvider: { readonly currentCommandsStream: Observable<readonly Command[]> };
@@ -30,6 +38,8 @@ export interface HomeProviderDeps {
   readonly permissions: AppPermissionProvider;
   readonly updateLocationRepository: UpdateLocationRepository;
   readonly errorLogger: NonFatalRecorder;
+  /** The permission as read before the landing, when that read has answered. */
+  readonly permissionReadEarly?: () => PermissionStatus;
 }
 
 /**
@@ -48,7 +58,8 @@ export class HomeProvider extends StateChangeNotifier<HomeState, never> implemen
   private uploadGeneration = 0;
 
   constructor(private readonly deps: HomeProviderDeps) {
-    super(HomeState.initial);
+    const early = deps.permissionReadEarly?.() ?? HomeState.initial.locationPermissionStatus;
+    super(HomeState.initial.copyWith({ locationPermissionStatus: early }));
   }
 
   protected override get stateTypeName() {
@@ -140,6 +151,30 @@ export class HomeProvider extends StateChangeNotifier<HomeState, never> implemen
       this.pipCommand = list[0] ?? null;
       this.notifyListeners();
     });
+  }
+
+  /** Tells operations the message was read, then clears it whatever the answer. */
+  async notificationRead(info: NotificationInfo): Promise<void> {
+    try {
+      const res = await this.deps.acknowledgeNotificationRepository.recordAcknowledgeNotification(
+        info.message ?? '',
+        info.title ?? '',
+      );
+      // Not shown nor retried; only a trace of why it was not taken.
+      if (res.error) this.recordAcknowledgementFailure(failureKind(res.error));
+    } catch (e) {
+      this.recordAcknowledgementFailure(e instanceof Error ? e.name : typeof e);
+    }
+    this.update({ notificationInfo: null });
+  }
+
+  private recordAcknowledgementFailure(kind: string): void {
+    this.deps.errorLogger.logError({ message: `notification acknowledgement failed ${kind}` });
+  }
+
+  /** Sign-out: the next driver must not see this one's waiting message. */
+  resetSignedInState(): void {
+    this.update({ notificationInfo: null });
   }
 
   /** The message dialog opened: it must not open again at the next rebuild. */

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { Fragment, lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
+import { Fragment, lazy, Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { CommandProvider } from '@/features/command/presentation/command-provider';
 import { useLocator } from '@/features/common/presentation/locator-context';
 import { SnackBarPresenter } from '@/features/common/presentation/widgets/snack-bar-presenter';
@@ -15,7 +15,11 @@ import { HomeBottomBar, homeBottomBarBump, type HomeBottomBarItem } from './home
 import { ListIcon, MapIcon, MenuGridIcon } from './home-icons';
 import { CommandResultBars } from './command-result-bars';
 import type { HomeProvider } from './home-provider';
+import { NotificationListener, type MessageSpeech } from './notification-message-dialog';
 import { ReSyncLocationButton } from './re-sync-location-button';
+import { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
+import { ErrorLogger } from '@/services/crash/crashlytics-error-logger';
+import { namedErrorText } from '@/util/error-text';
 
 // Leaflet and the map view come with the map tab, not with the signed-in chunk.
 const MapViewPage = lazy(() => import('@/features/trips/presentation/map-view/map-view-page'));
@@ -81,17 +85,32 @@ function ReSyncLayer({
   );
 }
 
-/** The home view: the visible tab, the re-sync button over it, the bottom bar and the result bars. */
+/**
+ * The home view: the visible tab, the re-sync button over it, the bottom bar, the push-message
+ * dialogs and the result bars.
+ */
 export function HomeWidget({
   homeProvider,
   showPermissionWarning,
   onReSync,
+  onNewMessage,
+  onStopSpeaking,
+  onReadAloud,
 }: {
   homeProvider: HomeProvider;
   showPermissionWarning: boolean;
   onReSync: () => void;
-}) {
+} & MessageSpeech) {
   const locator = useLocator();
+  const speech = useMemo(
+    () => ({ onNewMessage, onStopSpeaking, onReadAloud }),
+    [onNewMessage, onStopSpeaking, onReadAloud],
+  );
+  const onMessageFailure = useCallback(
+    (step: string, e: unknown) =>
+      locator.get(ErrorLogger).logError({ message: `push message ${step} failed ${namedErrorText(e)}` }),
+    [locator],
+  );
   const [index, setIndex] = useState(initialHomeTab);
   const visible = homeNestedPages[index];
   const dark = useSelector(
@@ -124,6 +143,12 @@ export function HomeWidget({
         )}
         <ReSyncLayer homeProvider={homeProvider} showWarning={showPermissionWarning} onReSync={onReSync} />
       </Box>
+      <NotificationListener
+        homeProvider={homeProvider}
+        navigation={locator.get(NavigationService)}
+        speech={speech}
+        onFailure={onMessageFailure}
+      />
       <CommandResultBars
         commandProvider={locator.get(CommandProvider)}
         snackBars={locator.get(SnackBarPresenter)}

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+import { appColors } from '@/ui-kit/app-mui-theme';
+import { ArcSpinner } from '@/ui-kit/arc-spinner';
 import { useCallback, useEffect } from 'react';
 import { useLocator } from '@/features/common/presentation/locator-context';
 import { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
@@ -10,7 +11,10 @@ import { PermissionStatus } from '@/services/device/permission-status';
 import { useSelector } from '@/util/use-view-model';
 import { HomeProvider } from './home-provider';
 import { HomeWidget } from './home-widget';
+import { HomePipWidget } from './home-pip-widget';
+import { messageDialogTexts } from './notification-message-dialog';
 import { PipSwitcher } from './pip-switcher';
+import { TextToSpeechService } from '@/services/device/text-to-speech-service';
 import { RequestAlwaysUseYourLocationDialog } from './request-always-use-your-location-dialog';
 import { UseYourLocationWidget } from './use-your-location-widget';
 import { namedErrorText } from '@/util/error-text';
@@ -105,7 +109,7 @@ export function InternalHomePage() {
   if (permission === PermissionStatus.unknown) {
     return (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', bgcolor: 'background.paper' }}>
-        <CircularProgress aria-label="กำลังโหลด" />
+        <ArcSpinner color={appColors.primary} />
       </Box>
     );
   }
@@ -130,12 +134,26 @@ function HomeView({
 }) {
   const locator = useLocator();
   const home = locator.get(HomeProvider);
+  const speech = locator.get(TextToSpeechService);
+  const onNewMessage = useCallback(async () => {
+    home.clearExistingNotification();
+    await speech.speak(messageDialogTexts.announcement);
+  }, [home, speech]);
+  const onStopSpeaking = useCallback(() => speech.stopSpeaking(), [speech]);
+  const onReadAloud = useCallback((text: string) => speech.speak(text), [speech]);
   const view = (
-    <HomeWidget homeProvider={home} showPermissionWarning={!always} onReSync={() => onReSync(always)} />
+    <HomeWidget
+      homeProvider={home}
+      showPermissionWarning={!always}
+      onReSync={() => onReSync(always)}
+      onNewMessage={onNewMessage}
+      onStopSpeaking={onStopSpeaking}
+      onReadAloud={onReadAloud}
+    />
   );
   if (!pip) return view;
   return (
-    <PipSwitcher floating={locator.get(FloatingWrapper)} inPip={view}>
+    <PipSwitcher floating={locator.get(FloatingWrapper)} inPip={<HomePipWidget />}>
       {view}
     </PipSwitcher>
   );

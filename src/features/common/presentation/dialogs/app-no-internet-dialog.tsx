@@ -34,14 +34,27 @@ export function AppNoInternetDialog({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+// The one dialog standing; a second show waits on it rather than laying another on top.
+const standing = new WeakMap<NavigationService, Promise<unknown>>();
+
 /**
  * Shows the no-internet dialog, which a tap outside cannot close; the retry gets the dialog's
- * own handle and closes it. Completes when the dialog is closed.
+ * own handle and closes it. Completes when the dialog is closed. While one stands, another show
+ * opens nothing and completes when that one closes.
  */
 AppNoInternetDialog.show = (
   navigation: NavigationService,
   onRetry: (dialog: RouteHandle<unknown>) => void,
-): Promise<unknown> =>
-  navigation.showDialog((handle) => <AppNoInternetDialog onRetry={() => onRetry(handle)} />, {
-    barrierDismissible: false,
-  });
+): Promise<unknown> => {
+  const open = standing.get(navigation);
+  if (open) return open;
+  const shown: Promise<unknown> = navigation
+    .showDialog((handle) => <AppNoInternetDialog onRetry={() => onRetry(handle)} />, {
+      barrierDismissible: false,
+    })
+    .finally(() => {
+      if (standing.get(navigation) === shown) standing.delete(navigation);
+    });
+  standing.set(navigation, shown);
+  return shown;
+};

@@ -5,7 +5,7 @@ import { Response } from '@/util/response';
 import { TripMapClearingLogout } from './trip-map-clearing-logout';
 
 describe('TripMapClearingLogout', () => {
-  it('clears every trip screen before the upload stops and the sign-out request goes, also when one fails to clear', async () => {
+  it('clears every trip screen and the waiting message before the upload stops and the sign-out request goes, also when one fails to clear', async () => {
     const steps: string[] = [];
     const repository = new (class extends FakeAuthRepository {
       override async logout(): Promise<Response<boolean>> {
@@ -32,8 +32,9 @@ describe('TripMapClearingLogout', () => {
       screen('trip map', true),
       screen('map view'),
       screen('list'),
+      screen('home'),
     ]).call();
-    expect(steps).toEqual(['trip map', 'map view', 'list', 'upload', 'logout']);
+    expect(steps).toEqual(['trip map', 'map view', 'list', 'home', 'upload', 'logout']);
     expect(result.data).toBe(true);
   });
 });

@@ -10,7 +10,7 @@ import type { Response } from '@/util/response';
 /**
  * Sign-out that first clears what the trip screens hold (the trip map's command, popup, banner,
  * distance and work status; the map view's stop, position and line; the list's commands, counts
- * and dialog), so no driver sees the previous one's; a failure to clear one never keeps anyone
+ * and dialog; the waiting push message), so no driver sees the previous one's; a failure to clear one never keeps anyone
  * signed in nor stops the others being cleared.
  */
 export class TripMapClearingLogout extends LogoutUseCase {
