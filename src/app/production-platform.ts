@@ -23,7 +23,6 @@ import { htmlToImageCapture } from '@/platform/image-capture/html-to-image-captu
 import { firebaseMessagingAdapter } from '@/platform/messaging/firebase-messaging-adapter';
 import { documentPip, unavailablePip, type DocumentPictureInPicture } from '@/platform/pip/document-pip';
 import { capacitorPreferences } from '@/platform/preferences/capacitor-preferences';
-import type { DetectorConstructor } from '@/platform/qr-scanner/barcode-detector-scanner';
 import { lazyQrScanner } from '@/platform/qr-scanner/lazy-scanner';
 import { firebaseRealtimeDbAdapter } from '@/platform/realtime-db/firebase-realtime-db-adapter';
 import { firebaseRemoteConfigAdapter } from '@/platform/remote-config/firebase-remote-config-adapter';
@@ -88,13 +87,7 @@ export function createDevicePlatform(isNative: boolean) {
     qrScanner: lazyQrScanner(() =>
       isNative
         ? import('@/platform/qr-scanner/mlkit-barcode-scanner').then((m) => m.mlkitBarcodeScanner())
-        : import('@/platform/qr-scanner/barcode-detector-scanner').then((m) =>
-            m.barcodeDetectorScanner({
-              detector: () => (globalThis as { BarcodeDetector?: DetectorConstructor }).BarcodeDetector,
-              mediaDevices: () => globalThis.navigator?.mediaDevices,
-              fallback: () => import('@/platform/qr-scanner/zxing-detector').then((z) => z.ZxingDetector),
-            }),
-          ),
+        : import('@/platform/qr-scanner/barcode-detector-scanner').then((m) => m.webQrScanner()),
     ),
     imageCapture: htmlToImageCapture(),
     fetch: (input: string, init: RequestInit) => globalThis.fetch(input, init),

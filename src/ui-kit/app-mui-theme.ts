@@ -41,11 +41,8 @@ export const appColors = {
   /** The weekly schedule's period bars: a break's grey bar and the overtime's yellow band. */
   scheduleBreakBar: argb(0xffcccccc),
   scheduleOvertimeBand: 'rgba(255, 220, 45, 0.5)',
-  /** The work-status clock: before a shift, late for it (working is green, overtime yellow). */
-  workStatusIdle: argb(0xffcccccc),
+  /** The work-status clock when late for the shift. */
   workStatusLate: argb(0xffff6c00),
-  /** The clock dialog's break badge. */
-  lockRed: argb(0xfff05555),
 } as const;
 
 /** The material theme of the whole app, from the kit's choices. */

@@ -84,3 +84,12 @@ export function barcodeDetectorScanner(deps: BarcodeDetectorDeps) {
     },
   } satisfies QrScannerPort;
 }
+
+/** The web camera as the app uses it: the browser's detector, else the fallback reader, loaded then. */
+export function webQrScanner() {
+  return barcodeDetectorScanner({
+    detector: () => (globalThis as { BarcodeDetector?: DetectorConstructor }).BarcodeDetector,
+    mediaDevices: () => globalThis.navigator?.mediaDevices,
+    fallback: () => import('./zxing-detector').then((z) => z.ZxingDetector),
+  });
+}

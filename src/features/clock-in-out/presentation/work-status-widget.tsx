@@ -2,7 +2,7 @@ import SvgIcon from '@mui/material/SvgIcon';
 import { ShiftWorkStatus } from '@/features/clock-in-out/domain/work-status-entity';
 import { appColors } from '@/ui-kit/app-mui-theme';
 
-const grey = appColors.workStatusIdle;
+const grey = appColors.scheduleBreakBar;
 const colourOf = new Map<ShiftWorkStatus, string>([
   [ShiftWorkStatus.outsideShift, grey],
   [ShiftWorkStatus.canClockIn, grey],

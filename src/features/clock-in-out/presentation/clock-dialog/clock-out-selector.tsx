@@ -97,7 +97,10 @@ export function ClockOutSelector({
         overlap="circular"
         invisible={!breaking}
         badgeContent={
-          <LockIcon aria-label="พักอยู่" sx={{ color: appColors.lockRed, fontSize: qelFontSize.subheadline }} />
+          <LockIcon
+            aria-label="พักอยู่"
+            sx={{ color: appColors.outOfSyncRed, fontSize: qelFontSize.subheadline }}
+          />
         }
         anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
       >
