@@ -66,6 +66,8 @@ export function capacitorPip(plugin: () => Promise<PipPlugin> = pipPlugin) {
       return await call(await plugin());
     } catch (e) {
       if (!isMissingPlugin(e)) throw e;
+      // Calls that were already under way when the first one found out stay quiet too.
+      if (missing) return absent;
       missing = true;
       throw e;
     }

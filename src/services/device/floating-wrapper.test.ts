@@ -68,8 +68,11 @@ describe('FloatingWrapper', () => {
     const pip = capacitorPip(async () => plugin);
     const crash = new FakeCrashReporter();
     const wrapper = new FloatingWrapper(new FakeDeviceInfo({ sdkInt: 34 }), pip, crash);
-    expect(await wrapper.enableOnLeavePiP()).toBe('unavailable');
-    expect(await wrapper.enableImmediatePiP()).toBe('unavailable');
+    // Resuming and the back gesture may both ask before either has heard back.
+    expect(await Promise.all([wrapper.enableOnLeavePiP(), wrapper.enableImmediatePiP()])).toEqual([
+      'unavailable',
+      'unavailable',
+    ]);
     await wrapper.cancelOnLeavePiP();
     expect(await wrapper.enableOnLeavePiP()).toBe('unavailable');
     expect(crash.nonFatal).toHaveLength(1);
