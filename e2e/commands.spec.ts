@@ -70,13 +70,15 @@ test('one listener and one fetch per change, also with a pick-up popup open; the
   await expect.poll(open).toBe(2);
   await expect.poll(fetches).toBe(3);
 
-  // Nothing follows the feed on the menu; back on the commands, one fetch.
+  // The map view keeps following the feed once its tab was shown: a change on the menu fetches
+  // once; back on the commands, the list and the frame take the feed's last list, no fetch.
   await page.getByRole('tab', { name: 'เมนู' }).click();
-  await control.changeDriver({ document: { reason: 'unseen' } });
-  await page.waitForTimeout(500);
-  expect(await fetches()).toBe(3);
-  await page.getByRole('tab', { name: 'คำสั่ง' }).click();
+  await control.changeDriver({ document: { reason: 'followed by the map view' } });
   await expect.poll(fetches).toBe(4);
+  await page.waitForTimeout(500);
+  expect(await fetches()).toBe(4);
+  await page.getByRole('tab', { name: 'คำสั่ง' }).click();
+  await expect(page.getByRole('tab', { name: 'คำสั่ง' })).toHaveAttribute('aria-selected', 'true');
   await page.waitForTimeout(300);
   expect(await fetches()).toBe(4);
   const listeners = await open();

@@ -30,6 +30,7 @@ import {
 } from './support/command-popups';
 import { dovuEndpoint, expectSync, fleetEndpoint, home } from './support/home';
 import { openScheduleFromMenu, schedule, shiftsEndpoint } from './support/shifts';
+import { expectMapOutcome, mapOutcomes, pathEndpoint, runMapView, type MapOutcome } from './support/map-view';
 import {
   expectStatsOutcome,
   runStatistics,
@@ -80,7 +81,8 @@ type Journey =
   | 'trip map'
   | 'expired token'
   | 'schedule'
-  | 'statistics';
+  | 'statistics'
+  | 'map view';
 type Outcome =
   | 'refused'
   | 'landing'
@@ -97,7 +99,8 @@ type Outcome =
   | TripMapOutcome
   | PopupOutcome
   | ScheduleOutcome
-  | StatsOutcome;
+  | StatsOutcome
+  | MapOutcome;
 
 interface Row {
   readonly endpoint: string;
@@ -237,6 +240,15 @@ const rows: readonly Row[] = [
     more: withSlowAnd401,
     outcomes: { 'a 5 s delay': 'report shown' },
   },
+  // A failed path request draws no line and says nothing; the map stays usable.
+  {
+    endpoint: pathEndpoint,
+    journey: 'map view',
+    outcome: 'map without line',
+    timed: true,
+    more: [...withSlowAnd401, ['a 201', { status: 201 }], ['an empty data list', { body: { data: [] } }]],
+    outcomes: { 'a 5 s delay': 'map with line' },
+  },
   { endpoint: fleetEndpoint, journey: 'home', outcome: 'red button' },
   { endpoint: dovuEndpoint, journey: 'home, BFF upload', outcome: 'red button' },
   // The schedule's fixed token is refused like any failure: no new sign-in, the failure text.
@@ -302,6 +314,8 @@ async function run(
       return;
     case 'statistics':
       return runStatistics(page, control, inject);
+    case 'map view':
+      return runMapView(page, control, inject);
     case 'operator call': {
       await signInAsDemoDriver(page, control);
       await inject();
@@ -487,6 +501,7 @@ async function expectOutcome(outcome: Outcome, page: Page, control: DemoControl,
   if (scheduleOutcomes.includes(outcome)) return expectScheduleOutcome(outcome, page);
   if (tripMapOutcomes.includes(outcome)) return expectTripMapOutcome(outcome, page);
   if (statsOutcomes.includes(outcome)) return expectStatsOutcome(outcome as StatsOutcome, page);
+  if (mapOutcomes.includes(outcome)) return expectMapOutcome(outcome as MapOutcome, page, control);
   if (outcome === 'feed going on') return expectFeedGoingOn(page, control, endpoint);
   if (outcome === 'list fetched again') return expectListFetchedAgain(page, control);
   if (callingOpOutcomes.includes(outcome)) return expectCallingOpOutcome(outcome, page);

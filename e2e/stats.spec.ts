@@ -119,12 +119,14 @@ for (const [name, fault] of [
 test('offline, the report sends nothing and ends without a spinner', async ({ page, control, context }) => {
   await control.setStats([today]);
   await signInOnStatsDay(page, control);
+  // The commands tab asks for today's counts as it opens; only the report's requests count here.
+  await expect.poll(async () => (await control.requestsTo(statEndpoint)).length).toBe(1);
   await context.setOffline(true);
   const dialog = await openDailyReport(page);
   await expect(dialog.getByTestId('average-rating')).toHaveText('-');
   await expect(dialog.getByRole('progressbar')).toHaveCount(0);
   await context.setOffline(false);
-  expect(await control.requestsTo(statEndpoint)).toEqual([]);
+  expect(await control.requestsTo(statEndpoint)).toHaveLength(1);
 });
 
 test('a compliance summary shows its formatting and nothing that runs', async ({ page, control }) => {

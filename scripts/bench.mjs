@@ -21,6 +21,13 @@ const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const LARGEST_CHUNKS = 5;
 const marks = { loginFieldUsable: 'login-field-usable', landingUsable: 'landing-usable' };
+// The app's own marks on the way to those two, in order (`src/util/start-marks.ts`).
+const phases = [
+  ['entry-evaluated', 'entry evaluated'],
+  ['registrations-done', 'registrations done'],
+  ['splash-drawn', 'splash drawn'],
+  ['checks-done', "splash's checks done"],
+];
 // Texts only the demo platform carries; the production bundle must have none of them.
 const demoMarkers = ['demo-firebase-session', '/auth/signInWithCustomToken'];
 // Firebase needs settings to start at all; these point nowhere, and the page may reach nothing
@@ -163,7 +170,7 @@ async function markedPage(context) {
             resolve(at);
           });
         });
-  return { page, mark };
+  return { page, mark, seen };
 }
 
 const newContext = (browser) =>
@@ -182,15 +189,23 @@ async function throttle(context, page) {
   return cdp;
 }
 
-/** A cold start (new profile, empty cache) up to the page's own mark; its time on the page's clock. */
+/** The phase marks a page made, by name, on its own clock. */
+const phasesOf = (seen) =>
+  Object.fromEntries(phases.filter(([n]) => seen.has(n)).map(([n]) => [n, seen.get(n)]));
+
+/**
+ * A cold start (new profile, empty cache) up to the page's own mark; its time on the page's clock,
+ * with the phase marks it passed on the way.
+ */
 async function coldStart(browser, url, markName) {
   const context = await newContext(browser);
   try {
-    const { page, mark } = await markedPage(context);
+    const { page, mark, seen } = await markedPage(context);
     await throttle(context, page);
     const at = mark(markName);
     await page.goto(url);
-    return await at;
+    const end = await at;
+    return { end, phases: phasesOf(seen) };
   } finally {
     await context.close();
   }
@@ -212,13 +227,14 @@ async function returningStart(browser, server) {
     await landed;
     await first.page.close();
 
-    const { page, mark } = await markedPage(context);
+    const { page, mark, seen } = await markedPage(context);
     const cdp = await throttle(context, page);
     // The sign-in stays in the profile's storage; the files have to come again, as on a cold start.
     await cdp.send('Network.clearBrowserCache');
     const at = mark(marks.landingUsable);
     await page.goto(server.url + '/');
-    return await at;
+    const end = await at;
+    return { end, phases: phasesOf(seen) };
   } finally {
     await context.close();
   }
@@ -324,6 +340,7 @@ async function productionStartScripts(browser, server) {
   }
 }
 
+const loadAtStart = os.loadavg();
 const servers = [];
 let browser;
 try {
@@ -350,6 +367,7 @@ try {
   );
 
   const runs = { baseline: [], first: [], returning: [] };
+  const phaseRuns = { first: [], returning: [] };
   const measures = {
     baseline: () => coldStart(browser, baselineServer.url + '/', marks.loginFieldUsable),
     first: () => {
@@ -365,7 +383,11 @@ try {
   for (let round = 0; round < ROUNDS; round++) {
     // The order turns each round, so no kind of start always follows another.
     const turn = order.map((_, i) => order[(i + round) % order.length]);
-    for (const kind of turn) runs[kind].push(await measures[kind]());
+    for (const kind of turn) {
+      const { end, phases: passed } = await measures[kind]();
+      runs[kind].push(end);
+      phaseRuns[kind]?.push(passed);
+    }
     console.log(
       `round ${round + 1}/${ROUNDS}: bare ${ms(runs.baseline[round])}, first start ${ms(runs.first[round])}, returning ${ms(runs.returning[round])}`,
     );
@@ -386,6 +408,22 @@ try {
   console.log(
     `popup on screen: ${popupUnthrottled.map(ms).join(', ')}; at ${CPU_SLOWDOWN}×: ${popupSlowed.map(ms).join(', ')}`,
   );
+
+  // Each phase as a median of its own rounds: where the time of a start went.
+  const phaseRows = (kind, endName) => {
+    const names = [...phases.map(([n, label]) => [n, label]), ['end', endName]];
+    return names
+      .map(([n, label]) => {
+        const times = phaseRuns[kind]
+          .map((p, i) => (n === 'end' ? runs[kind][i] : p[n]))
+          .filter((t) => t !== undefined);
+        return times.length ? `${label} ${ms(median(times))}` : null;
+      })
+      .filter(Boolean)
+      .join(', ');
+  };
+  console.log(`\nphases, first start (medians): ${phaseRows('first', 'login field usable')}`);
+  console.log(`phases, returning start (medians): ${phaseRows('returning', 'landing usable')}`);
 
   const ratios = (kind) => runs[kind].map((t, i) => t / runs.baseline[i]);
   const spread = (values, format) => `${format(Math.min(...values))}–${format(Math.max(...values))}`;
@@ -443,8 +481,10 @@ try {
   ];
   const width = Math.max(...rows.map(([k]) => k.length));
   const valueWidth = Math.max(5, ...rows.map(([, v]) => v.length));
+  // Shared machines skew the times; the load says how much to trust them.
+  const load = (l) => l.map((x) => x.toFixed(1)).join(' ');
   console.log(
-    `\n${new Date().toISOString().slice(0, 10)}, ${os.availableParallelism()} cores, ${CPU_SLOWDOWN}× CPU slowdown, ${VIEWPORT.width}×${VIEWPORT.height}`,
+    `\n${new Date().toISOString().slice(0, 10)}, ${os.availableParallelism()} cores, load average ${load(loadAtStart)} at the start and ${load(os.loadavg())} at the end, ${CPU_SLOWDOWN}× CPU slowdown, ${VIEWPORT.width}×${VIEWPORT.height}`,
   );
   console.log(`Outside requests blocked in the production start: ${production.blocked.join(', ') || 'none'}`);
   console.log(

@@ -6,8 +6,10 @@ import { preloadStartPlugins } from '@/platform/start-plugins';
 import { startApp } from '@/app/start-up';
 import { StartUpErrorPage } from '@/app/start-up-error-page';
 import { logger } from '@/util/logger';
+import { StartMarks, markStart } from '@/util/start-marks';
 
 async function main(): Promise<void> {
+  markStart(StartMarks.entryEvaluated);
   preloadStartPlugins();
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root element');

@@ -1,4 +1,3 @@
-import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import '@/ui-kit/fonts';
@@ -65,7 +64,6 @@ function MainWidget({
     >
       <QelTheme data={qelTheme}>
         <ThemeProvider theme={muiTheme}>
-          <CssBaseline />
           <NavigatorView navigator={navigation.navigatorKey} browserHistory={browserHistory} />
           <SnackBarHost presenter={snackBars} />
         </ThemeProvider>

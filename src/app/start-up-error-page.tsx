@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
@@ -23,7 +22,6 @@ export function StartUpErrorPage({ onRetry }: { onRetry: () => void }) {
   const [retrying, setRetrying] = useState(false);
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
       <Box
         component="main"
         role="alert"

@@ -34,6 +34,15 @@ export const remoteConfigMinimumFetchIntervalMs = 60_000;
 
 const logName = 'START-UP';
 
+/**
+ * The first-run wipe, started by the common registration and not waited for there: the other
+ * registrations go on beside it, and the start waits for it only before the root view, so no
+ * request carries a token of the previous installation.
+ */
+export class FirstRunWipe {
+  constructor(readonly done: Promise<void>) {}
+}
+
 /** Loads the signed-in features' chunk and registers them in the locator, once. */
 class LazySignedInFeatures extends SignedInFeatures {
   private loading: Promise<void> | null = null;
@@ -95,8 +104,7 @@ export async function registerCommon(di: ServiceLocator, platform: Platform, bas
   remoteConfig.startFetch(settingsApplied);
   di.replaceLazySingleton(ports.remoteConfig, () => remoteConfig);
   await platform.preferences.load();
-  // Awaited: nothing may read a token that the wipe is about to delete.
-  await wipeAfterInstall(platform);
+  di.registerSingleton(FirstRunWipe, new FirstRunWipe(wipeAfterInstall(platform)));
 
   await registerForceUpdate(di);
   await registerNavigation(di);

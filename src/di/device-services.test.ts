@@ -14,6 +14,7 @@ import { UrlLauncherWrapper } from '@/services/device/url-launcher-wrapper';
 import { VoiceRecorder } from '@/services/device/voice-recorder';
 import { registerErrorLogger } from './crash';
 import { registerDeviceServices } from './device-services';
+import { registerDeviceServicesSignedIn } from './device-services-signed-in';
 import { ports } from '@/platform/port-tokens';
 import { ServiceLocator } from '@/util/service-locator';
 
@@ -24,11 +25,17 @@ function bindPorts(di: ServiceLocator, platform: Platform): void {
   registerErrorLogger(di);
 }
 
-describe('registerDeviceServices', () => {
+// The start's rows and the signed-in chunk's, as a signed-in driver has them.
+async function registerAll(di: ServiceLocator): Promise<void> {
+  await registerDeviceServices(di);
+  registerDeviceServicesSignedIn(di);
+}
+
+describe('the device services', () => {
   it('factories give new instances, the others one shared instance', async () => {
     const di = new ServiceLocator();
     bindPorts(di, createFakePlatform());
-    await registerDeviceServices(di);
+    await registerAll(di);
     expect(di.get(GeolocatorWrapper)).not.toBe(di.get(GeolocatorWrapper));
     expect(di.get(UrlLauncherWrapper)).not.toBe(di.get(UrlLauncherWrapper));
     for (const token of [
@@ -48,7 +55,7 @@ describe('registerDeviceServices', () => {
     const di = new ServiceLocator();
     const platform = createFakePlatform();
     bindPorts(di, platform);
-    await registerDeviceServices(di);
+    await registerAll(di);
     const isInternetConnect = di.get(IsInternetConnect);
 
     expect(await isInternetConnect.call()).toBe(true);
@@ -62,7 +69,7 @@ describe('registerDeviceServices', () => {
     const di = new ServiceLocator();
     const platform = createFakePlatform();
     bindPorts(di, platform);
-    await registerDeviceServices(di);
+    await registerAll(di);
     const reader = di.get(FirestoreDatasource);
     const a = reader.getStreamOf('uid-1').subscribe();
     const b = reader.getStreamOf('uid-1').subscribe();

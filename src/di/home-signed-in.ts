@@ -8,6 +8,7 @@ import {
 } from '@/features/home/data/pip-enable-status-local-datasource';
 import { PipEnableStatusRepositoryImpl } from '@/features/home/data/pip-enable-status-repository-impl';
 import { PipEnableStatusRepository } from '@/features/home/domain/pip-enable-status-repository';
+import { EarlyLocationPermission } from '@/features/home/presentation/early-location-permission';
 import { HomeLandingBack } from '@/features/home/presentation/home-landing-back';
 import { HomeProvider } from '@/features/home/presentation/home-provider';
 import { DialogContainerStack } from '@/features/trips/presentation/dialog-container';
@@ -32,6 +33,8 @@ export async function registerHomeSignedIn(di: ServiceLocator): Promise<void> {
     PipEnableStatusRepository,
     () => new PipEnableStatusRepositoryImpl(di.get(PipEnableStatusLocalDatasource)),
   );
+  // Read now, as the chunk registers, so the landing's first build knows it.
+  const permissionReadEarly = new EarlyLocationPermission(di.get(AppPermissionProvider));
   di.registerLazySingleton(
     HomeProvider,
     () =>
@@ -45,6 +48,7 @@ export async function registerHomeSignedIn(di: ServiceLocator): Promise<void> {
         permissions: di.get(AppPermissionProvider),
         updateLocationRepository: di.get(UpdateLocationRepository),
         errorLogger: di.get(ErrorLogger),
+        permissionReadEarly: () => permissionReadEarly.status,
       }),
   );
   di.registerLazySingleton(AppLifecycle, () => new AppLifecycle(di.get(ports.system)));

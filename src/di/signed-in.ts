@@ -4,6 +4,7 @@ import type { ServiceLocator } from '@/util/service-locator';
 import { registerCallingOpDataLayer, registerCallingOpSignedIn } from './calling-op-signed-in';
 import { registerClockInOutSignedIn } from './clock-in-out-signed-in';
 import { registerCommandDataLayer, registerCommandSignedIn } from './command-signed-in';
+import { registerDeviceServicesSignedIn } from './device-services-signed-in';
 import { registerEfficiencyReportSignedIn } from './efficiency-report-signed-in';
 import { registerHomeSignedIn } from './home-signed-in';
 import { registerSignedInShifts } from './shift-signed-in';
@@ -20,6 +21,7 @@ import { registerSignedInYearlyReview } from './yearly-review-signed-in';
 export async function registerSignedInFeatures(di: ServiceLocator): Promise<void> {
   // First, so that the rows below can swap their own in.
   registerSignedInStandIns(di);
+  registerDeviceServicesSignedIn(di);
   // The start-up order of the data layers is kept: work time, the operator call, then commands.
   await registerClockInOutSignedIn(di);
   await registerEfficiencyReportSignedIn(di);

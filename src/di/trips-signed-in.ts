@@ -6,7 +6,19 @@ import {
 import { RouteFirestoreDatasource, RouteRestDatasource } from '@/features/trips/data/route-placeholders';
 import { TripRepositoryImpl } from '@/features/trips/data/trip-repository-impl';
 import { GetMaxArrivalDistance } from '@/features/trips/domain/get-max-arrival-distance';
-import { AcknowledgeStopInfo, GetNextStopStream } from '@/features/trips/domain/route-placeholders';
+import {
+  AcknowledgeStopInfo,
+  GetCurrentStopsStream,
+  GetNextStopStream,
+} from '@/features/trips/domain/route-placeholders';
+import { MapPathDatasource, MapServiceGetPathDatasource } from '@/features/trips/data/map-path-datasource';
+import { MapPathInfoMapper } from '@/features/trips/data/map-path-info-model';
+import { GetPathBetweenPoints } from '@/features/trips/domain/get-path-between-points';
+import { MapViewProvider } from '@/features/trips/presentation/map-view/map-view-provider';
+import { AppPermissionProvider } from '@/services/device/app-permission-provider';
+import { HttpRestApiService } from '@/services/http/rest-api-service';
+import { decodePolyline } from '@/util/encoded-polyline';
+import { EnvironmentManager } from './environment-manager';
 import { TripRepository } from '@/features/trips/domain/trip-repository';
 
 import { GetCurrentDriverWorkStatus } from '@/features/clock-in-out/domain/get-current-driver-work-status-usecase';
@@ -17,6 +29,8 @@ import { NavigationService } from '@/features/common/presentation/navigation/nav
 import { SnackBarPresenter } from '@/features/common/presentation/widgets/snack-bar-presenter';
 import { DialogContainerStack } from '@/features/trips/presentation/dialog-container';
 import { TripMapProvider } from '@/features/trips/presentation/trip-map/trip-map-provider';
+import { DriverRouteProvider } from '@/features/trips/presentation/route-list/driver-route-provider';
+import { GetDriverStatUseCase } from '@/features/efficiency-report/domain/get-driver-stat-usecase';
 import { GpsLocationRepository } from '@/features/update-location/domain/gps-location-repository';
 import { AuthRepository } from '@/features/auth/domain/auth-repository';
 import { LogoutUseCase } from '@/features/auth/domain/logout-use-case';
@@ -45,14 +59,29 @@ export async function registerTripsSignedIn(di: ServiceLocator): Promise<void> {
     MaxArrivalDistanceDatasource,
     () => new MaxArrivalDistanceDatasourceImpl(di.get(ports.remoteConfig)),
   );
+  di.registerLazySingleton(MapPathDatasource, () => {
+    const env = di.get(EnvironmentManager);
+    return new MapServiceGetPathDatasource(
+      new HttpRestApiService(env.mapServiceUrl ?? '', di.get(ports.fetch)),
+      env.routeServiceBearer ?? '',
+    );
+  });
   di.registerLazySingleton(RouteRestDatasource, () => new RouteRestDatasource());
   di.registerLazySingleton(
     TripRepository,
-    () => new TripRepositoryImpl(di.get(MaxArrivalDistanceDatasource), di.get(ports.remoteConfig)),
+    () =>
+      new TripRepositoryImpl(
+        di.get(MaxArrivalDistanceDatasource),
+        di.get(MapPathDatasource),
+        new MapPathInfoMapper(),
+        di.get(ports.remoteConfig),
+      ),
   );
   di.registerLazySingleton(GetNextStopStream, () => new GetNextStopStream());
   di.registerLazySingleton(AcknowledgeStopInfo, () => new AcknowledgeStopInfo());
   di.registerLazySingleton(GetMaxArrivalDistance, () => new GetMaxArrivalDistance(di.get(TripRepository)));
+  di.registerLazySingleton(GetCurrentStopsStream, () => new GetCurrentStopsStream());
+  di.registerLazySingleton(GetPathBetweenPoints, () => new GetPathBetweenPoints(di.get(TripRepository)));
   di.registerLazySingleton(TripMapProvider, () => {
     // Looked up and not kept: the yearly review's offer is not settled yet, but its rows must be there.
     di.get(GetYearlyReviewShowingStatusUseCase);
@@ -76,11 +105,31 @@ export async function registerTripsSignedIn(di: ServiceLocator): Promise<void> {
     });
   });
   di.registerLazySingleton(
+    DriverRouteProvider,
+    () =>
+      new DriverRouteProvider({
+        tripRepository: di.get(TripRepository),
+        remoteConfig: di.get(ports.remoteConfig),
+        getDriverStat: di.get(GetDriverStatUseCase),
+        analytics: di.get(AnalyticsService),
+      }),
+  );
+  di.registerLazySingleton(
+    MapViewProvider,
+    () =>
+      new MapViewProvider({
+        geolocator: di.get(GeolocatorWrapper),
+        getPathBetweenPoints: di.get(GetPathBetweenPoints),
+        permissions: di.get(AppPermissionProvider),
+        decode: decodePolyline,
+      }),
+  );
+  di.registerLazySingleton(
     WakeLockService,
     () => new WakeLockService(di.get(ports.wakeLock), di.get(AppLifecycle).changes(), di.get(ErrorLogger)),
   );
   di.registerLazySingleton(DialogContainerStack, () => new DialogContainerStack());
-  // Sign-out clears the trip map first, so the next driver sees nothing of this one's.
+  // Sign-out clears the trip map, the map view and the list first, so the next driver sees nothing of this one's.
   di.replaceLazySingleton(
     LogoutUseCase,
     () =>
@@ -88,7 +137,7 @@ export async function registerTripsSignedIn(di: ServiceLocator): Promise<void> {
         di.get(AuthRepository),
         di.get(SignOutDeviceServices),
         di.get(LocationUpdateTaskStopper),
-        () => di.get(TripMapProvider),
+        () => [di.get(TripMapProvider), di.get(MapViewProvider), di.get(DriverRouteProvider)],
       ),
   );
   // The trip map hosts the command popup, so the command dialogs close it through this seam.

@@ -24,6 +24,10 @@ import {
   type FmsClient,
 } from '@/features/command/data/fms-datasources';
 
+// The command list's decoder is fetched with the first list; loaded here once, so tests that
+// count ticks find it ready as a running app finds it after its first list.
+await import('@/features/command/data/command-entity');
+
 export const bffUrl = 'https://bff.example';
 export const fmsUrl = 'https://fms.example';
 export const routeToken = 'route-token';

@@ -31,6 +31,13 @@ export const appColors = {
   activeYellow: argb(0xffffdc2d),
   syncGreen: argb(0xff4bcd82),
   outOfSyncRed: argb(0xfff05555),
+  /** The commands tab: its notices, its summary tiles on either mode, and the map's plain ground. */
+  toastFill: argb(0xffe3eeff),
+  toastBorder: argb(0xff9dbdf5),
+  tileLight: argb(0xffeeeeee),
+  tileDark: argb(0xff2a3350),
+  mapGroundLight: argb(0xffe8ecef),
+  mapGroundDark: argb(0xff1b2236),
   /** The weekly schedule's period bars: a break's grey bar and the overtime's yellow band. */
   scheduleBreakBar: argb(0xffcccccc),
   scheduleOvertimeBand: 'rgba(255, 220, 45, 0.5)',
@@ -50,7 +57,6 @@ export function createAppMuiTheme(): Theme {
     typography: { fontFamily: appFontFamily, button: { textTransform: 'none' } },
     transitions: { duration: { standard: 200 } },
     components: {
-      MuiCssBaseline: { styleOverrides: { body: { backgroundColor: appColors.primary } } },
       // The page runs edge to edge, so a page's top bar would otherwise sit under the notch
       // (above it upright, beside it on its side).
       MuiAppBar: {

@@ -2,11 +2,8 @@ import { left, type Either } from '@/util/either';
 import { ServerFailure, type Failure } from '@/util/failures';
 import type { RestApiService } from '@/services/http/rest-api-service';
 import { catchTransport, type ConnectivityCheck } from '@/util/transport-failure';
-import { loadOnce } from '@/util/load-once';
-import { parseJsonBody } from '@/util/wire-json';
-import type { DriverProfile } from './driver-profile';
-
-const bodySchema = loadOnce(async () => (await import('./driver-profile-schema')).driverProfileBodySchema);
+import { readJsonBody } from '@/util/wire-json';
+import { readDriverProfileBody, type DriverProfile } from './driver-profile';
 
 export const profilePath = 'profiles/me';
 
@@ -25,11 +22,10 @@ export class DovuApiDriverProfileDatasourceImpl extends DovuApiDriverProfileData
   }
 
   getDriverProfile(accessToken: string): Promise<Either<Failure, DriverProfile>> {
-    const schema = bodySchema();
     return catchTransport(async () => {
       const res = await this.api.get(accessToken, profilePath);
       if (!res.isHttpSuccess) return left(new ServerFailure(res.statusCode));
-      return parseJsonBody(await schema, res.body);
+      return readJsonBody(readDriverProfileBody, res.body);
     }, this.isConnected);
   }
 }

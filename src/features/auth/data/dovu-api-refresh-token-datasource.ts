@@ -2,16 +2,23 @@ import { left, type Either } from '@/util/either';
 import { NoInternetError, ServerFailure, type Failure } from '@/util/failures';
 import type { RestApiService } from '@/services/http/rest-api-service';
 import { catchTransport } from '@/util/transport-failure';
-import { loadOnce } from '@/util/load-once';
-import { parseJsonBody } from '@/util/wire-json';
+import { optionalText, readJsonBody } from '@/util/wire-json';
 import type { NetworkInfo } from '../domain/network-info';
-import type { RefreshAccessTokenResponse } from '../domain/refresh-access-token-response';
-
-const responseSchema = loadOnce(
-  async () => (await import('./refresh-access-token-response-schema')).refreshAccessTokenResponseSchema,
-);
+import { RefreshAccessTokenResponse } from '../domain/refresh-access-token-response';
 
 export const refreshTokenPath = 'auth/refreshToken';
+
+/**
+ * The body of a successful `auth/refreshToken`: both tokens at the top level, each missing, null or
+ * a text. Throws on anything else. Read by hand: a returning start may renew its token before the
+ * landing, and zod stays off that path.
+ */
+export function readRefreshAccessTokenResponse(json: Record<string, unknown>): RefreshAccessTokenResponse {
+  return new RefreshAccessTokenResponse(
+    optionalText(json, 'accessToken'),
+    optionalText(json, 'refreshToken'),
+  );
+}
 
 export abstract class DovuApiRefreshTokenDatasource {
   /** Asks the BFF for a new token pair; a transport rejection becomes a failure value. */
@@ -31,12 +38,11 @@ export class DovuApiRefreshTokenDatasourceImpl extends DovuApiRefreshTokenDataso
 
   fetchToken(clientId: string, refreshToken: string): Promise<Either<Failure, RefreshAccessTokenResponse>> {
     const isConnected = () => this.networkInfo.isConnected();
-    const schema = responseSchema();
     return catchTransport(async () => {
       if (!(await isConnected())) return left(new NoInternetError());
       const res = await this.api.post(refreshTokenPath, { refreshToken, clientId });
       if (!res.isHttpSuccess) return left(new ServerFailure(res.statusCode));
-      return parseJsonBody(await schema, res.body);
+      return readJsonBody(readRefreshAccessTokenResponse, res.body);
     }, isConnected);
   }
 }

@@ -1,4 +1,5 @@
 import { RecordValue } from '@/util/record-value';
+import { isJsonObject, optionalObject, optionalText } from '@/util/wire-json';
 
 export class Name extends RecordValue {
   constructor(
@@ -47,4 +48,16 @@ export class DriverProfile extends RecordValue {
       name: this.name ? { en: this.name.en ?? null, th: this.name.th ?? null } : null,
     };
   }
+}
+
+/**
+ * The `profiles/me` body: the profile under "data", an object; each field missing, null or of its
+ * own kind. Throws on anything else. Read by hand: a returning start reads it before the landing,
+ * and zod stays off that path.
+ */
+export function readDriverProfileBody(json: Record<string, unknown>): DriverProfile {
+  const data = json.data;
+  if (!isJsonObject(data)) throw new Error('data: expected an object');
+  const name = optionalObject(data, 'name', (n) => new Name(optionalText(n, 'en'), optionalText(n, 'th')));
+  return new DriverProfile(optionalText(data, 'id'), optionalText(data, 'profileImagePath'), name);
 }

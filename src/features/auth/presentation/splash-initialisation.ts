@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { logger } from '@/util/logger';
+import { StartMarks, markStart } from '@/util/start-marks';
 import { RequestState } from '@/util/response';
 import { type User } from '../domain/user';
 import { AppNoInternetDialog } from '@/features/common/presentation/dialogs/app-no-internet-dialog';
@@ -35,6 +36,7 @@ export async function runSplashInitialisation(d: SplashDependencies): Promise<vo
     d.recordError(e);
     target = { name: RouteNames.login };
   }
+  markStart(StartMarks.checksDone);
   if (!target) return;
   await delay(uiDurations.splashRouteDelayMs);
   const t = target;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FrameworkErrorReporter } from '@/services/crash/crash-hooks';
 import { UrlLauncherWrapper } from '@/services/device/url-launcher-wrapper';
 import { CheckForceUpdateProvider } from '@/features/force-update/presentation/check-force-update-provider';
@@ -14,28 +14,28 @@ import { SplashWidget } from './splash-widget';
 /** The initial route: decides, once per start, where the app goes. */
 export function SplashScreenPage({ start = true }: { start?: boolean }) {
   const locator = useLocator();
-  const [deps] = useState(() => ({
-    navigation: locator.get(NavigationService),
-    checkForceUpdate: locator.get(CheckForceUpdateProvider),
-    currentUser: locator.get(CurrentLoggedInUserProvider),
-    checkNetwork: locator.get(CheckNetworkProvider),
-  }));
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (!start || started.current) return;
-    started.current = true;
-    void runSplashInitialisation({
-      ...deps,
-      forceUpdateDialog: () => (
-        <ForceUpdateDialogWidget
-          createProvider={() => locator.get(CheckForceUpdateProvider)}
-          urlLauncher={locator.get(UrlLauncherWrapper)}
-        />
-      ),
-      recordError: (e) => locator.get(FrameworkErrorReporter).reportNonFatal(e),
-    });
-  }, [start, deps, locator]);
+  // The checks start as the page's state is made, not in an effect after the first commit.
+  const [deps] = useState(() => {
+    const made = {
+      navigation: locator.get(NavigationService),
+      checkForceUpdate: locator.get(CheckForceUpdateProvider),
+      currentUser: locator.get(CurrentLoggedInUserProvider),
+      checkNetwork: locator.get(CheckNetworkProvider),
+    };
+    if (start) {
+      void runSplashInitialisation({
+        ...made,
+        forceUpdateDialog: () => (
+          <ForceUpdateDialogWidget
+            createProvider={() => locator.get(CheckForceUpdateProvider)}
+            urlLauncher={locator.get(UrlLauncherWrapper)}
+          />
+        ),
+        recordError: (e) => locator.get(FrameworkErrorReporter).reportNonFatal(e),
+      });
+    }
+    return made;
+  });
 
   // The network and forced-update view models are this page's own; the current user is shared.
   useEffect(

@@ -1,30 +1,23 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { appColors } from '@/ui-kit/app-mui-theme';
+import { ArcSpinner } from '@/ui-kit/arc-spinner';
 import { AppLogoAndNameWidget } from '@/features/common/presentation/widgets/app-logo-and-name-widget';
 import { AppVersionWidget } from '@/features/common/presentation/widgets/app-version-widget';
+import { StartMarks, markStart } from '@/util/start-marks';
+import { useEffect } from 'react';
+import './splash-widget.css';
 
 /** The dark start screen: logo and banner, a spinner and the version. */
 export function SplashWidget() {
+  useEffect(() => markStart(StartMarks.splashDrawn), []);
   return (
-    <Box
-      role="main"
-      aria-busy
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: appColors.splashBackground,
-        pb: 'calc(24px + env(safe-area-inset-bottom))',
-      }}
-    >
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+    <div className="splash" role="main" aria-busy>
+      <div className="splash__centre">
         <AppLogoAndNameWidget showBanner />
-      </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
-        <CircularProgress size={24} sx={{ color: appColors.nearWhite }} aria-label="กำลังโหลด" />
+      </div>
+      <div className="splash__foot">
+        <ArcSpinner size={24} color={appColors.nearWhite} />
         <AppVersionWidget />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -2,9 +2,12 @@ import { authorisedResponse, type AuthorisedCaller } from '@/features/auth/domai
 import type { RestApiService } from '@/services/http/rest-api-service';
 import { AppError, Response, ServerError, ErrorType } from '@/util/response';
 import { catchTransportResponse, type ConnectivityCheck } from '@/util/transport-failure';
+import { loadOnce } from '@/util/load-once';
 import { parseJsonObject } from '@/util/wire-json';
 import type { CallingReason } from '../domain/calling-reason';
-import { callingReasonResponseSchema } from './calling-reason-wire';
+
+// Fetched with the first reasons, not with the signed-in chunk: the landing does not wait for it.
+const reasonWire = loadOnce(() => import('./calling-reason-wire'));
 
 export abstract class CallingReasonDatasource {
   /** GET `callbackRequestCategory?includeReasons=true` with the driver's token. */
@@ -29,12 +32,14 @@ export class DovuBffCallingReasonDatasource extends CallingReasonDatasource {
   }
 
   private async fetchReasons(token: string): Promise<Response<readonly CallingReason[]>> {
+    const wire = reasonWire();
     const res = await this.api.get(token, 'callbackRequestCategory', {
       parameters: { includeReasons: true },
     });
     if (!res.isHttpSuccess) {
       return Response.error(new ServerError(ErrorType.SERVER_ERROR, res.body, String(res.statusCode)));
     }
+    const { callingReasonResponseSchema } = await wire;
     try {
       const parsed = callingReasonResponseSchema().safeParse(parseJsonObject(res.body));
       if (!parsed.success) return Response.error(AppError.parseJsonError);

@@ -3,9 +3,14 @@ import { NoValueFailure, ParseJsonFailure, ServerFailure, type Failure } from '@
 import { apiPath, isPathSegment } from '@/util/path';
 import type { RestApiService } from '@/services/http/rest-api-service';
 import { catchTransport, type ConnectivityCheck } from '@/util/transport-failure';
+import { loadOnce } from '@/util/load-once';
 import { parseJsonObject } from '@/util/wire-json';
-import { commandEntityFromJson, type CommandEntity } from './command-entity';
+import type { CommandEntity } from './command-entity';
 import type { NonFatalRecorder } from '@/services/crash/crashlytics-error-logger';
+
+// The decoder and its schema library are fetched with the first list, not with the signed-in
+// chunk, so a returning driver's landing does not wait for them.
+const commandEntity = loadOnce(() => import('./command-entity'));
 
 /** The driver's command list on the Dovu BFF. */
 export abstract class DovuApiCommandDatasource {
@@ -26,8 +31,10 @@ export class DovuApiCommandDatasourceImpl extends DovuApiCommandDatasource {
     return () =>
       catchTransport(async (): Promise<Either<Failure, CommandEntity>> => {
         if (!isPathSegment(uid)) return left(new NoValueFailure());
+        const decoder = commandEntity();
         const res = await this.api.get(accessToken, apiPath`drivers/${uid}/commands`);
         if (!res.isHttpSuccess) return left(new ServerFailure(res.statusCode));
+        const { commandEntityFromJson } = await decoder;
         try {
           return right(
             commandEntityFromJson(parseJsonObject(res.body), (status) => this.recordUnknown(status)),

@@ -1,7 +1,5 @@
-import { z } from '@/util/zod-without-eval';
 import { RecordValue } from '@/util/record-value';
-import { parseJsonObject } from '@/util/wire-json';
-import { opt } from '@/util/wire-schema';
+import { optionalText, parseJsonObject } from '@/util/wire-json';
 
 /** The route service's answer to an event: applied or not, and why not. */
 export class FmsResponseModel extends RecordValue {
@@ -27,14 +25,16 @@ export class FmsResponseModel extends RecordValue {
   }
 }
 
-const fmsResponseSchema = z
-  .object({ updated: opt(z.boolean()), errorCode: opt(z.string()) })
-  .transform((v) => new FmsResponseModel(v.updated ?? null, v.errorCode ?? null));
-
-/** The body alone decides, never the HTTP status; an undecodable body gives the fallback. */
+/**
+ * The body alone decides, never the HTTP status; an undecodable body gives the fallback. Read by
+ * hand (each field missing, null or of its own kind), so the signed-in chunk needs no schema library.
+ */
 export function readFmsResponse(body: string, fallback: FmsResponseModel): FmsResponseModel {
   try {
-    return fmsResponseSchema.parse(parseJsonObject(body));
+    const json = parseJsonObject(body);
+    const updated = json.updated ?? null;
+    if (updated !== null && typeof updated !== 'boolean') return fallback;
+    return new FmsResponseModel(updated, optionalText(json, 'errorCode') ?? null);
   } catch {
     return fallback;
   }

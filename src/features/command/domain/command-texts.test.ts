@@ -2,7 +2,25 @@ import { describe, expect, it } from 'vitest';
 import { Trip, TripStatus } from '@/features/trips/domain/trip';
 import { BaseCommandData } from './base-command-data';
 import { ChargeType, CommandCharge, CommandGoto, CommandNormalBreak, CommandTrip } from './command';
-import { CommandChargeExtension, CommandNormalBreakExtension, CommandTripExtension } from './command-texts';
+import {
+  breakCommand,
+  chargeCommand,
+  clockInCommand,
+  clockOutCommand,
+  gotoCommand,
+  patrolCommand,
+  toiletCommand,
+  trip as tripOf,
+  tripCommand,
+  waitCommand,
+} from '@/test/command-fixtures';
+import type { Command } from './command';
+import {
+  CommandChargeExtension,
+  CommandNormalBreakExtension,
+  CommandTripExtension,
+  getCommandDescription,
+} from './command-texts';
 
 const base = new BaseCommandData({ id: 'c1' });
 const trip = (groupSize: number, isPrivate: boolean, tripId = 't') =>
@@ -70,5 +88,27 @@ describe('command values', () => {
       'Command.commandGoto(baseData: BaseCommandData(id: c1, stop: null, acknowledgedAtTimestamp: null, ' +
         'createdAtTimestamp: null, displayAtTimestamp: null, isCommandChanged: null), nextCommand: null, nearBy: true)',
     );
+  });
+});
+
+describe('getCommandDescription', () => {
+  it.each<[string, Command, string]>([
+    ['a drop-off before a pick-up', tripCommand([tripOf('p', 2)], [tripOf('d', 1)]), 'ส่ง 1 คน'],
+    ['a pick-up', tripCommand([tripOf('p', 2)]), 'รับ 2 คน'],
+    ['a trip without passengers', tripCommand([]), ''],
+    ['a wait', waitCommand(), 'จอดรอ'],
+    ['a charge', chargeCommand(), 'ชาร์จรถ'],
+    ['a toilet break', toiletCommand(), 'พักเข้าห้องน้ำ'],
+    ['a break', breakCommand(15), 'พัก 15 นาที'],
+    ['a clock-in', clockInCommand(), 'กะงานถัดไป'],
+    ['a clock-out', clockOutCommand(), 'หมดเวลากะงาน'],
+    ['a patrol', patrolCommand(), 'วนรอลูกค้า'],
+    ['a goto', gotoCommand(), ''],
+  ])('%s', (_, command, text) => {
+    expect(getCommandDescription(command)).toBe(text);
+  });
+
+  it('takes the clock-in wording it is given', () => {
+    expect(getCommandDescription(clockInCommand(), 'เข้ากะงานถัดไป')).toBe('เข้ากะงานถัดไป');
   });
 });

@@ -1,5 +1,5 @@
 import type { Trip } from '@/features/trips/domain/trip';
-import type { CommandCharge, CommandNormalBreak, CommandToiletBreak, CommandTrip } from './command';
+import type { Command, CommandCharge, CommandNormalBreak, CommandToiletBreak, CommandTrip } from './command';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -46,3 +46,33 @@ export const CommandTripExtension = {
     return sum < 1 ? '' : `ส่ง ${sum} คน${getPrivateTripsText(c.dropOffTrips)}`;
   },
 };
+
+/** The clock-in row says "กะงานถัดไป"; the picture-in-picture window passes its own wording. */
+export const nextShiftText = 'กะงานถัดไป';
+
+/** One line naming what a command asks of the driver. */
+export function getCommandDescription(command: Command, clockInText: string = nextShiftText): string {
+  switch (command.kind) {
+    case 'commandTrip':
+      return (
+        CommandTripExtension.dropOffTripsHeaderText(command) ||
+        CommandTripExtension.pickUpTripsHeaderText(command)
+      );
+    case 'commandWait':
+      return 'จอดรอ';
+    case 'commandCharge':
+      return 'ชาร์จรถ';
+    case 'commandToiletBreak':
+      return 'พักเข้าห้องน้ำ';
+    case 'commandNormalBreak':
+      return CommandNormalBreakExtension.headerText(command);
+    case 'commandClockIn':
+      return clockInText;
+    case 'commandClockOut':
+      return 'หมดเวลากะงาน';
+    case 'commandPatrol':
+      return 'วนรอลูกค้า';
+    case 'commandGoto':
+      return '';
+  }
+}

@@ -30,6 +30,8 @@ export interface HomeProviderDeps {
   readonly permissions: AppPermissionProvider;
   readonly updateLocationRepository: UpdateLocationRepository;
   readonly errorLogger: NonFatalRecorder;
+  /** The permission as read before the landing, when that read has answered. */
+  readonly permissionReadEarly?: () => PermissionStatus;
 }
 
 /**
@@ -48,7 +50,8 @@ export class HomeProvider extends StateChangeNotifier<HomeState, never> implemen
   private uploadGeneration = 0;
 
   constructor(private readonly deps: HomeProviderDeps) {
-    super(HomeState.initial);
+    const early = deps.permissionReadEarly?.() ?? HomeState.initial.locationPermissionStatus;
+    super(HomeState.initial.copyWith({ locationPermissionStatus: early }));
   }
 
   protected override get stateTypeName() {

@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { Fragment, useCallback, useState, type ReactNode } from 'react';
+import { Fragment, lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
 import { CommandProvider } from '@/features/command/presentation/command-provider';
 import { useLocator } from '@/features/common/presentation/locator-context';
 import { SnackBarPresenter } from '@/features/common/presentation/widgets/snack-bar-presenter';
 import { MenuPage } from '@/features/menu/presentation/menu-page';
+import { DriverRoutePage } from '@/features/trips/presentation/route-list/driver-route-page';
 import { TripMapPage, TripMapTabBody } from '@/features/trips/presentation/trip-map/trip-map-page';
 import { assetUrl } from '@/ui-kit/asset-url';
 import { appColors } from '@/ui-kit/app-mui-theme';
@@ -16,6 +17,9 @@ import { CommandResultBars } from './command-result-bars';
 import type { HomeProvider } from './home-provider';
 import { ReSyncLocationButton } from './re-sync-location-button';
 
+// Leaflet and the map view come with the map tab, not with the signed-in chunk.
+const MapViewPage = lazy(() => import('@/features/trips/presentation/map-view/map-view-page'));
+
 interface HomeNestedPage {
   readonly page: () => ReactNode;
   readonly item: HomeBottomBarItem;
@@ -26,19 +30,14 @@ export const homeNestedPages: readonly HomeNestedPage[] = [
   {
     page: () => (
       <TripMapPage>
-        <TripMapTabBody label="แผนที่" />
+        <Suspense fallback={<TripMapTabBody label="แผนที่" />}>
+          <MapViewPage />
+        </Suspense>
       </TripMapPage>
     ),
     item: { title: 'แผนที่', icon: MapIcon },
   },
-  {
-    page: () => (
-      <TripMapPage>
-        <TripMapTabBody label="คำสั่ง" />
-      </TripMapPage>
-    ),
-    item: { title: 'คำสั่ง', icon: ListIcon },
-  },
+  { page: () => <DriverRoutePage />, item: { title: 'คำสั่ง', icon: ListIcon } },
   { page: () => <MenuPage />, item: { title: 'เมนู', icon: MenuGridIcon } },
 ];
 

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+import { appColors } from '@/ui-kit/app-mui-theme';
+import { ArcSpinner } from '@/ui-kit/arc-spinner';
 import { useCallback, useEffect } from 'react';
 import { useLocator } from '@/features/common/presentation/locator-context';
 import { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
@@ -105,7 +106,7 @@ export function InternalHomePage() {
   if (permission === PermissionStatus.unknown) {
     return (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', bgcolor: 'background.paper' }}>
-        <CircularProgress aria-label="กำลังโหลด" />
+        <ArcSpinner color={appColors.primary} />
       </Box>
     );
   }

@@ -1,6 +1,10 @@
 import type { RemoteConfigPort } from '@/platform/remote-config/port';
+import { AppError, Response } from '@/util/response';
 import { DriverReminderConfig } from '../domain/driver-reminder-config';
+import type { MapPathInfo } from '../domain/map-path-info';
 import { TripRepository } from '../domain/trip-repository';
+import type { MapPathDatasource } from './map-path-datasource';
+import type { MapPathInfoMapper } from './map-path-info-model';
 import type { MaxArrivalDistanceDatasource } from './max-arrival-distance-datasource';
 
 export const reminderBeforeClockInKey = 'reminder_before_clock_in';
@@ -8,6 +12,8 @@ export const reminderBeforeClockInKey = 'reminder_before_clock_in';
 export class TripRepositoryImpl extends TripRepository {
   constructor(
     private readonly maxArrivalDistance: MaxArrivalDistanceDatasource,
+    private readonly mapPath: MapPathDatasource,
+    private readonly mapPathMapper: MapPathInfoMapper,
     private readonly remoteConfig: RemoteConfigPort,
   ) {
     super();
@@ -27,6 +33,21 @@ export class TripRepositoryImpl extends TripRepository {
     } catch {
       return DriverReminderConfig.defaultValue;
     }
+  }
+
+  async getPathBetweenPoints(
+    startLatitude: number,
+    startLongitude: number,
+    targetLatitude: number,
+    targetLongitude: number,
+  ): Promise<Response<MapPathInfo>> {
+    const model = await this.mapPath.getPathBetweenPoints(
+      { latitude: startLatitude, longitude: startLongitude },
+      { latitude: targetLatitude, longitude: targetLongitude },
+    );
+    return model === null
+      ? Response.error<MapPathInfo>(AppError.valueNullError)
+      : Response.data(this.mapPathMapper.modelToEntity(model));
   }
 }
 

@@ -1,40 +1,17 @@
-import Box from '@mui/material/Box';
 import { assetUrl } from '@/ui-kit/asset-url';
-import Typography from '@mui/material/Typography';
-import { appColors } from '@/ui-kit/app-mui-theme';
-import { qelFontSize } from '@/ui-kit/qel-typography';
+import './app-logo-and-name-widget.css';
 
 /** The product's name under the logo (the one text that is not Thai). */
 export const appTitle = 'Dovu Driver';
 
 export function AppLogoAndNameWidget({ showBanner }: { showBanner: boolean }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
+    <div className="app-logo">
       {showBanner && (
-        <Box
-          component="img"
-          src={assetUrl('assets/common/tavro_deliver_love.png')}
-          alt=""
-          sx={{ width: 122 }}
-        />
+        <img className="app-logo__banner" src={assetUrl('assets/common/tavro_deliver_love.png')} alt="" />
       )}
-      <Box
-        component="img"
-        src={assetUrl('assets/common/splash_logo_darkmode.png')}
-        alt="Dovu"
-        sx={{ width: 180, maxWidth: '60vw' }}
-      />
-      <Typography
-        sx={{
-          color: appColors.nearWhite,
-          fontSize: qelFontSize.headline,
-          fontWeight: 600,
-          textAlign: 'center',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {appTitle}
-      </Typography>
-    </Box>
+      <img className="app-logo__mark" src={assetUrl('assets/common/splash_logo_darkmode.png')} alt="Dovu" />
+      <p className="app-logo__title">{appTitle}</p>
+    </div>
   );
 }

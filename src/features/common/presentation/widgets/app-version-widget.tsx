@@ -1,11 +1,10 @@
-import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { useOwnedViewModel } from '@/util/view-model-provider';
 import { useViewModelState } from '@/util/use-view-model';
 import { useLocator } from '../locator-context';
 import { AppVersionProvider } from './app-version-provider';
 import { appColors } from '@/ui-kit/app-mui-theme';
-import { qelFontSize } from '@/ui-kit/qel-typography';
+import './app-version-widget.css';
 
 /** "เวอร์ชั่น " and the app's version; empty until it is known. */
 export function AppVersionWidget({ color = appColors.nearWhite }: { color?: string }) {
@@ -16,8 +15,8 @@ export function AppVersionWidget({ color = appColors.nearWhite }: { color?: stri
     void provider.getAppVersionFromUseCaseAndUpdateValue();
   }, [provider]);
   return (
-    <Typography sx={{ fontSize: qelFontSize.body, color, textAlign: 'center', minHeight: '1.5em' }}>
+    <p className="app-version" style={{ color }}>
       {version == null ? '' : `เวอร์ชั่น ${version}`}
-    </Typography>
+    </p>
   );
 }

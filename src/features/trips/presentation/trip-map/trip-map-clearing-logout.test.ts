@@ -5,7 +5,7 @@ import { Response } from '@/util/response';
 import { TripMapClearingLogout } from './trip-map-clearing-logout';
 
 describe('TripMapClearingLogout', () => {
-  it('clears the trip map before the upload stops and the sign-out request goes, also when clearing fails', async () => {
+  it('clears every trip screen before the upload stops and the sign-out request goes, also when one fails to clear', async () => {
     const steps: string[] = [];
     const repository = new (class extends FakeAuthRepository {
       override async logout(): Promise<Response<boolean>> {
@@ -22,14 +22,18 @@ describe('TripMapClearingLogout', () => {
         steps.push('upload');
       }
     })();
-    const tripMap = {
+    const screen = (name: string, fails = false) => ({
       resetSignedInState: () => {
-        steps.push('reset');
-        throw new Error('a screen that fails to clear');
+        steps.push(name);
+        if (fails) throw new Error('a screen that fails to clear');
       },
-    };
-    const result = await new TripMapClearingLogout(repository, device, upload, () => tripMap).call();
-    expect(steps).toEqual(['reset', 'upload', 'logout']);
+    });
+    const result = await new TripMapClearingLogout(repository, device, upload, () => [
+      screen('trip map', true),
+      screen('map view'),
+      screen('list'),
+    ]).call();
+    expect(steps).toEqual(['trip map', 'map view', 'list', 'upload', 'logout']);
     expect(result.data).toBe(true);
   });
 });

@@ -12,10 +12,11 @@ import { appColors } from '@/ui-kit/app-mui-theme';
 import { useSelector } from '@/util/use-view-model';
 import { ViewModelProvider } from '@/util/view-model-provider';
 import { TripMapProvider } from './trip-map-provider';
+import type { TabOverlay } from './tab-overlay';
 import { TripMapWidget } from './trip-map-widget';
 
 /** The map and commands tabs: the trip map's frame around the tab's content. */
-export function TripMapPage({ children }: { children: ReactNode }) {
+export function TripMapPage({ children, overlay }: { children: ReactNode; overlay?: TabOverlay }) {
   const locator = useLocator();
   const [deps] = useState(() => ({
     tripMapProvider: locator.get(TripMapProvider),
@@ -33,7 +34,9 @@ export function TripMapPage({ children }: { children: ReactNode }) {
     <ViewModelProvider token={TripMapProvider} value={deps.tripMapProvider}>
       <ViewModelProvider token={CommandProvider} value={deps.commandProvider}>
         <ViewModelProvider token={HomeProvider} value={deps.homeProvider}>
-          <TripMapWidget {...deps}>{children}</TripMapWidget>
+          <TripMapWidget {...deps} overlay={overlay}>
+            {children}
+          </TripMapWidget>
         </ViewModelProvider>
       </ViewModelProvider>
     </ViewModelProvider>

@@ -27,6 +27,9 @@ import { ServerFailure, UnAuthorized, UnknownFailure, type Failure } from '@/uti
 import { Response } from '@/util/response';
 import { MaxArrivalDistanceDatasourceImpl } from '../../data/max-arrival-distance-datasource';
 import { TripRepositoryImpl } from '../../data/trip-repository-impl';
+import { MapServiceGetPathDatasource } from '../../data/map-path-datasource';
+import { MapPathInfoMapper } from '../../data/map-path-info-model';
+import { HttpRestApiService } from '@/services/http/rest-api-service';
 import { GetMaxArrivalDistance } from '../../domain/get-max-arrival-distance';
 import { GpsLocation } from '../../domain/gps-location';
 import { TripStatus } from '../../domain/trip';
@@ -89,7 +92,12 @@ function setup(
       },
     },
     getMaxArrivalDistance: new GetMaxArrivalDistance(
-      new TripRepositoryImpl(new MaxArrivalDistanceDatasourceImpl(remote), remote),
+      new TripRepositoryImpl(
+        new MaxArrivalDistanceDatasourceImpl(remote),
+        new MapServiceGetPathDatasource(new HttpRestApiService(''), ''),
+        new MapPathInfoMapper(),
+        remote,
+      ),
     ),
     distanceBetween: () => opts.distance ?? 50,
     gpsLocations: positions,

@@ -15,6 +15,7 @@ import { ClockInOutDialogHost } from './clock-dialog-host';
 import { PopupHost } from './popup-host';
 import { TripMapAppBar } from './trip-map-app-bar';
 import type { TripMapProvider } from './trip-map-provider';
+import type { TabOverlay } from './tab-overlay';
 
 export interface TripMapWidgetProps {
   tripMapProvider: TripMapProvider;
@@ -25,11 +26,21 @@ export interface TripMapWidgetProps {
   wakeLock: WakeLockService;
   errorLogger: ErrorLogger;
   children: ReactNode;
+  overlay?: TabOverlay;
 }
+
+const noOverlay = () => false;
 
 /** The frame of the map and commands tabs: app bar, buttons, banner, popup and clock dialog. */
 export function TripMapWidget(props: TripMapWidgetProps) {
-  const { tripMapProvider: tripMap, commandProvider, navigationService, homeProvider, children } = props;
+  const {
+    tripMapProvider: tripMap,
+    commandProvider,
+    navigationService,
+    homeProvider,
+    children,
+    overlay,
+  } = props;
   // The collaborators of the first render serve the frame's whole life.
   const [start] = useState(() => props);
 
@@ -56,6 +67,7 @@ export function TripMapWidget(props: TripMapWidgetProps) {
     tripMap,
     useCallback((t: TripMapProvider) => t.clockInOutDialogState.isDisplaying, []),
   );
+  const overlayShown = useSelector(overlay?.notifier ?? tripMap, overlay?.shown ?? noOverlay);
   useAlertSound(
     displayEvent?.playAlertSound === true,
     displayEvent,
@@ -66,7 +78,7 @@ export function TripMapWidget(props: TripMapWidgetProps) {
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box
-        inert={displayEvent !== null || clockDialog}
+        inert={displayEvent !== null || clockDialog || overlayShown}
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         <TripMapAppBar
@@ -81,6 +93,7 @@ export function TripMapWidget(props: TripMapWidgetProps) {
           <ArrivalBannerHost tripMap={tripMap} commandProvider={commandProvider} />
         </Box>
       </Box>
+      {overlay && <Box inert={displayEvent !== null || clockDialog}>{overlay.view()}</Box>}
       {displayEvent && <PopupHost event={displayEvent} inert={clockDialog} />}
       {clockDialog && <ClockInOutDialogHost tripMap={tripMap} />}
     </Box>

@@ -1,0 +1,19 @@
+import { z } from '@/util/zod-without-eval';
+import { MapPathInfo } from '../domain/map-path-info';
+
+/** The first path of the map service's answer; all three keys are required. */
+export const mapPathInfoModelSchema = z.object({
+  distance: z.number(),
+  time: z.number(),
+  polyline: z.string(),
+});
+export type MapPathInfoModel = z.infer<typeof mapPathInfoModelSchema>;
+
+/** The answer to a path request: `{"data": [path, ...]}`. */
+export const mapPathAnswerSchema = z.object({ data: z.array(z.unknown()) });
+
+export class MapPathInfoMapper {
+  modelToEntity(model: MapPathInfoModel): MapPathInfo {
+    return new MapPathInfo(model.distance, model.time, model.polyline);
+  }
+}
