@@ -116,7 +116,19 @@ const featureFolderShape = {
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-demo', 'node_modules', 'coverage', 'playwright-report', 'test-results', 'public'],
+    ignores: [
+      'dist',
+      'dist-demo',
+      'node_modules',
+      'coverage',
+      'playwright-report',
+      'test-results',
+      'public',
+      // What `cap sync` writes into the Android project: the web build and its lists.
+      'android/app/src/main/assets',
+      'android/capacitor-cordova-android-plugins',
+      'android/app/build',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -5,22 +5,8 @@ import zlib from 'node:zlib';
 import { expect, test } from '@playwright/test';
 import { startDemoServer } from '../demo/server';
 import { buildApp, demoAppDir } from './support/build';
+import { builtScripts as scripts, demoMarkers } from './support/demo-markers';
 
-// Texts that only the demo platform's adapters carry.
-const demoMarkers = [
-  'demo-firebase-session',
-  '/auth/signInWithCustomToken',
-  '/demo/device/stream',
-  // The demo launcher, player and wake lock.
-  'link.canOpen',
-  'player.ended',
-  'wakeLock.on',
-  // The demo device's route opener and photo saving.
-  'route.open',
-  'image.nextSave',
-  // The demo reading aloud.
-  'tts.failNext',
-];
 // A budget in bytes, which do not vary from run to run as times do. What only a signed-in driver
 // uses belongs in chunks of its own, not in what a first start loads.
 const startBudgetKiB = 230;
@@ -31,15 +17,6 @@ const placeholderFirebase = {
   VITE_FIREBASE_PROJECT_ID: 'placeholder',
   VITE_FIREBASE_MESSAGING_SENDER_ID: '000000000000',
 };
-
-function scripts(dir: string): string {
-  const assets = path.join(dir, 'assets');
-  return fs
-    .readdirSync(assets)
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => fs.readFileSync(path.join(assets, f), 'utf8'))
-    .join('\n');
-}
 
 // One production build for both checks: two builds of one project cannot run side by side.
 test.describe.configure({ mode: 'serial' });

@@ -50,3 +50,20 @@ export function ensureNpmDependencies() {
 
 /** The local binary of an installed package. */
 export const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+
+/** The small package that holds Node 22 for the Capacitor CLI; the project stays on Node 20. */
+export const capNodeDir = path.join(root, 'scripts', 'cap-node');
+export const capNodeBin = path.join(capNodeDir, 'node_modules', '.bin', 'node');
+
+/** Installs the Capacitor CLI's Node from its own lock when it is missing or stale. */
+export function ensureCapNode() {
+  const wanted = readJson(path.join(capNodeDir, 'package-lock.json')).packages?.['node_modules/node']
+    ?.version;
+  const installed = path.join(capNodeDir, 'node_modules', 'node', 'package.json');
+  if (fs.existsSync(capNodeBin) && fs.existsSync(installed) && readJson(installed).version === wanted) return;
+  console.log(`Installing Node ${wanted} for the Capacitor CLI…`);
+  if (!run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: capNodeDir })) {
+    console.error('Installing Node for the Capacitor CLI failed; see the output above.');
+    process.exit(1);
+  }
+}

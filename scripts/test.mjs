@@ -4,7 +4,7 @@ import process from 'node:process';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { bin, ensureNpmDependencies, root, run } from './ensure-deps.mjs';
+import { bin, ensureCapNode, ensureNpmDependencies, root, run } from './ensure-deps.mjs';
 
 const hasCommand = (name) => spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
 
@@ -34,6 +34,7 @@ function ensureChromium() {
 }
 
 ensureNpmDependencies();
+ensureCapNode();
 const browserTests = fs.existsSync(path.join(root, 'playwright.config.ts'));
 if (browserTests && !ensureChromium()) process.exit(1);
 
@@ -42,6 +43,9 @@ const steps = [
   ['formatting', bin('prettier'), ['--check', '.']],
   ['type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
   ['unit and component tests', bin('vitest'), ['run']],
+  // The phone build needs no Android SDK: the production build synced into the Android project.
+  ['phone build', 'npm', ['run', 'build:android']],
+  ['phone build checks', bin('vitest'), ['run', '--config', 'vitest.android.config.ts']],
   ...(browserTests ? [['browser tests', bin('playwright'), ['test']]] : []),
 ];
 

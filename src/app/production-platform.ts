@@ -21,7 +21,8 @@ import { firebaseWebConfigFromEnv } from '@/platform/firebase/firebase-web-confi
 import { capacitorGeolocation } from '@/platform/geolocation/capacitor-geolocation';
 import { htmlToImageCapture } from '@/platform/image-capture/html-to-image-capture';
 import { firebaseMessagingAdapter } from '@/platform/messaging/firebase-messaging-adapter';
-import { documentPip, unavailablePip, type DocumentPictureInPicture } from '@/platform/pip/document-pip';
+import { capacitorPip } from '@/platform/pip/capacitor-pip';
+import { documentPip, type DocumentPictureInPicture } from '@/platform/pip/document-pip';
 import { capacitorPreferences } from '@/platform/preferences/capacitor-preferences';
 import { lazyQrScanner } from '@/platform/qr-scanner/lazy-scanner';
 import { firebaseRealtimeDbAdapter } from '@/platform/realtime-db/firebase-realtime-db-adapter';
@@ -64,7 +65,7 @@ export function createDevicePlatform(isNative: boolean) {
     ),
     backgroundLocation: isNative ? capacitorBackgroundGeolocation() : browserBackgroundLocation(),
     pip: isNative
-      ? unavailablePip()
+      ? capacitorPip()
       : documentPip({
           documentPictureInPicture: () =>
             (globalThis as { documentPictureInPicture?: DocumentPictureInPicture }).documentPictureInPicture,

@@ -19,7 +19,7 @@ export function capacitorBackgroundGeolocation() {
   let watcherId: string | null = null;
   return {
     async setAndroidNotification(n: { title: string; message: string; icon: string }): Promise<void> {
-      // The icon is the launcher icon the plugin uses by itself.
+      // The plugin takes its icon from the app's resources (strings.xml), not from a call.
       notification = { title: n.title, message: n.message };
     },
     async start(options: { distanceFilterM: number; forceAndroidLocationManager: boolean }): Promise<void> {

@@ -42,19 +42,3 @@ export function documentPip(deps: DocumentPipDeps) {
     },
   } satisfies PipPort;
 }
-
-/** For a phone build without a picture-in-picture bridge: always unavailable. */
-export function unavailablePip() {
-  const status = new BehaviorSubject<PipStatus>('disabled');
-  return {
-    async enableImmediate(): Promise<PipStatus> {
-      return 'unavailable';
-    },
-    async enableOnLeave(): Promise<PipStatus> {
-      return 'unavailable';
-    },
-    async cancelOnLeave(): Promise<void> {},
-    status: () => status.asObservable(),
-    window: null,
-  } satisfies PipPort;
-}

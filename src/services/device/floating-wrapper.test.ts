@@ -1,7 +1,9 @@
+import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { FakeCrashReporter } from '@/platform/crash-reporter/fake';
 import { FakeDeviceInfo } from '@/platform/device-info/fake';
-import { FakePip } from '@/platform/pip/fake';
+import { capacitorPip } from '@/platform/pip/capacitor-pip';
+import { FakePip, FakePipPlugin } from '@/platform/pip/fake';
 import type { PipStatus } from '@/platform/pip/port';
 import { FloatingWrapper } from './floating-wrapper';
 
@@ -58,5 +60,23 @@ describe('FloatingWrapper', () => {
     pip.failures.failNext('cancelOnLeave');
     await expect(wrapper.cancelOnLeavePiP()).resolves.toBeUndefined();
     expect(crash.nonFatal).toHaveLength(1);
+  });
+
+  it('an app shell without the plugin: unavailable everywhere, one non-fatal record, the status stays usable', async () => {
+    const plugin = new FakePipPlugin(34);
+    plugin.missing = true;
+    const pip = capacitorPip(async () => plugin);
+    const crash = new FakeCrashReporter();
+    const wrapper = new FloatingWrapper(new FakeDeviceInfo({ sdkInt: 34 }), pip, crash);
+    // Resuming and the back gesture may both ask before either has heard back.
+    expect(await Promise.all([wrapper.enableOnLeavePiP(), wrapper.enableImmediatePiP()])).toEqual([
+      'unavailable',
+      'unavailable',
+    ]);
+    await wrapper.cancelOnLeavePiP();
+    expect(await wrapper.enableOnLeavePiP()).toBe('unavailable');
+    expect(crash.nonFatal).toHaveLength(1);
+    expect(crash.fatal).toHaveLength(0);
+    expect(await firstValueFrom(pip.status())).toBe('disabled');
   });
 });
