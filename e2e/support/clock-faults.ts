@@ -38,7 +38,14 @@ const clockRows: Readonly<Record<string, ClockRow>> = {
     failed: 'ไม่สามารถแจ้งเลิกงานได้ กรุณาลองอีกครั้ง',
     taken: 'แจ้งเลิกงานสำเร็จ',
     on: 'dialog',
-    act: async (page) => (await openClockDialog(page)).getByRole('button', { name: 'แจ้งเลิกงาน' }).click(),
+    act: async (page) => {
+      await (await openClockDialog(page)).getByRole('button', { name: 'แจ้งเลิกงาน' }).click();
+      // The press opens the day's report over the clock dialog; closing it shows the result.
+      const report = page.getByRole('heading', { name: /ขอบคุณครับพี่/ });
+      await expect(report).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(report).toHaveCount(0);
+    },
   },
   [clockEndpoints.plate]: {
     status: 'working',
