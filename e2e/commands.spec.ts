@@ -69,6 +69,8 @@ test('one listener and one fetch per change, also with a pick-up popup open; the
   await page.getByRole('tab', { name: 'แผนที่' }).click();
   await expect.poll(open).toBe(2);
   await expect.poll(fetches).toBe(3);
+  // The map page loads lazily; it follows the feed once it is drawn.
+  await expect(page.getByTestId('map')).toBeVisible();
 
   // The map view keeps following the feed once its tab was shown: a change on the menu fetches
   // once; back on the commands, the list and the frame take the feed's last list, no fetch.
