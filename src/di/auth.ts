@@ -185,6 +185,7 @@ export async function registerDovuLoginAuthDataLayer(di: ServiceLocator): Promis
       di.get(ErrorLogger),
       di.get(AuthorisedCaller),
       di.isRegistered(SignedInFeatures) ? di.get(SignedInFeatures) : undefined,
+      di.get(FcmTokenDatasource),
     );
   di.registerLazySingleton(DovuBffAuthRepositoryImpl, makeAuthRepository);
   di.registerLazySingleton(AuthRepository, makeAuthRepository);

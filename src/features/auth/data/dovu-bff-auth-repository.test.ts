@@ -75,11 +75,13 @@ function setup(opts: { stored?: Record<string, string>; user?: FakeAuthUser | nu
   const caller = new TokenRenewingCaller(accessTokens, refresh, sessionExpiry);
   const cache = new InMemoryDriverProfileDatasourceImpl();
   const crash = new FakeCrashReporter();
+  const messaging = new FakeMessaging();
+  const pushTokens = new FcmTokenDatasourceImpl(messaging);
   const metadata = new DeviceInfoMetaDataLocalDatasource(
     new FakeDeviceInfo({ sdkInt: 33 }),
     'Android',
     { getAppVersion: async () => '2.3.4' },
-    new FcmTokenDatasourceImpl(new FakeMessaging()),
+    pushTokens,
     { getLocationPermission: () => new FakeGeolocation().checkPermission() },
   );
   const repo = new DovuBffAuthRepositoryImpl(
@@ -98,8 +100,9 @@ function setup(opts: { stored?: Record<string, string>; user?: FakeAuthUser | nu
     new CrashlyticsErrorLogger(crash),
     caller,
     signedIn,
+    pushTokens,
   );
-  return { bff, connectivity, storage, auth, cache, crash, repo, signedIn, sessionExpiry };
+  return { bff, connectivity, storage, auth, cache, crash, repo, signedIn, sessionExpiry, messaging };
 }
 
 describe('DovuBffAuthRepositoryImpl sign-in', () => {
@@ -486,6 +489,55 @@ describe('DovuBffAuthRepositoryImpl sign-out', () => {
     await repo.getCurrentLoggedInUser();
 
     expect(bff.paths().filter((p) => p.startsWith('PATCH'))).toHaveLength(2);
+  });
+});
+
+describe('DovuBffAuthRepositoryImpl push token missed at sign-in', () => {
+  const sentTokens = (bff: FakeNetwork) =>
+    bff.requests
+      .filter((_, i) => bff.paths()[i] === 'PATCH drivers/firebase-uid-1')
+      .map((r) => (r.body as { metadata: { fcmToken: string } }).metadata.fcmToken);
+
+  it('asks again with the back-off, one retry at a time, and sends the metadata once with the token', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { bff, repo, messaging } = setup();
+      const asks = vi.spyOn(messaging, 'getToken');
+      messaging.failures.failNext('getToken');
+      messaging.failures.failNext('getToken');
+
+      await repo.loginWithEmployeeCodeAndPassword('E001', '1234');
+      // A load right after the sign-in meets the retry already running.
+      await repo.getCurrentLoggedInUser();
+      expect(sentTokens(bff)).toEqual(['']);
+
+      await vi.waitFor(() => expect(sentTokens(bff)).toEqual(['', 'fake-push-token']), { timeout: 5_000 });
+      await vi.advanceTimersByTimeAsync(300_000);
+      expect(sentTokens(bff)).toEqual(['', 'fake-push-token']);
+      // The sign-in's miss, one more miss, the token, and the metadata's own read of it.
+      expect(asks).toHaveBeenCalledTimes(4);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('asks nothing more after a sign-out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { bff, repo, messaging } = setup();
+      const asks = vi.spyOn(messaging, 'getToken');
+      messaging.failures.failAlways('getToken');
+      await repo.loginWithEmployeeCodeAndPassword('E001', '1234');
+      await vi.waitFor(() => expect(asks).toHaveBeenCalledTimes(2), { timeout: 5_000 });
+
+      await repo.logout();
+      messaging.failures.heal();
+      await vi.advanceTimersByTimeAsync(600_000);
+      expect(asks).toHaveBeenCalledTimes(2);
+      expect(sentTokens(bff)).toEqual(['']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

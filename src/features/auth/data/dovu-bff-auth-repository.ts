@@ -14,6 +14,7 @@ import type { DovuApiDriverProfileDatasource } from './dovu-api-driver-profile-d
 import type { DovuBffLoginDatasource } from './dovu-bff-login-datasource';
 import type { DovuBffLogoutDatasource } from './dovu-bff-logout-datasource';
 import type { DriverProfile } from './driver-profile';
+import type { FcmTokenDatasource } from './fcm-token-datasource';
 import type { FirebaseUserDatasource } from './firebase-user-datasource';
 import type { InMemoryDriverProfileDatasource } from './in-memory-driver-profile-datasource';
 import type { RefreshTokenLocalDatasource } from './refresh-token-local-datasource';
@@ -39,6 +40,9 @@ export const userFromProfile = (p: DriverProfile): User =>
 export class DovuBffAuthRepositoryImpl extends AuthRepository {
   private metadataSent = false;
   private currentUserLoad: Promise<Response<User>> | null = null;
+  /** Counts sign-ins and sign-outs, so a push-token retry of an earlier session stops. */
+  private session = 0;
+  private pushTokenRetry: Promise<void> | null = null;
 
   constructor(
     private readonly networkInfo: NetworkInfo,
@@ -53,6 +57,8 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
     /** The profile request goes with the driver's token, renewed once on a 401. */
     private readonly caller: AuthorisedCaller,
     private readonly signedInFeatures: SignedInFeatures = new NoSignedInFeatures(),
+    /** The token source the metadata read; asked again after a miss. */
+    private readonly pushTokens: FcmTokenDatasource | null = null,
   ) {
     super();
   }
@@ -68,6 +74,8 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
     await this.profileCache.deleteDriverProfile();
     this.metadataSent = false;
     this.currentUserLoad = null;
+    this.session += 1;
+    this.pushTokenRetry = null;
 
     const asked = this.loginDatasource.login(employeeCode, password);
     // The landing page may follow: its chunks are fetched, and evaluated, while the answer is awaited.
@@ -107,8 +115,7 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
     await this.profileCache.storeDriverProfile(cached);
     const signedIn = new User(firebaseUser.uid, cached.name?.en ?? '', null, Role.DRIVER);
 
-    const sent = await this.firebaseUser.updateMetaData();
-    if (sent.isLeft) logger.warn(`metadata not sent: ${sent.value.toString()}`, tag);
+    await this.sendMetadata();
     return Response.data(signedIn);
   }
 
@@ -147,14 +154,44 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
     await this.profileCache.storeDriverProfile(fresh);
 
     if (!this.metadataSent) {
-      const sent = await this.firebaseUser.updateMetaData();
-      if (sent.isLeft) logger.warn(`metadata not sent: ${sent.value.toString()}`, tag);
+      await this.sendMetadata();
       this.metadataSent = true;
     }
     return Response.data(userFromProfile(fresh));
   }
 
+  private async sendMetadata(current: () => boolean = () => true): Promise<void> {
+    const sent = await this.firebaseUser.updateMetaData();
+    if (sent.isLeft) logger.warn(`metadata not sent: ${sent.value.toString()}`, tag);
+    if (current()) this.retryMissedPushToken();
+  }
+
+  /**
+   * Without the push token the BFF cannot reach the phone: it is asked for again, one retry at
+   * a time, until it comes, and the metadata then goes once more with it.
+   */
+  private retryMissedPushToken(): void {
+    const tokens = this.pushTokens;
+    if (!tokens?.missed || this.pushTokenRetry) return;
+    const session = this.session;
+    const current = () => this.session === session;
+    const retry: Promise<void> = import('./push-token-retry')
+      .then(({ retryPushToken }) => retryPushToken(() => tokens.getFcmToken(), current))
+      .then(async (came) => {
+        if (!came) return;
+        this.pushTokenRetry = null;
+        await this.sendMetadata(current);
+      })
+      .catch((e: unknown) => logger.warn(`push token retry failed: ${errorText(e)}`, tag))
+      .finally(() => {
+        if (this.pushTokenRetry === retry) this.pushTokenRetry = null;
+      });
+    this.pushTokenRetry = retry;
+  }
+
   async logout(): Promise<Response<boolean>> {
+    this.session += 1;
+    this.pushTokenRetry = null;
     this.metadataSent = false;
     // A load that began before the sign-out must not answer a load after it.
     this.currentUserLoad = null;
