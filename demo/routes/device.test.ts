@@ -121,6 +121,8 @@ describe('demo device', () => {
     ['PUT', '/player', { steering: 'loud' }],
     ['POST', '/calls', { call: 'speech.listen', token: 'secret' }],
     ['POST', '/calls', { call: 'Speech listen' }],
+    ['POST', '/calls', []],
+    ['POST', '/calls', [{ call: 'speech.listen' }, { call: 'speech.listen', token: 'secret' }]],
   ])('refuses %s %s with %j', async (method, path, body) => {
     expect((await send(method, path, body)).status).toBe(400);
   });
@@ -129,11 +131,17 @@ describe('demo device', () => {
     await send('POST', '/calls', { call: 'speech.initialize', answer: false });
     await send('POST', '/calls', { call: 'speech.listen', locale: 'th' });
     await send('POST', '/calls', { call: 'received', id: 3 });
+    await send('POST', '/calls', [
+      { call: 'received', id: 4 },
+      { call: 'unreadable', detail: 'x' },
+    ]);
     const record = async () => ((await (await send('GET', '/calls')).json()) as { calls: unknown[] }).calls;
     expect(await record()).toEqual([
       { seq: 1, call: 'speech.initialize', answer: false },
       { seq: 2, call: 'speech.listen', locale: 'th' },
       { seq: 3, call: 'received', id: 3 },
+      { seq: 4, call: 'received', id: 4 },
+      { seq: 5, call: 'unreadable', detail: 'x' },
     ]);
     server.state.reset();
     expect(await record()).toEqual([]);

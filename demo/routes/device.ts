@@ -105,11 +105,16 @@ const deviceRoutes: DemoRoutes = (app, { state }) => {
     return reply;
   });
 
-  app.post<{ Body: Omit<DeviceCall, 'seq'> }>(
+  // One call, or the calls the app made within one turn of its event loop, in order.
+  app.post<{ Body: Omit<DeviceCall, 'seq'> | Omit<DeviceCall, 'seq'>[] }>(
     `${device}/calls`,
-    { schema: { body: callBody } },
+    {
+      schema: { body: { oneOf: [callBody, { type: 'array', minItems: 1, maxItems: 50, items: callBody }] } },
+    },
     async (request, reply) => {
-      if (calls.length < MAX_CALLS) calls.push({ seq: ++seq, ...request.body });
+      for (const call of Array.isArray(request.body) ? request.body : [request.body]) {
+        if (calls.length < MAX_CALLS) calls.push({ seq: ++seq, ...call });
+      }
       return reply.code(204).send();
     },
   );

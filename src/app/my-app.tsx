@@ -52,10 +52,8 @@ function MainWidget({
   const navigation = locator.get(NavigationService);
   const snackBars = locator.get(SnackBarPresenter);
 
-  // The initial route, once the navigator view is attached.
-  useEffect(() => {
-    if (navigation.navigatorKey.entries.length === 0) void navigation.push(RouteNames.splash);
-  }, [navigation]);
+  // The initial route is in the stack before the first commit, so that commit draws the splash.
+  useState(() => navigation.navigatorKey.seed(navigation.generateRoute({ name: RouteNames.splash })));
 
   return (
     <EzLocalizationWidget

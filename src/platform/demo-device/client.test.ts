@@ -14,7 +14,8 @@ describe('DemoDeviceClient', () => {
     let streamed = false;
     const fetchFn = async (input: string, init?: RequestInit) => {
       if (input.endsWith('/calls')) {
-        posted.push(JSON.parse(String(init?.body)));
+        // One call, or several made in one turn.
+        posted.push(...[JSON.parse(String(init?.body)) as unknown].flat());
         return new Response(null, { status: 204 });
       }
       // Once; later reconnections find nothing new.

@@ -16,6 +16,9 @@ export type {
   WakeLockSteering,
 } from './instruction';
 
+/** The demo back end takes at most this many calls in one post. */
+const maxCallsPerPost = 50;
+
 /** One entry the app adds to the device record; never a token or anything the driver typed. */
 export interface DeviceCallRecord {
   readonly call: string;
@@ -33,6 +36,7 @@ export interface DeviceCallRecord {
 export class DemoDeviceClient {
   private readonly received = new Subject<DeviceInstruction>();
   private connection: { unsubscribe(): void } | null = null;
+  private readonly queued: DeviceCallRecord[] = [];
 
   constructor(private readonly fetchFn: DemoFetch) {}
 
@@ -57,13 +61,25 @@ export class DemoDeviceClient {
     this.connection = null;
   }
 
-  /** Adds to the device record; a failed post is dropped, as a lost diagnostic would be. */
+  /**
+   * Adds to the device record; a failed post is dropped, as a lost diagnostic would be. What is
+   * recorded within one turn of the event loop goes in one post (a connect brings several
+   * steerings at once, and each request costs the start's main thread).
+   */
   record(entry: DeviceCallRecord): void {
-    this.fetchFn(demoDeviceCallsPath, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(entry),
-    }).catch(() => undefined);
+    this.queued.push(entry);
+    if (this.queued.length === 1) queueMicrotask(() => this.flush());
+  }
+
+  private flush(): void {
+    while (this.queued.length > 0) {
+      const entries = this.queued.splice(0, maxCallsPerPost);
+      this.fetchFn(demoDeviceCallsPath, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(entries.length === 1 ? entries[0] : entries),
+      }).catch(() => undefined);
+    }
   }
 
   private take(data: unknown): void {

@@ -1,13 +1,9 @@
-import { argb } from '../qel-color';
+import './app-decorations.css';
 
-/** The login fields' look: faintly filled, rounded, a blue outline when focused. */
+/**
+ * The login fields' look: faintly filled, rounded, a blue outline when focused. A class of a
+ * sheet made once, put on the element around the outlined input.
+ */
 export const AppDecorations = {
-  whiteRoundedAndFilledInput: Object.freeze({
-    '& .MuiOutlinedInput-root': {
-      backgroundColor: 'rgba(250, 250, 250, 0.2)',
-      borderRadius: '8px',
-      '& fieldset': { border: 'none' },
-      '&.Mui-focused fieldset': { border: `1px solid ${argb(0xff0d57e2)}` },
-    },
-  }),
+  whiteRoundedAndFilledInput: 'app-decoration-white-rounded-filled',
 } as const;

@@ -1,9 +1,8 @@
-import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
 import { ErrorType, RequestState } from '@/util/response';
 import { useOwnedViewModel } from '@/util/view-model-provider';
 import { ViewModelProvider } from '@/util/view-model-provider';
-import { appColors } from '@/ui-kit/app-mui-theme';
+import './login-page.css';
 import { AppErrorDialog } from '@/features/common/presentation/dialogs/app-error-dialog';
 import { AppLogoAndNameWidget } from '@/features/common/presentation/widgets/app-logo-and-name-widget';
 import { AppNoInternetDialog } from '@/features/common/presentation/dialogs/app-no-internet-dialog';
@@ -44,28 +43,13 @@ export function LoginPage({ navigationService }: { navigationService: Navigation
 
   return (
     <ViewModelProvider token={LoginProvider} value={loginProvider}>
-      <Box
-        component="main"
-        sx={{ flex: 1, overflowY: 'auto', bgcolor: appColors.splashBackground, display: 'flex' }}
-      >
-        <Box
-          sx={{
-            m: 'auto',
-            width: '100%',
-            maxWidth: 480,
-            px: 3,
-            py: 4,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 3,
-          }}
-        >
+      <main className="login-page">
+        <div className="login-page__column">
           <AppLogoAndNameWidget showBanner={false} />
           <LoginWidget loginProvider={loginProvider} onSubmit={(c, p) => void submit(c, p)} />
           <AppVersionWidget />
-        </Box>
-      </Box>
+        </div>
+      </main>
     </ViewModelProvider>
   );
 }

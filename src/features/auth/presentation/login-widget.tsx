@@ -1,44 +1,18 @@
-import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { ErrorType, RequestState } from '@/util/response';
 import { StartMarks, markStart } from '@/util/start-marks';
 import { useViewModelState } from '@/util/use-view-model';
 import { useOwnedViewModel } from '@/util/view-model-provider';
-import { appColors } from '@/ui-kit/app-mui-theme';
 import { ErrorCircleIcon } from '@/features/common/presentation/widgets/icons';
 import { useLocator } from '@/features/common/presentation/locator-context';
 import { AppDecorations } from '@/ui-kit/legacy/app-decorations';
 import { PrimaryButton, SecondaryButton } from '@/ui-kit/legacy/loading-state-button';
 import { LoginProvider } from './login-provider';
 import { LoginRequestInputProvider, isReadyToSubmit } from './login-request-input-provider';
-import { qelFontSize } from '@/ui-kit/qel-typography';
-
-const lightText = appColors.nearWhite;
-
-// Built once: the styles of a first draw need not be rebuilt at every keystroke.
-const formSx = { display: 'flex', flexDirection: 'column', width: '100%' } as const;
-const codeLabelSx = { color: lightText, fontSize: qelFontSize.body, mb: 1 } as const;
-const passwordLabelSx = { color: lightText, fontSize: qelFontSize.body, mt: 2, mb: 1 } as const;
-const errorLineSx = {
-  color: appColors.loginError,
-  fontSize: qelFontSize.small,
-  minHeight: 24,
-  mt: 1,
-} as const;
-const buttonGapSx = { mt: 2 } as const;
-const errorIconSx = { color: appColors.loginError } as const;
-const plainFieldSx = {
-  ...AppDecorations.whiteRoundedAndFilledInput,
-  '& input': { color: lightText, fontSize: qelFontSize.title },
-} as const;
-const fieldWithErrorSx = {
-  ...AppDecorations.whiteRoundedAndFilledInput,
-  '& input': { color: appColors.loginError, fontSize: qelFontSize.title },
-} as const;
-const fieldSx = (hasError: boolean) => (hasError ? fieldWithErrorSx : plainFieldSx);
+import { appColors } from '@/ui-kit/app-mui-theme';
+import './login-page.css';
 
 /** The sign-in form: employee code, digits-only password, the error line and two buttons. */
 export function LoginWidget({
@@ -67,19 +41,22 @@ export function LoginWidget({
     loginProvider.clearError();
   };
 
+  const fieldClass = `${AppDecorations.whiteRoundedAndFilledInput} login-form__field`;
+  // Inline, as the one style that follows the state: no sheet is built for it.
+  const textStyle = { color: hasError ? appColors.loginError : appColors.nearWhite };
   const adornment = hasError ? (
     <InputAdornment position="end">
-      <ErrorCircleIcon sx={errorIconSx} aria-hidden />
+      <ErrorCircleIcon className="login-form__error-icon" aria-hidden />
     </InputAdornment>
   ) : undefined;
 
   return (
-    <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={formSx}>
-      <Typography component="label" htmlFor="employee-code" sx={codeLabelSx}>
+    <form className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
+      <label className="login-form__label" htmlFor="employee-code">
         รหัสพนักงาน
-      </Typography>
+      </label>
       {/* The bare outlined input: a text field would bring the select and its menus along. */}
-      <Box sx={fieldSx(hasError)}>
+      <div className={fieldClass}>
         <OutlinedInput
           fullWidth
           id="employee-code"
@@ -99,6 +76,7 @@ export function LoginWidget({
           slotProps={{
             input: {
               'aria-label': 'username_label',
+              style: textStyle,
               autoCapitalize: 'characters',
               enterKeyHint: 'next',
               autoComplete: 'username',
@@ -106,11 +84,11 @@ export function LoginWidget({
           }}
           endAdornment={adornment}
         />
-      </Box>
-      <Typography component="label" htmlFor="password" sx={passwordLabelSx}>
+      </div>
+      <label className="login-form__label login-form__label--below" htmlFor="password">
         รหัสผ่าน
-      </Typography>
-      <Box sx={fieldSx(hasError)}>
+      </label>
+      <div className={fieldClass}>
         <OutlinedInput
           fullWidth
           id="password"
@@ -132,6 +110,7 @@ export function LoginWidget({
           slotProps={{
             input: {
               'aria-label': 'password_label',
+              style: textStyle,
               inputMode: 'numeric',
               pattern: '[0-9]*',
               enterKeyHint: 'done',
@@ -140,23 +119,23 @@ export function LoginWidget({
           }}
           endAdornment={adornment}
         />
-      </Box>
-      <Typography aria-label="error_message_label" role="alert" sx={errorLineSx}>
+      </div>
+      <p className="login-form__error" aria-label="error_message_label" role="alert">
         {errorMessage ?? ''}
-      </Typography>
-      <Box sx={buttonGapSx}>
+      </p>
+      <div className="login-form__gap">
         <PrimaryButton
           loading={requestState === RequestState.loading}
           onPressed={isReadyToSubmit(inputState) ? () => onSubmit(code, password) : null}
         >
           เข้าสู่ระบบ
         </PrimaryButton>
-      </Box>
-      <Box sx={buttonGapSx}>
+      </div>
+      <div className="login-form__gap">
         <SecondaryButton onPressed={() => void locator.get(LoginProvider).onTapRegisterDovu()}>
           สมัครขับรถ
         </SecondaryButton>
-      </Box>
-    </Box>
+      </div>
+    </form>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { appColors } from '@/ui-kit/app-mui-theme';
 import { useLocator } from '../locator-context';
@@ -9,34 +8,43 @@ import { LocalizationLocaleSelectorProvider } from './localization-locale-select
 export function LocalizationLoaderPage({ children }: { children: ReactNode }) {
   const locator = useLocator();
   const ez = useEzLocalizationOrNull();
-  const [done, setDone] = useState(false);
   const ezRef = useRef(ez);
   useEffect(() => {
     ezRef.current = ez;
   }, [ez]);
-  useEffect(() => {
-    let mounted = true;
+  // The language is applied from the moment the page's state is made, not one effect later.
+  const [applying] = useState(() => {
+    const life = { mounted: true };
     const selector = locator.get(LocalizationLocaleSelectorProvider);
     const context = {
       get mounted() {
-        return mounted;
+        return life.mounted;
       },
       get ez() {
         return ezRef.current;
       },
     };
-    void selector
-      .fetchAndUpdateCurrentLocale(context)
-      .catch(() => undefined)
-      .finally(() => {
-        if (mounted) setDone(true);
-      });
+    const applied = selector.fetchAndUpdateCurrentLocale(context).catch(() => undefined);
+    return { life, selector, applied };
+  });
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    const { life, selector, applied } = applying;
+    void applied.finally(() => {
+      if (life.mounted) setDone(true);
+    });
     return () => {
-      mounted = false;
+      life.mounted = false;
       selector.dispose();
     };
-  }, [locator]);
+  }, [applying]);
+  // A plain element: the first frame of a start should not wait on a style sheet being made.
   if (!done)
-    return <Box data-testid="localization-loading" sx={{ flex: 1, bgcolor: appColors.splashBackground }} />;
+    return (
+      <div
+        data-testid="localization-loading"
+        style={{ flex: 1, backgroundColor: appColors.splashBackground }}
+      />
+    );
   return <>{children}</>;
 }

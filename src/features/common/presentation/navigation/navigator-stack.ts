@@ -77,6 +77,16 @@ export class NavigatorStack extends ChangeNotifier {
     return this.open<T>(route).closed;
   }
 
+  /**
+   * The first page, set before any view attaches so that the view's first commit draws it
+   * instead of an empty stack and a second commit. Does nothing once the stack has a route.
+   */
+  seed(route: AppRoute): void {
+    if (this.slots.length > 0) return;
+    this.slots = [this.makeSlot(route).slot];
+    this.notifyListeners();
+  }
+
   /** Pops the top route with the result. */
   pop(result?: unknown): void {
     if (!this.isAttached) return;

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import { useEffect } from 'react';
 import { SystemBackButton } from '@/services/device/system-back-button';
@@ -6,6 +5,7 @@ import { useNotifier } from '@/util/use-view-model';
 import { useLocator } from '../locator-context';
 import { NavigatorHistory, type HistoryWindow } from './navigator-history';
 import type { NavigatorStack, StackEntry } from './navigator-stack';
+import './navigator-view.css';
 
 /**
  * Renders the root navigator: every page and dialog stays mounted (covered ones hidden, keeping
@@ -46,19 +46,15 @@ export function NavigatorView({
     <>
       {entries.map((e, i) =>
         e.route.kind === 'page' ? (
-          <Box
+          <div
             key={e.id}
+            className="navigator-page"
+            hidden={i !== topPage || undefined}
             aria-hidden={i !== topPage || undefined}
             inert={i !== topPage || undefined}
-            sx={{
-              display: i === topPage ? 'flex' : 'none',
-              flexDirection: 'column',
-              position: 'fixed',
-              inset: 0,
-            }}
           >
             {e.route.build()}
-          </Box>
+          </div>
         ) : (
           <DialogEntry key={e.id} entry={e} navigator={navigator} covered={i < topPage} />
         ),
