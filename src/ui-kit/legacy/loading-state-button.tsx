@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { argb } from '../qel-color';
 import { primaryButtonStyle, secondaryButtonStyle, type ButtonStyle } from './button-styles';
+import './loading-state-button.css';
 
 export interface Insets {
   readonly horizontal: number;
@@ -61,7 +62,8 @@ export function LoadingStateButton({
       onClick={action}
       aria-busy={loading || undefined}
       fullWidth={fullWidth}
-      sx={[style.sx, { p: 0 }] as never}
+      className="legacy-button"
+      style={style.vars}
     >
       <ButtonConstraint padding={padding}>
         {loading ? (
