@@ -337,7 +337,8 @@ test('"ติดต่อศูนย์" from a drop-off: a sent call keeps the
   await p.button('ติดต่อศูนย์').click();
   await expect(call).toBeVisible();
   await control.pushCommands([wire.wait()]);
-  await expect(page.getByText('จอดรอ', { exact: true })).toBeAttached();
+  // The popup's own text: the commands list under it may show the same words.
+  await expect(page.getByTestId('dialog-container').getByText('จอดรอ', { exact: true })).toBeAttached();
   await call.getByRole('button', { name: 'ปิด', exact: true }).click();
   await expect(call).toHaveCount(0);
   await expect(popup(page).text('จอดรอ')).toBeVisible();

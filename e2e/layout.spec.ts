@@ -162,6 +162,33 @@ test('at 360x640 the bar is the dark of the kit, the title is whole and "คำ�
   expect(label.y).toBeGreaterThanOrEqual(icon.y + icon.height + 12);
 });
 
+test('the selected tab draws its icon and title in the active yellow, the others in near-white', async ({
+  page,
+  control,
+}) => {
+  await start(page, control);
+  const [yellow, white] = ['rgb(255, 220, 45)', 'rgb(250, 250, 250)'];
+  const expectColours = async (selected: string) => {
+    for (const name of ['แผนที่', 'คำสั่ง', 'เมนู']) {
+      const tab = home(page).tab(name);
+      const colour = name === selected ? yellow : white;
+      await expect(tab.getByText(name, { exact: true })).toHaveCSS('color', colour);
+      await expect(tab.locator('svg').first()).toHaveCSS('color', colour);
+    }
+  };
+  await expectColours('คำสั่ง');
+  await expect(home(page).tab('คำสั่ง').locator('svg').first().locator('..')).toHaveCSS(
+    'border-top-color',
+    yellow,
+  );
+  await home(page).tab('เมนู').click();
+  await expectColours('เมนู');
+  await expect(home(page).tab('คำสั่ง').locator('svg').first().locator('..')).toHaveCSS(
+    'border-top-color',
+    white,
+  );
+});
+
 test('the banner\'s "ใช่" and the note\'s "ล้างข้อความ" take 48 px taps', async ({ page, control }) => {
   await startAt(page, control, 360, 640);
   await control.pushCommands(gotoBeforePickUp(0.00045));

@@ -1,4 +1,5 @@
-import type { SxProps, Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import { cssVars } from '../css-vars';
 import { argb } from '../qel-color';
 
 export type ControlState = 'pressed' | 'hovered' | 'focused' | 'disabled';
@@ -16,8 +17,8 @@ export interface ButtonStyle {
   readonly disabledStateColor: string;
   readonly interactiveStateTextColor: string;
   resolve(states: ReadonlySet<ControlState>): { background: string; text: string };
-  /** The same rules as a style for the material button. */
-  readonly sx: SxProps<Theme>;
+  /** The same rules as custom properties of the legacy button's static sheet. */
+  readonly vars: CSSProperties;
 }
 
 export const buttonTextStyle = Object.freeze({ fontWeight: 700, fontSize: 24 });
@@ -35,26 +36,23 @@ export function createButtonStyleWith(
     background: isInteractive(states) ? nearWhite : isDisabled(states) ? disabledStateColor : backgroundColor,
     text: isInteractive(states) ? interactiveStateTextColor : isDisabled(states) ? nearWhite : textColor,
   });
-  const interactive = { backgroundColor: nearWhite, color: interactiveStateTextColor };
   return {
     backgroundColor,
     textColor,
     disabledStateColor,
     interactiveStateTextColor,
     resolve,
-    sx: {
-      ...buttonTextStyle,
-      ...roundBorderStyle(),
-      textTransform: 'none',
-      lineHeight: 1.3,
-      backgroundColor,
-      color: textColor,
-      // Hover only where a pointer hovers; on a phone a tap must not leave the button stuck white.
-      '&:hover': { backgroundColor, color: textColor },
-      '@media (hover: hover)': { '&:hover': interactive },
-      '&.Mui-focusVisible, &:active': interactive,
-      '&.Mui-disabled': { backgroundColor: disabledStateColor, color: nearWhite },
-    },
+    vars: cssVars({
+      '--legacy-button-weight': `${buttonTextStyle.fontWeight}`,
+      '--legacy-button-size': buttonTextStyle.fontSize,
+      '--legacy-button-radius': roundBorderStyle().borderRadius,
+      '--legacy-button-fill': backgroundColor,
+      '--legacy-button-text': textColor,
+      '--legacy-button-active-fill': nearWhite,
+      '--legacy-button-active-text': interactiveStateTextColor,
+      '--legacy-button-disabled-fill': disabledStateColor,
+      '--legacy-button-disabled-text': nearWhite,
+    }),
   };
 }
 

@@ -1,9 +1,9 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { argb } from '../qel-color';
 import { primaryButtonStyle, secondaryButtonStyle, type ButtonStyle } from './button-styles';
+import './loading-state-button.css';
 
 export interface Insets {
   readonly horizontal: number;
@@ -21,11 +21,19 @@ export function ButtonConstraint({
   children: ReactNode;
 }) {
   return (
-    <Box sx={{ px: `${padding.horizontal}px`, py: `${padding.vertical}px`, minWidth: 0, minHeight: 0 }}>
+    <div style={{ padding: `${padding.vertical}px ${padding.horizontal}px`, minWidth: 0, minHeight: 0 }}>
       {children}
-    </Box>
+    </div>
   );
 }
+
+// Inline and made once, so a button's first draw builds no style rules for its parts.
+const loadingStyles = {
+  box: { position: 'relative', display: 'grid', placeItems: 'center' },
+  hidden: { opacity: 0 },
+  spinner: { position: 'absolute', width: 30, height: 30 },
+  spinnerColour: { color: argb(0xfffafafa) },
+} as const;
 
 export interface LoadingStateButtonProps {
   readonly children: ReactNode;
@@ -54,16 +62,17 @@ export function LoadingStateButton({
       onClick={action}
       aria-busy={loading || undefined}
       fullWidth={fullWidth}
-      sx={[style.sx, { p: 0 }] as never}
+      className="legacy-button"
+      style={style.vars}
     >
       <ButtonConstraint padding={padding}>
         {loading ? (
-          <Box sx={{ position: 'relative', display: 'grid', placeItems: 'center' }}>
-            <Box sx={{ opacity: 0 }}>{children}</Box>
-            <Box sx={{ position: 'absolute', width: 30, height: 30 }}>
-              <CircularProgress size={30} sx={{ color: argb(0xfffafafa) }} aria-label="กำลังโหลด" />
-            </Box>
-          </Box>
+          <div style={loadingStyles.box}>
+            <div style={loadingStyles.hidden}>{children}</div>
+            <div style={loadingStyles.spinner}>
+              <CircularProgress size={30} style={loadingStyles.spinnerColour} aria-label="กำลังโหลด" />
+            </div>
+          </div>
         ) : (
           children
         )}

@@ -23,7 +23,7 @@ export const workStatusColour = (status: ShiftWorkStatus): string => colourOf.ge
  */
 export function WorkStatusWidget({ status, size }: { status: ShiftWorkStatus; size: number }) {
   return (
-    <SvgIcon data-status={status.name} sx={{ fontSize: size * 0.6, color: workStatusColour(status) }}>
+    <SvgIcon data-status={status.name} style={{ fontSize: size * 0.6, color: workStatusColour(status) }}>
       <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 5v4.6l3.2 3.2-1.4 1.4-3.8-3.8V7z" />
     </SvgIcon>
   );

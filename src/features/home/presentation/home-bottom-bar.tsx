@@ -1,10 +1,11 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { useEffect, type ReactElement } from 'react';
 import { markStart, StartMarks } from '@/util/start-marks';
 import { appColors } from '@/ui-kit/app-mui-theme';
+import { cssVars } from '@/ui-kit/css-vars';
 import { qelFontSize } from '@/ui-kit/qel-typography';
+import './home-bottom-bar.css';
 
 export interface HomeBottomBarItem {
   readonly title: string;
@@ -18,57 +19,42 @@ const bumpWidth = 132;
 const easeMs = 300;
 const ease = `${easeMs}ms cubic-bezier(0.45, 0, 0.55, 1)`;
 
-const itemColour = (active: boolean) => (active ? appColors.activeYellow : appColors.nearWhite);
+const barVars = cssVars({
+  '--home-bar-height': homeBottomBarHeight,
+  '--home-bar-bump': homeBottomBarBump,
+  '--home-bar-bump-width': bumpWidth,
+  '--home-bar-ease': ease,
+  '--home-bar-fill': appColors.homeBar,
+  '--home-bar-active': appColors.activeYellow,
+  '--home-bar-idle': appColors.nearWhite,
+  '--home-bar-title-size': qelFontSize.body,
+  '--home-bar-icon-size': qelFontSize.display,
+  '--home-bar-ring-icon-size': qelFontSize.displayLarge,
+});
 
-/** A tab of the bar: the middle one (the commands list) as a ringed circle, the others as an icon over its title. */
-export function HomeBottomBarBuilder({
-  item,
-  index,
-  active,
-}: {
-  item: HomeBottomBarItem;
-  index: number;
-  active: boolean;
-}) {
-  const colour = itemColour(active);
+/**
+ * A tab of the bar: the middle one (the commands list) as a ringed circle, the others as an icon
+ * over its title; in the active colour when the tab holds `home-bar__tab--active`.
+ */
+export function HomeBottomBarBuilder({ item, index }: { item: HomeBottomBarItem; index: number }) {
   const Icon = item.icon;
-  const title = (
-    <Box
-      component="span"
-      sx={{ fontSize: qelFontSize.body, lineHeight: 1.3, color: colour, whiteSpace: 'nowrap' }}
-    >
-      {item.title}
-    </Box>
-  );
+  const title = <span className="home-bar__title">{item.title}</span>;
   if (index === 1) {
     return (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Box
-          sx={{
-            width: 64,
-            height: 64,
-            borderRadius: '50%',
-            bgcolor: appColors.homeBar,
-            border: `4px solid ${colour}`,
-            display: 'grid',
-            placeItems: 'center',
-            boxSizing: 'content-box',
-          }}
-        >
-          <Icon sx={{ fontSize: qelFontSize.displayLarge, color: colour }} />
-        </Box>
-        {/* Clear of the ring above it. */}
-        <Box sx={{ mt: 0.5 }}>{title}</Box>
-      </Box>
+      <div className="home-bar__item home-bar__item--ring">
+        <div className="home-bar__ring">
+          <Icon className="home-bar__ring-icon" />
+        </div>
+        <div className="home-bar__ring-title">{title}</div>
+      </div>
     );
   }
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-end' }}>
-      <Icon sx={{ fontSize: qelFontSize.display, color: colour }} />
+    <div className="home-bar__item">
+      <Icon className="home-bar__icon" />
       {title}
-      {/* The gap under the title is the bottom inset, or 8 on a phone without one. */}
-      <Box sx={{ height: 'max(8px, env(safe-area-inset-bottom))' }} />
-    </Box>
+      <div className="home-bar__inset" />
+    </div>
   );
 }
 
@@ -86,38 +72,18 @@ export function HomeBottomBar({
   // The landing is usable once its tab bar is.
   useEffect(() => markStart(StartMarks.landingUsable), []);
   return (
-    <Box
-      component="nav"
-      sx={{
-        position: 'relative',
-        flex: '0 0 auto',
-        height: `calc(${homeBottomBarHeight}px + env(safe-area-inset-bottom))`,
-        bgcolor: appColors.homeBar,
-        paddingLeft: 'env(safe-area-inset-left)',
-        paddingRight: 'env(safe-area-inset-right)',
-      }}
-    >
-      <Box
-        component="svg"
+    <nav className="home-bar" style={barVars}>
+      <svg
+        className="home-bar__bump"
         aria-hidden
         viewBox={`0 0 ${bumpWidth} ${homeBottomBarBump + 1}`}
-        sx={{
-          position: 'absolute',
-          top: -homeBottomBarBump,
-          left: centre,
-          width: bumpWidth,
-          height: homeBottomBarBump + 1,
-          transform: 'translateX(-50%)',
-          transition: `left ${ease}`,
-          fill: appColors.homeBar,
-          '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
-        }}
+        style={{ left: centre }}
       >
         <path
           d={`M0 ${homeBottomBarBump + 1}C28 ${homeBottomBarBump + 1} 30 0 ${bumpWidth / 2} 0S${bumpWidth - 28} ${homeBottomBarBump + 1} ${bumpWidth} ${homeBottomBarBump + 1}Z`}
         />
-      </Box>
-      <Box role="tablist" aria-label="เมนูหลัก" sx={{ display: 'flex', height: '100%', alignItems: 'stretch' }}>
+      </svg>
+      <div role="tablist" aria-label="เมนูหลัก" className="home-bar__tabs">
         {items.map((item, i) => (
           <ButtonBase
             key={item.title}
@@ -125,24 +91,15 @@ export function HomeBottomBar({
             aria-selected={i === index}
             aria-label={item.title}
             onClick={() => onTap(i)}
-            sx={{
-              flex: 1,
-              // A button does not inherit the page's font by itself, and the Thai letters are in it.
-              fontFamily: 'inherit',
-              display: 'flex',
-              alignItems: 'flex-end',
-              justifyContent: 'center',
-              pb: i === 1 ? 'max(4px, env(safe-area-inset-bottom))' : 0,
-              // The active tab rises into the bump.
-              transform: i === index ? `translateY(-${homeBottomBarBump / 2}px)` : 'none',
-              transition: `transform ${ease}`,
-              '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
-            }}
+            className={tabClass(i === 1, i === index)}
           >
-            <HomeBottomBarBuilder item={item} index={i} active={i === index} />
+            <HomeBottomBarBuilder item={item} index={i} />
           </ButtonBase>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </nav>
   );
 }
+
+const tabClass = (ring: boolean, active: boolean) =>
+  `home-bar__tab${ring ? ' home-bar__tab--ring' : ''}${active ? ' home-bar__tab--active' : ''}`;

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { CommandProvider } from '@/features/command/presentation/command-provider';
 import { useLocator } from '@/features/common/presentation/locator-context';
@@ -12,6 +11,7 @@ import { useOwnedViewModel, ViewModelProvider } from '@/util/view-model-provider
 import { HomeProvider } from './home-provider';
 import { InternalHomePage } from './internal-home-page';
 import { namedErrorText } from '@/util/error-text';
+import './home-widget.css';
 
 export const enterPipModeEvent = 'enter_pip_mode_dovu';
 
@@ -70,9 +70,9 @@ export function HomePage() {
       <ViewModelProvider token={HomeProvider} value={home}>
         <ViewModelProvider token={CheckNetworkProvider} value={checkNetwork}>
           <CheckInternetConnectionWrapper>
-            <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <div className="home-frame">
               <InternalHomePage />
-            </Box>
+            </div>
           </CheckInternetConnectionWrapper>
         </ViewModelProvider>
       </ViewModelProvider>

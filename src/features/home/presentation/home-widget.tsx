@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Fragment, lazy, Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { CommandProvider } from '@/features/command/presentation/command-provider';
@@ -9,6 +8,7 @@ import { DriverRoutePage } from '@/features/trips/presentation/route-list/driver
 import { TripMapPage, TripMapTabBody } from '@/features/trips/presentation/trip-map/trip-map-page';
 import { assetUrl } from '@/ui-kit/asset-url';
 import { appColors } from '@/ui-kit/app-mui-theme';
+import { cssVars } from '@/ui-kit/css-vars';
 import { useSelector } from '@/util/use-view-model';
 import { BackgroundMode } from '../domain/background-mode';
 import { HomeBottomBar, homeBottomBarBump, type HomeBottomBarItem } from './home-bottom-bar';
@@ -20,6 +20,7 @@ import { ReSyncLocationButton } from './re-sync-location-button';
 import { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
 import { ErrorLogger } from '@/services/crash/crashlytics-error-logger';
 import { namedErrorText } from '@/util/error-text';
+import './home-widget.css';
 
 // Leaflet and the map view come with the map tab, not with the signed-in chunk.
 const MapViewPage = lazy(() => import('@/features/trips/presentation/map-view/map-view-page'));
@@ -49,6 +50,8 @@ export const homeNestedPages: readonly HomeNestedPage[] = [
 export const initialHomeTab = 1;
 const menuTab = 2;
 const reSyncSize = 48;
+const layerVars = cssVars({ '--re-sync-layer-bottom': homeBottomBarBump + 16 });
+const tabVars = cssVars({ '--home-view-bump': homeBottomBarBump });
 
 function ReSyncLayer({
   homeProvider,
@@ -64,24 +67,16 @@ function ReSyncLayer({
     useCallback((h: HomeProvider) => h.state.locationUpdateStatus, []),
   );
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        // Far enough from the edge that the rings of the red button stay on screen.
-        right: 'calc(28px + env(safe-area-inset-right))',
-        bottom: homeBottomBarBump + 16,
-      }}
-    >
+    <div className="re-sync-layer" style={layerVars}>
       <ReSyncLocationButton state={synced ? 'sync' : 'outOfSync'} onTap={onReSync} size={reSyncSize} />
       {showWarning && (
-        <Box
-          component="img"
+        <img
+          className="re-sync-layer__warning"
           src={assetUrl('assets/common/warning.png')}
           alt="ยังไม่อนุญาตตำแหน่งตลอดเวลา"
-          sx={{ position: 'absolute', top: -10, right: -10, width: 28, height: 28, pointerEvents: 'none' }}
         />
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -120,29 +115,18 @@ export function HomeWidget({
   // Under the bar's bump the map and commands tabs keep their mode's colour.
   const background = dark && index !== menuTab ? appColors.splashBackground : appColors.nearWhite;
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: background }}>
-      <Box
-        role="tabpanel"
-        sx={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          // The tab's content ends above the bar's bump, so nothing of it hides under the bump.
-          pb: `${homeBottomBarBump}px`,
-        }}
-      >
+    <div className="home-view" style={{ backgroundColor: background }}>
+      <div role="tabpanel" className="home-view__tab" style={tabVars}>
         {visible ? (
           // Keyed by tab: the map and commands tabs build the same frame, each its own.
           <Fragment key={index}>{visible.page()}</Fragment>
         ) : (
-          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <div className="home-view__missing">
             <Typography>ไม่พบหน้านี้</Typography>
-          </Box>
+          </div>
         )}
         <ReSyncLayer homeProvider={homeProvider} showWarning={showPermissionWarning} onReSync={onReSync} />
-      </Box>
+      </div>
       <NotificationListener
         homeProvider={homeProvider}
         navigation={locator.get(NavigationService)}
@@ -154,6 +138,6 @@ export function HomeWidget({
         snackBars={locator.get(SnackBarPresenter)}
       />
       <HomeBottomBar items={homeNestedPages.map((p) => p.item)} index={index} onTap={setIndex} />
-    </Box>
+    </div>
   );
 }

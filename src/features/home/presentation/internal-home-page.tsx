@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { appColors } from '@/ui-kit/app-mui-theme';
 import { ArcSpinner } from '@/ui-kit/arc-spinner';
 import { useCallback, useEffect } from 'react';
@@ -18,6 +17,7 @@ import { TextToSpeechService } from '@/services/device/text-to-speech-service';
 import { RequestAlwaysUseYourLocationDialog } from './request-always-use-your-location-dialog';
 import { UseYourLocationWidget } from './use-your-location-widget';
 import { namedErrorText } from '@/util/error-text';
+import './home-widget.css';
 
 export const backgroundNotification = {
   title: 'แอปจะยังคงรับข้อมูลตำแหน่งปัจจุบันของคุณต่อไปแม้ไม่ได้เปิดใช้งาน',
@@ -108,9 +108,9 @@ export function InternalHomePage() {
 
   if (permission === PermissionStatus.unknown) {
     return (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', bgcolor: 'background.paper' }}>
+      <div className="home-frame__wait" style={{ backgroundColor: appColors.white }}>
         <ArcSpinner color={appColors.primary} />
-      </Box>
+      </div>
     );
   }
   if (!acknowledged && permission === PermissionStatus.denied) {

@@ -1,8 +1,9 @@
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { keyframes } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { appColors } from '@/ui-kit/app-mui-theme';
+import { cssVars } from '@/ui-kit/css-vars';
 import { LocationPinIcon } from './home-icons';
+import './re-sync-location-button.css';
 
 export type ReSyncLocationButtonState = 'sync' | 'outOfSync';
 
@@ -14,40 +15,24 @@ export const reSyncStateText: Record<ReSyncLocationButtonState, string> = {
 
 const rings = 5;
 const rippleCycleMs = 2300;
-const grow = keyframes`
-  from { transform: scale(1); opacity: 0.55; }
-  to { transform: scale(2.2); opacity: 0; }
-`;
+
+/** Each ring its own phase of the cycle, and under reduced motion its own still size and fade. */
+const ringVars = Array.from({ length: rings }, (_, i) =>
+  cssVars({
+    '--re-sync-ring-delay': `${(-rippleCycleMs * i) / rings}ms`,
+    '--re-sync-ring-scale': `${1 + (1.2 * i) / rings}`,
+    '--re-sync-ring-opacity': `${0.4 - (0.35 * i) / rings}`,
+  }),
+);
 
 /** Red rings around the out-of-sync button, five at a time; still, but shown, under reduced motion. */
-function Ripple({ size }: { size: number }) {
-  const smallest = 0.45 * size * 2;
+function Ripple() {
   return (
-    <Box aria-hidden sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-      {Array.from({ length: rings }, (_, i) => (
-        <Box
-          key={i}
-          data-testid="re-sync-ring"
-          sx={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            width: smallest,
-            height: smallest,
-            ml: `${-smallest / 2}px`,
-            mt: `${-smallest / 2}px`,
-            borderRadius: '50%',
-            bgcolor: appColors.outOfSyncRed,
-            animation: `${grow} ${rippleCycleMs}ms linear ${(-rippleCycleMs * i) / rings}ms infinite`,
-            '@media (prefers-reduced-motion: reduce)': {
-              animation: 'none',
-              transform: `scale(${1 + (1.2 * i) / rings})`,
-              opacity: 0.4 - (0.35 * i) / rings,
-            },
-          }}
-        />
+    <div aria-hidden className="re-sync__ripple">
+      {ringVars.map((vars, i) => (
+        <div key={i} data-testid="re-sync-ring" className="re-sync__ring" style={vars} />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -61,26 +46,26 @@ export function ReSyncLocationButton({
   onTap: () => void;
   size: number;
 }) {
-  const colour = state === 'sync' ? appColors.syncGreen : appColors.outOfSyncRed;
+  const shadow = useTheme().shadows[2];
+  const vars = cssVars({
+    '--re-sync-size': size,
+    '--re-sync-fill': state === 'sync' ? appColors.syncGreen : appColors.outOfSyncRed,
+    '--re-sync-ring': appColors.outOfSyncRed,
+    '--re-sync-cycle': `${rippleCycleMs}ms`,
+    '--re-sync-icon': appColors.white,
+    '--re-sync-shadow': shadow,
+  });
   return (
-    <Box sx={{ position: 'relative', width: size, height: size }}>
-      {state === 'outOfSync' && <Ripple size={size} />}
+    <div className="re-sync" style={vars}>
+      {state === 'outOfSync' && <Ripple />}
       <IconButton
         aria-label={`${reSyncLocationButtonName}: ${reSyncStateText[state]}`}
         data-state={state}
         onClick={onTap}
-        sx={{
-          position: 'relative',
-          width: size,
-          height: size,
-          bgcolor: colour,
-          color: appColors.white,
-          boxShadow: 2,
-          '&:hover': { bgcolor: colour },
-        }}
+        className="re-sync__button"
       >
-        <LocationPinIcon sx={{ fontSize: 0.6 * size }} />
+        <LocationPinIcon className="re-sync__icon" />
       </IconButton>
-    </Box>
+    </div>
   );
 }

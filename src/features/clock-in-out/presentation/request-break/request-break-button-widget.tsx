@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useCallback } from 'react';
 import type { Command } from '@/features/command/domain/command';
 import { CommandClockIn, CommandNormalBreak, CommandToiletBreak } from '@/features/command/domain/command';
@@ -11,6 +10,9 @@ import { ShiftWorkStatus, type WorkStatusEntity } from '../../domain/work-status
 import type { BreakButtonReasonsState } from '../request-break-button-state';
 import type { RequestBreakButtonProvider } from '../request-break-button-provider';
 import { RequestBreakDialog } from './request-break-dialog';
+
+// Static, so the commands tab's first draw builds no style rule for it.
+const blockStyle = { width: 'min(320px, 100%)', paddingLeft: 16, paddingRight: 16 } as const;
 
 /** What the button watches: the commands list's commands and the trip map's work status. */
 export interface BreakButtonWatch {
@@ -65,10 +67,10 @@ export function RequestBreakButtonWidget({
       <RequestBreakDialog provider={provider} close={() => dialog.close()} />
     ));
   return (
-    <Box sx={{ width: 'min(320px, 100%)', px: 2 }}>
+    <div style={blockStyle}>
       <PrimaryButton onPressed={byCommands || byStatus ? null : open} loading={reasons.isLoading}>
         แจ้งขอพัก
       </PrimaryButton>
-    </Box>
+    </div>
   );
 }

@@ -1,7 +1,10 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { appColors } from '@/ui-kit/app-mui-theme';
+import { cssVars } from '@/ui-kit/css-vars';
+import './home-nested-page-app-bar.css';
+
+const barVars = cssVars({ '--nested-bar-fill': appColors.menuBlue });
 
 /** The app bar of the map, commands and menu tabs: 100 high, the title centred, in dark blue. */
 export function HomeNestedPageAppBar({
@@ -16,29 +19,16 @@ export function HomeNestedPageAppBar({
   actions?: readonly ReactNode[];
 }) {
   return (
-    <Box
-      component="header"
-      sx={{
-        height: 100,
-        flexShrink: 0,
-        bgcolor: appColors.menuBlue,
-        display: 'grid',
-        gridTemplateColumns: '56px minmax(0, 1fr) 56px',
-        alignItems: 'center',
-        px: 0.5,
-        pt: 'env(safe-area-inset-top)',
-        boxSizing: 'content-box',
-      }}
-    >
-      <Box sx={{ display: 'grid', placeItems: 'center' }}>{leading}</Box>
+    <header className="nested-bar" style={barVars}>
+      <div className="nested-bar__leading">{leading}</div>
       {onTap ? (
-        <ButtonBase onClick={onTap} sx={{ minWidth: 0, height: 56, borderRadius: 2, px: 1 }}>
+        <ButtonBase onClick={onTap} className="nested-bar__title-button">
           {title}
         </ButtonBase>
       ) : (
-        <Box sx={{ minWidth: 0, display: 'grid', placeItems: 'center' }}>{title}</Box>
+        <div className="nested-bar__title">{title}</div>
       )}
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>{actions}</Box>
-    </Box>
+      <div className="nested-bar__actions">{actions}</div>
+    </header>
   );
 }

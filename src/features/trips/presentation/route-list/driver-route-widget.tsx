@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useCallback, useEffect, useState } from 'react';
 import { ShiftWorkStatus } from '@/features/clock-in-out/domain/work-status-entity';
 import type { ClockInOutProvider } from '@/features/clock-in-out/presentation/clock-in-out-provider';
@@ -21,10 +20,10 @@ import { PullToRefresh } from './pull-to-refresh';
 import { backgroundOf } from './route-list-colors';
 import { useResultBars } from './use-result-bars';
 import { useTripResultListeners } from './use-trip-result-listeners';
+import './driver-route-widget.css';
 
 export const noShiftTodayText = 'วันนี้พี่ยังไม่มีกะงานเพิ่มเติม\nหากมีข้อสงสัยสามารถติดต่อหัวหน้าพื้นที่ได้เลยครับ';
 export const breakDoneSucceededText = 'แจ้งขอพักเสร็จสำเร็จ';
-const frameButtonsRoom = 150;
 
 export interface DriverRouteWidgetProps {
   provider: DriverRouteProvider;
@@ -112,10 +111,11 @@ export function DriverRouteWidget(props: DriverRouteWidgetProps) {
   };
 
   return (
-    <Box
+    <div
       aria-label="คำสั่ง"
       data-mode={mode}
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: backgroundOf(mode) }}
+      className="route-list"
+      style={{ backgroundColor: backgroundOf(mode) }}
     >
       {commands.length === 0 ? (
         <DriverRouteEmptyListWidget provider={requestBreak} mode={mode} />
@@ -129,12 +129,12 @@ export function DriverRouteWidget(props: DriverRouteWidgetProps) {
           <DriverRouteToast
             testId="driver_reminder_toast"
             visible={settings.showReminder && status === ShiftWorkStatus.canClockIn}
-            message={<Box sx={{ fontSize: qelFontSize.caption }}>{settings.reminderText}</Box>}
+            message={<div style={{ fontSize: qelFontSize.caption }}>{settings.reminderText}</div>}
           />
           {settings.showSummary && (
             <DailyStatSummaryWidget mode={mode} state={pax} hasShiftToday={hasShiftToday} />
           )}
-          <Box sx={{ mt: 1 }}>
+          <div className="route-list__rows">
             {commands.map((command) => (
               <DriverRouteListViewItem
                 key={command.baseData.id}
@@ -145,15 +145,14 @@ export function DriverRouteWidget(props: DriverRouteWidgetProps) {
                 actions={actions(command)}
               />
             ))}
-          </Box>
-          <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
+          </div>
+          <div className="route-list__break">
             <DriverRouteRequestBreakButton provider={requestBreak} />
-          </Box>
-          <Box sx={{ height: 16 }} />
-          {/* Room to scroll the last rows clear of the frame's buttons over the tab. */}
-          <Box sx={{ height: frameButtonsRoom }} />
+          </div>
+          <div className="route-list__gap" />
+          <div className="route-list__frame-room" />
         </PullToRefresh>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,6 +1,4 @@
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { keyframes } from '@mui/system';
 import { useCallback, useEffect } from 'react';
 import { ShiftWorkStatus } from '@/features/clock-in-out/domain/work-status-entity';
 import { ClockInOutProvider } from '@/features/clock-in-out/presentation/clock-in-out-provider';
@@ -15,23 +13,17 @@ import { HeadsetIcon, LockIcon } from './trip-map-icons';
 import type { TripMapProvider } from './trip-map-provider';
 import { tripMapTexts } from './trip-map-texts';
 import { qelFontSize } from '@/ui-kit/qel-typography';
+import { cssVars } from '@/ui-kit/css-vars';
+import './action-buttons.css';
 
-const badgeIn = keyframes`
-  0% { transform: translateX(40px) scale(0.4); opacity: 0; }
-  45% { transform: translateX(-6px) scale(1.1); opacity: 1; }
-  65% { transform: translateX(3px) scale(0.97); }
-  82% { transform: translateX(-1px) scale(1.01); }
-  100% { transform: translateX(0) scale(1); }
-`;
-
-const circle = {
-  width: 64,
-  height: 64,
-  borderRadius: '50%',
-  boxShadow: `inset 0 0 0 4px ${appColors.white}`,
-  display: 'grid',
-  placeItems: 'center',
-} as const;
+const columnVars = cssVars({
+  '--action-buttons-ring': appColors.white,
+  '--action-buttons-call': appColors.primary,
+  '--action-buttons-call-off': appColors.grey,
+  '--action-buttons-call-off-icon': appColors.nearWhite,
+  '--action-buttons-lock': appColors.outOfSyncRed,
+  '--action-buttons-icon-size': qelFontSize.icon,
+});
 
 /** The work-status and operator-call buttons over the map; the work status's expiry lands here. */
 export function ActionButtons({
@@ -74,53 +66,27 @@ export function ActionButtons({
 
   const status = workStatusState.workStatusEntity?.status ?? ShiftWorkStatus.unknown;
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        left: 'calc(16px + env(safe-area-inset-left))',
-        bottom: 24,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 2,
-      }}
-    >
-      <Box sx={{ position: 'relative' }}>
+    <div className="action-buttons" style={columnVars}>
+      <div className="action-buttons__status">
         <IconButton
           aria-label="สถานะการทำงาน"
           onClick={() => void tripMap.clickWorkStatusIcon()}
-          sx={{ ...circle, bgcolor: appColors.white, '&:hover': { bgcolor: appColors.white } }}
+          className="action-buttons__circle action-buttons__circle--status"
         >
           <WorkStatusWidget status={status} size={64} />
         </IconButton>
         {status === ShiftWorkStatus.breaking && (
-          <LockIcon
-            data-testid="breaking-lock"
-            sx={{
-              position: 'absolute',
-              top: -10,
-              right: -10,
-              fontSize: qelFontSize.icon,
-              color: appColors.outOfSyncRed,
-              animation: `${badgeIn} 500ms linear both`,
-              pointerEvents: 'none',
-            }}
-          />
+          <LockIcon data-testid="breaking-lock" className="action-buttons__lock" />
         )}
-      </Box>
+      </div>
       <IconButton
         aria-label="ติดต่อศูนย์"
         disabled={!callingOpEnabled}
         onClick={() => tripMap.startCallingOp()}
-        sx={{
-          ...circle,
-          bgcolor: appColors.primary,
-          color: appColors.white,
-          '&:hover': { bgcolor: appColors.primary },
-          '&.Mui-disabled': { bgcolor: appColors.grey, color: appColors.nearWhite },
-        }}
+        className="action-buttons__circle action-buttons__circle--call"
       >
-        <HeadsetIcon sx={{ fontSize: qelFontSize.icon }} />
+        <HeadsetIcon className="action-buttons__icon" />
       </IconButton>
-    </Box>
+    </div>
   );
 }

@@ -1,6 +1,14 @@
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { appColors } from '@/ui-kit/app-mui-theme';
+import { cssVars } from '@/ui-kit/css-vars';
+import './trip-map-app-bar.css';
+
+/** The light disc under a light mode's icon button of the bar. */
+export const lightDisc = {
+  className: 'trip-map-bar__disc',
+  style: cssVars({ '--trip-map-bar-disc': appColors.nearWhite }),
+};
 
 /** The light/dark switch of the trip map's app bar. */
 export function BackgroundModeIcon({
@@ -16,12 +24,7 @@ export function BackgroundModeIcon({
   light?: boolean;
 }) {
   return (
-    <IconButton
-      aria-label={label}
-      onClick={onPressed}
-      size="large"
-      sx={light ? { bgcolor: appColors.nearWhite, '&:hover': { bgcolor: appColors.nearWhite } } : undefined}
-    >
+    <IconButton aria-label={label} onClick={onPressed} size="large" {...(light ? lightDisc : {})}>
       {icon}
     </IconButton>
   );

@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import { CommandPopupEvent } from '@/features/command/presentation/command-popup-event';
 import type { DisplayCommandEvent } from '@/features/command/presentation/display-command-event';
 import { DialogContainer } from '../dialog-container';
+import './trip-map-widget.css';
 
 const popupKeys = new WeakMap<DisplayCommandEvent, number>();
 let nextPopupKey = 1;
@@ -18,12 +18,12 @@ const keyOf = (event: DisplayCommandEvent) => {
 /** The command popup over the map; only its own buttons close it, each naming its event. */
 export function PopupHost({ event, inert }: { event: DisplayCommandEvent; inert: boolean }) {
   return (
-    <Box inert={inert} sx={{ position: 'absolute', inset: 0 }}>
+    <div className="trip-map-frame__popup" inert={inert}>
       <DialogContainer onDismiss={() => undefined}>
         <CommandPopupEvent.Provider key={keyOf(event)} value={event}>
           {event.dialogBuilder()}
         </CommandPopupEvent.Provider>
       </DialogContainer>
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import { useCallback } from 'react';
 import type { CommandProvider } from '@/features/command/presentation/command-provider';
 import type { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
@@ -7,18 +6,22 @@ import { BackgroundMode } from '@/features/home/domain/background-mode';
 import { HomeNestedPageAppBar } from '@/features/common/presentation/widgets/home-nested-page-app-bar';
 import type { HomeProvider } from '@/features/home/presentation/home-provider';
 import { appColors } from '@/ui-kit/app-mui-theme';
+import { cssVars } from '@/ui-kit/css-vars';
 import { FitText } from '@/ui-kit/fit-text';
+import { appFontFamily } from '@/ui-kit/fonts';
 import { qelFontSize } from '@/ui-kit/qel-typography';
 import { useSelector } from '@/util/use-view-model';
-import { BackgroundModeIcon } from './background-mode-icon';
+import { BackgroundModeIcon, lightDisc } from './background-mode-icon';
 import { EnablePipDialogWidget } from './enable-pip-dialog-widget';
 import { MoonIcon, PipIcon, SunIcon } from './trip-map-icons';
 import type { TripMapProvider } from './trip-map-provider';
 import { tripMapTexts } from './trip-map-texts';
 
-/** The black icons of the light mode sit on a light disc, so they show on the dark bar. */
-const modeIconSx = (light: boolean) =>
-  light ? { bgcolor: appColors.nearWhite, '&:hover': { bgcolor: appColors.nearWhite } } : {};
+const titleVars = cssVars({
+  '--trip-map-bar-font': appFontFamily,
+  '--trip-map-bar-title': appColors.nearWhite,
+  '--trip-map-bar-title-size': qelFontSize.subheadline,
+});
 
 /** The bar: the title opens the current command's information, the mode switch and PiP. */
 export function TripMapAppBar({
@@ -51,19 +54,10 @@ export function TripMapAppBar({
   return (
     <HomeNestedPageAppBar
       title={
-        <Typography
-          component="h1"
-          sx={{
-            color: appColors.nearWhite,
-            fontWeight: 700,
-            fontSize: qelFontSize.subheadline,
-            minWidth: 0,
-            width: '100%',
-          }}
-        >
+        <h1 className="trip-map-bar__title" style={titleVars}>
           {/* Scaled down to fit a narrow bar: the whole title stays readable. */}
           <FitText>{tripMapTexts.title}</FitText>
-        </Typography>
+        </h1>
       }
       onTap={onTitle}
       leading={
@@ -72,17 +66,23 @@ export function TripMapAppBar({
           label={light ? 'โหมดมืด' : 'โหมดสว่าง'}
           icon={
             light ? (
-              <MoonIcon data-testid="moon-icon" sx={{ color: iconColor }} />
+              <MoonIcon data-testid="moon-icon" style={{ color: iconColor }} />
             ) : (
-              <SunIcon data-testid="sun-icon" sx={{ color: iconColor }} />
+              <SunIcon data-testid="sun-icon" style={{ color: iconColor }} />
             )
           }
           onPressed={() => homeProvider.switchMode()}
         />
       }
       actions={[
-        <IconButton key="pip" aria-label="ภาพซ้อนภาพ" size="large" onClick={openPip} sx={modeIconSx(light)}>
-          <PipIcon data-testid="pip-icon" sx={{ color: iconColor }} />
+        <IconButton
+          key="pip"
+          aria-label="ภาพซ้อนภาพ"
+          size="large"
+          onClick={openPip}
+          {...(light ? lightDisc : {})}
+        >
+          <PipIcon data-testid="pip-icon" style={{ color: iconColor }} />
         </IconButton>,
       ]}
     />

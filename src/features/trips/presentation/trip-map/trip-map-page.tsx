@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { CommandProvider } from '@/features/command/presentation/command-provider';
 import { useLocator } from '@/features/common/presentation/locator-context';
@@ -14,6 +13,7 @@ import { ViewModelProvider } from '@/util/view-model-provider';
 import { TripMapProvider } from './trip-map-provider';
 import type { TabOverlay } from './tab-overlay';
 import { TripMapWidget } from './trip-map-widget';
+import './trip-map-widget.css';
 
 /** The map and commands tabs: the trip map's frame around the tab's content. */
 export function TripMapPage({ children, overlay }: { children: ReactNode; overlay?: TabOverlay }) {
@@ -51,12 +51,12 @@ export function TripMapTabBody({ label }: { label: string }) {
     useCallback((h: HomeProvider) => h.state.backgroundMode, []),
   );
   return (
-    <Box
+    <div
       aria-label={label}
       data-mode={mode}
-      sx={{
-        flex: 1,
-        bgcolor: mode === BackgroundMode.light ? appColors.nearWhite : appColors.splashBackground,
+      className="trip-map-frame__tab-body"
+      style={{
+        backgroundColor: mode === BackgroundMode.light ? appColors.nearWhite : appColors.splashBackground,
       }}
     />
   );

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { CommandProvider } from '@/features/command/presentation/command-provider';
 import type { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
@@ -16,6 +15,7 @@ import { PopupHost } from './popup-host';
 import { TripMapAppBar } from './trip-map-app-bar';
 import type { TripMapProvider } from './trip-map-provider';
 import type { TabOverlay } from './tab-overlay';
+import './trip-map-widget.css';
 
 export interface TripMapWidgetProps {
   tripMapProvider: TripMapProvider;
@@ -76,26 +76,23 @@ export function TripMapWidget(props: TripMapWidgetProps) {
   );
 
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box
-        inert={displayEvent !== null || clockDialog || overlayShown}
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
+    <div className="trip-map-frame">
+      <div className="trip-map-frame__content" inert={displayEvent !== null || clockDialog || overlayShown}>
         <TripMapAppBar
           tripMap={tripMap}
           commandProvider={commandProvider}
           navigation={navigationService}
           homeProvider={homeProvider}
         />
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div className="trip-map-frame__body">
           {children}
           <ActionButtons tripMap={tripMap} navigation={navigationService} />
           <ArrivalBannerHost tripMap={tripMap} commandProvider={commandProvider} />
-        </Box>
-      </Box>
-      {overlay && <Box inert={displayEvent !== null || clockDialog}>{overlay.view()}</Box>}
+        </div>
+      </div>
+      {overlay && <div inert={displayEvent !== null || clockDialog}>{overlay.view()}</div>}
       {displayEvent && <PopupHost event={displayEvent} inert={clockDialog} />}
       {clockDialog && <ClockInOutDialogHost tripMap={tripMap} />}
-    </Box>
+    </div>
   );
 }
