@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SignedInFeatures } from '@/features/auth/domain/signed-in-features';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake';
 import { FakeNetwork, mountAtLogin } from '@/test/mount-with-fakes';
-import { CallingOpDialog } from './calling-op-dialog';
+import { openCallingOpDialog } from './open-calling-op-dialog';
 
 const reasons = {
   data: [
@@ -31,7 +31,7 @@ async function openDialog() {
   await locator.get(SignedInFeatures).load();
   const onClose = vi.fn();
   const onSuccess = vi.fn();
-  act(() => void CallingOpDialog.show(navigation, onClose, onSuccess));
+  act(() => void openCallingOpDialog(navigation, onClose, onSuccess));
   const dialog = await screen.findByRole('dialog', { name: 'ติดต่อศูนย์' });
   await within(dialog).findByRole('button', { name: 'อื่น ๆ' });
   const reasonRequests = () => bff.requests.filter((r) => r.path.startsWith('callbackRequestCategory'));
