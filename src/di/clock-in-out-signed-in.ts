@@ -56,7 +56,7 @@ import {
   SelectVehicleContent,
   type SelectVehicleRouteProps,
 } from '@/features/common/presentation/navigation/route-pages';
-import { lazyComponent } from '@/features/common/presentation/lazy-component';
+import { lazyRoutePage } from './lazy-route-page';
 import { QrScannerService } from '@/services/device/qr-scanner-service';
 import { NetworkInfoDatasource } from '@/features/connectivity/data/network-info-datasource';
 import { GpsLocationRepository } from '@/features/update-location/domain/gps-location-repository';
@@ -69,7 +69,7 @@ import type { ServiceLocator } from '@/util/service-locator';
 import { EnvironmentManager } from './environment-manager';
 
 /** The vehicle page comes in a chunk of its own; the route's loading state shows until it is in. */
-export const selectVehiclePage = lazyComponent<SelectVehicleRouteProps>(() =>
+export const selectVehiclePage = lazyRoutePage<SelectVehicleRouteProps>(() =>
   import('@/features/clock-in-out/presentation/select-vehicle/select-vehicle-page').then(
     (m) => m.SelectVehiclePage,
   ),

@@ -2,7 +2,7 @@ import { GetCurrentLoggedInUserUseCase } from '@/features/auth/domain/get-curren
 import { LoginWithEmployeeCodeAndPasswordUseCase } from '@/features/auth/domain/login-with-employee-code-and-password-use-case';
 import { PartTimeLoginNetworkDatasource } from '@/features/auth/data/part-time-login-network-datasource';
 import { ShiftsContent, type ShiftsRouteProps } from '@/features/common/presentation/navigation/route-pages';
-import { lazyComponent } from '@/features/common/presentation/lazy-component';
+import { lazyRoutePage } from './lazy-route-page';
 import { NetworkInfoDatasource } from '@/features/connectivity/data/network-info-datasource';
 import {
   AdminCreateShiftDatasource,
@@ -98,7 +98,7 @@ import { registerSignInDatasourcesOfCommandLayer } from './auth';
 import { EnvironmentManager } from './environment-manager';
 
 /** The schedule page comes in a chunk of its own; the route's loading state shows until it is in. */
-export const shiftsPage = lazyComponent<ShiftsRouteProps>(() =>
+export const shiftsPage = lazyRoutePage<ShiftsRouteProps>(() =>
   import('@/features/part-time-shift/presentation/dash-board/part-time-dash-board-page').then(
     (m) => m.PartTimeDashBoardPage,
   ),

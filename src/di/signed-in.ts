@@ -1,8 +1,8 @@
 import { LazyCallingOpDialog } from '@/features/calling-op/presentation/open-calling-op-dialog';
 import { ClockInOutDialogWidget } from '@/features/clock-in-out/presentation/lazy-clock-in-out-dialog-widget';
 import { LazyRequestBreakDialog } from '@/features/clock-in-out/presentation/request-break/request-break-button-widget';
-import type { LazyComponent } from '@/features/common/presentation/lazy-component';
 import { LandingContent } from '@/features/common/presentation/navigation/route-pages';
+import { LazyPaymentPageView } from '@/features/efficiency-report/presentation/daily-payment/efficiency-report-daily-payment-page';
 import {
   LazyEfficiencyReportByDayDialog,
   LazySummaryWorkingHourDialog,
@@ -28,8 +28,7 @@ import { registerSignedInYearlyReview, yearlyReviewPage } from './yearly-review-
  * so the landing draws without them; they are fetched once it is usable and the page is idle,
  * so a tap rarely waits (and one that does sees the page's or the dialog's loading state).
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const screensOpenedByATap: readonly LazyComponent<any>[] = [
+const screensOpenedByATap: readonly { readonly preload: () => Promise<unknown> }[] = [
   selectVehiclePage,
   shiftsPage,
   yearlyReviewPage,
@@ -38,6 +37,7 @@ const screensOpenedByATap: readonly LazyComponent<any>[] = [
   LazyCallingOpDialog,
   LazyEfficiencyReportByDayDialog,
   LazySummaryWorkingHourDialog,
+  LazyPaymentPageView,
 ];
 
 function fetchScreensOpenedByATap(): void {
@@ -53,8 +53,9 @@ function fetchScreensOpenedByATap(): void {
 
 /**
  * The registrations of what only a signed-in driver uses. This module is its own chunk: it and
- * what it names are fetched when a sign-in starts or a remembered one is found, not at start.
- * Every `<feature>-signed-in.ts` is called from here alone, so none of them lands in the start.
+ * what it names are fetched when a sign-in starts or a remembered one's profile request is out,
+ * not at start. Every `<feature>-signed-in.ts` is called from here alone, so none of them lands
+ * in the start.
  */
 export async function registerSignedInFeatures(di: ServiceLocator): Promise<void> {
   // First, so that the rows below can swap their own in.

@@ -5,7 +5,7 @@ import {
   YearlyReviewContent,
   type YearlyReviewRouteProps,
 } from '@/features/common/presentation/navigation/route-pages';
-import { lazyComponent } from '@/features/common/presentation/lazy-component';
+import { lazyRoutePage } from './lazy-route-page';
 import { NetworkInfoDatasource } from '@/features/connectivity/data/network-info-datasource';
 import {
   AlreadyShowYearlyReviewStatDatasource,
@@ -29,7 +29,7 @@ import { RestApiService } from '@/services/http/rest-api-service';
 import type { ServiceLocator } from '@/util/service-locator';
 
 /** The review page comes in a chunk of its own; the route's loading state shows until it is in. */
-export const yearlyReviewPage = lazyComponent<YearlyReviewRouteProps>(() =>
+export const yearlyReviewPage = lazyRoutePage<YearlyReviewRouteProps>(() =>
   import('@/features/yearly-review/presentation/yearly-review-page').then((m) => m.YearlyReviewPage),
 );
 
