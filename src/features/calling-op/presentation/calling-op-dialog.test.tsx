@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { SignedInFeatures } from '@/features/auth/domain/signed-in-features';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake';
 import { FakeNetwork, mountAtLogin } from '@/test/mount-with-fakes';
-import { openCallingOpDialog } from './open-calling-op-dialog';
+import { LazyCallingOpDialog, openCallingOpDialog } from './open-calling-op-dialog';
 
 const reasons = {
   data: [
@@ -18,6 +18,11 @@ const reasons = {
     },
   ],
 };
+
+// The dialog's chunk is in, as once the landing has fetched it ahead.
+beforeAll(async () => {
+  await LazyCallingOpDialog.preload();
+});
 
 async function openDialog() {
   const bff = new FakeNetwork()
