@@ -10,7 +10,8 @@ import {
 import SignedInLanding from '@/features/home/presentation/signed-in-landing';
 import { logger } from '@/util/logger';
 import type { ServiceLocator } from '@/util/service-locator';
-import { StartMarks, whenIdleAfterMark } from '@/util/start-marks';
+import { StartMarks } from '@/util/start-marks';
+import { whenIdleAfterMark } from '@/util/when-idle-after-mark';
 import { registerCallingOpDataLayer, registerCallingOpSignedIn } from './calling-op-signed-in';
 import { registerClockInOutSignedIn, selectVehiclePage } from './clock-in-out-signed-in';
 import { registerCommandDataLayer, registerCommandSignedIn } from './command-signed-in';
