@@ -337,7 +337,8 @@ test('"ติดต่อศูนย์" from a drop-off: a sent call keeps the
   await p.button('ติดต่อศูนย์').click();
   await expect(call).toBeVisible();
   await control.pushCommands([wire.wait()]);
-  await expect(page.getByText('จอดรอ', { exact: true })).toBeAttached();
+  // The new list's row and the popup under the call dialog both name it, in one draw or two.
+  await expect(page.getByText('จอดรอ', { exact: true }).first()).toBeAttached();
   await call.getByRole('button', { name: 'ปิด', exact: true }).click();
   await expect(call).toHaveCount(0);
   await expect(popup(page).text('จอดรอ')).toBeVisible();
