@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { startDemoServer, type DemoServer } from '../demo/server';
+import { isAppFile } from './support/app';
 import { demoAppDir } from './support/build';
 import { DemoControl } from './support/demo-control';
 
@@ -52,6 +53,22 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+
+  // An installed app has its files on the phone: a device going offline loses the back ends, not
+  // the app's own chunks, which a screen opened later still loads. Once a test takes the device
+  // offline, those files therefore come from outside the browser, as in `startOffline`.
+  context: async ({ context }, provide) => {
+    const setOffline = context.setOffline.bind(context);
+    let appFilesLocal = false;
+    context.setOffline = async (offline: boolean) => {
+      if (offline && !appFilesLocal) {
+        appFilesLocal = true;
+        await context.route(isAppFile, async (route) => route.fulfill({ response: await route.fetch() }));
+      }
+      await setOffline(offline);
+    };
+    await provide(context);
+  },
 
   page: async ({ page, demo }, provide) => {
     const consoleLines: string[] = [];

@@ -69,6 +69,10 @@ export async function signInAsDemoDriver(page: Page, control: DemoControl): Prom
   await expectLanding(page);
 }
 
+/** One of the app's own files (its page, scripts, styles and assets), not a back end's path. */
+export const isAppFile = (url: URL): boolean =>
+  !isServicePath(url.pathname) && !url.pathname.startsWith('/demo/');
+
 /**
  * Starts the app with the device offline. An installed app has its files on the phone, so the
  * app's own files still arrive (fetched outside the browser); every back end is out of reach.
@@ -82,7 +86,7 @@ export async function startOffline(page: Page, context: BrowserContext): Promise
   let markOffline!: () => void;
   const offline = new Promise<void>((resolve) => (markOffline = resolve));
   await page.route(
-    (url) => !isServicePath(url.pathname) && !url.pathname.startsWith('/demo/'),
+    (url) => isAppFile(url),
     async (route) => {
       const response = await route.fetch();
       if (route.request().resourceType() === 'script') await offline;

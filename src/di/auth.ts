@@ -192,11 +192,13 @@ export async function registerDovuLoginAuthDataLayer(di: ServiceLocator): Promis
   di.registerLazySingleton(SessionExpiry, () => new SessionExpiry());
   // The caller and its refresh are fetched with the first request that carries the token:
   // nothing before the login page needs them. Every such request goes through this one caller.
-  const renewingCaller = loadOnce(async () => {
-    const [{ TokenRenewingCaller }, { DovuApiRefreshTokenRepositoryImpl }] = await Promise.all([
+  const callerModules = () =>
+    Promise.all([
       import('@/features/auth/data/token-renewing-caller'),
       import('@/features/auth/data/dovu-api-refresh-token-repository'),
     ]);
+  const renewingCaller = loadOnce(async () => {
+    const [{ TokenRenewingCaller }, { DovuApiRefreshTokenRepositoryImpl }] = await callerModules();
     const renewal = new DovuApiRefreshTokenRepositoryImpl(
       di.get(DovuApiRefreshTokenDatasource),
       di.get(RefreshTokenLocalDatasource),
@@ -212,10 +214,27 @@ export async function registerDovuLoginAuthDataLayer(di: ServiceLocator): Promis
       return caller ? caller.call(request) : request.unrenewed(false);
     },
   }));
+  prefetchForRememberedSignIn(di, callerModules);
   di.registerLazySingleton(
     SignOutDeviceServices,
     () => new DeviceSignOutServices(di.get(BackgroundLocationWrapper), di.get(FloatingWrapper)),
   );
+}
+
+/**
+ * A remembered sign-in sends the profile request as soon as the splash's checks end: its caller
+ * is fetched now, beside the start, so that request does not wait on two chunks. The modules are
+ * only fetched; a failed fetch is met again by the first request, and a platform that cannot say
+ * who is signed in is met by the splash's own read.
+ */
+function prefetchForRememberedSignIn(di: ServiceLocator, modules: () => Promise<unknown>): void {
+  let remembered: boolean;
+  try {
+    remembered = di.get(ports.auth).currentUser() != null;
+  } catch {
+    return;
+  }
+  if (remembered) void modules().catch(() => undefined);
 }
 
 /**

@@ -51,9 +51,12 @@ import { RequestBreakUseCase } from '@/features/clock-in-out/domain/request-brea
 import { UpdateVehiclePlateUsecase } from '@/features/clock-in-out/domain/update-vehicle-plate-usecase';
 import { ClockInOutProvider } from '@/features/clock-in-out/presentation/clock-in-out-provider';
 import { RequestBreakButtonProvider } from '@/features/clock-in-out/presentation/request-break-button-provider';
-import { SelectVehiclePage } from '@/features/clock-in-out/presentation/select-vehicle/select-vehicle-page';
 import { SelectVehiclePageProvider } from '@/features/clock-in-out/presentation/select-vehicle/select-vehicle-page-provider';
-import { SelectVehicleContent } from '@/features/common/presentation/navigation/route-pages';
+import {
+  SelectVehicleContent,
+  type SelectVehicleRouteProps,
+} from '@/features/common/presentation/navigation/route-pages';
+import { lazyRoutePage } from './lazy-route-page';
 import { QrScannerService } from '@/services/device/qr-scanner-service';
 import { NetworkInfoDatasource } from '@/features/connectivity/data/network-info-datasource';
 import { GpsLocationRepository } from '@/features/update-location/domain/gps-location-repository';
@@ -64,6 +67,13 @@ import { GeolocatorWrapper } from '@/services/device/geolocator-wrapper';
 import { HttpRestApiService } from '@/services/http/rest-api-service';
 import type { ServiceLocator } from '@/util/service-locator';
 import { EnvironmentManager } from './environment-manager';
+
+/** The vehicle page comes in a chunk of its own; the route's loading state shows until it is in. */
+export const selectVehiclePage = lazyRoutePage<SelectVehicleRouteProps>(() =>
+  import('@/features/clock-in-out/presentation/select-vehicle/select-vehicle-page').then(
+    (m) => m.SelectVehiclePage,
+  ),
+);
 
 /**
  * The work-time feature, all lazy singletons in this order. Nothing is built and no
@@ -163,7 +173,7 @@ export async function registerClockInOutSignedIn(di: ServiceLocator): Promise<vo
       ),
   );
   di.registerLazySingleton(QrScannerService, () => new QrScannerService(di.get(ports.qrScanner)));
-  di.registerLazySingleton(SelectVehicleContent, () => SelectVehiclePage);
+  di.registerLazySingleton(SelectVehicleContent, () => selectVehiclePage);
   di.registerLazySingleton(
     SelectVehiclePageProvider,
     () => new SelectVehiclePageProvider(di.get(GetVehicleFromQrUseCase)),

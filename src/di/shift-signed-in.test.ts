@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { startApp } from '@/app/start-up';
 import { SignedInFeatures } from '@/features/auth/domain/signed-in-features';
 import { PartTimeLoginNetworkDatasource } from '@/features/auth/data/part-time-login-network-datasource';
-import { ShiftsContent } from '@/features/common/presentation/navigation/route-pages';
+import type { LazyComponent } from '@/features/common/presentation/lazy-component';
+import { ShiftsContent, type ShiftsRouteProps } from '@/features/common/presentation/navigation/route-pages';
 import { PartTimeDashBoardPage } from '@/features/part-time-shift/presentation/dash-board/part-time-dash-board-page';
 import { DateContainerSelectorProvider } from '@/features/part-time-shift/presentation/dash-board/date-container-selector-provider';
 import { AdminDashBoardProvider } from '@/features/part-time-shift/presentation/admin/admin-dash-board-provider';
@@ -53,7 +54,10 @@ describe('schedule registrations', () => {
 
   it("serve the route's page and a new view model per visit over the shifts service and its token", async () => {
     const { di, network } = await start(env);
-    expect(di.get(ShiftsContent)).toBe(PartTimeDashBoardPage);
+    // The page comes in a chunk of its own: the route's content is the page once that is in.
+    expect(await (di.get(ShiftsContent) as LazyComponent<ShiftsRouteProps>).preload()).toBe(
+      PartTimeDashBoardPage,
+    );
     const vm = di.get(DateContainerSelectorProvider);
     expect(di.get(DateContainerSelectorProvider)).not.toBe(vm);
     await vm.fetchShift('uid-1');

@@ -1,7 +1,8 @@
 import { GetCurrentLoggedInUserUseCase } from '@/features/auth/domain/get-current-logged-in-user-use-case';
 import { LoginWithEmployeeCodeAndPasswordUseCase } from '@/features/auth/domain/login-with-employee-code-and-password-use-case';
 import { PartTimeLoginNetworkDatasource } from '@/features/auth/data/part-time-login-network-datasource';
-import { ShiftsContent } from '@/features/common/presentation/navigation/route-pages';
+import { ShiftsContent, type ShiftsRouteProps } from '@/features/common/presentation/navigation/route-pages';
+import { lazyRoutePage } from './lazy-route-page';
 import { NetworkInfoDatasource } from '@/features/connectivity/data/network-info-datasource';
 import {
   AdminCreateShiftDatasource,
@@ -50,7 +51,6 @@ import {
 } from '@/features/part-time-shift/presentation/admin/admin-dash-board-provider';
 import { AdminEditShiftProvider } from '@/features/part-time-shift/presentation/admin/admin-edit-shift-provider';
 import { DateContainerSelectorProvider } from '@/features/part-time-shift/presentation/dash-board/date-container-selector-provider';
-import { PartTimeDashBoardPage } from '@/features/part-time-shift/presentation/dash-board/part-time-dash-board-page';
 import { PartTimeEditShiftProvider } from '@/features/part-time-shift/presentation/edit-shift/part-time-edit-shift-provider';
 import { PartTimeLoginProvider } from '@/features/part-time-shift/presentation/login/part-time-login-provider';
 import { PartTimeLoginRequestInputProvider } from '@/features/part-time-shift/presentation/login/part-time-login-request-input-provider';
@@ -96,6 +96,13 @@ import { HttpRestApiService, RestApiService } from '@/services/http/rest-api-ser
 import type { ServiceLocator, Token } from '@/util/service-locator';
 import { registerSignInDatasourcesOfCommandLayer } from './auth';
 import { EnvironmentManager } from './environment-manager';
+
+/** The schedule page comes in a chunk of its own; the route's loading state shows until it is in. */
+export const shiftsPage = lazyRoutePage<ShiftsRouteProps>(() =>
+  import('@/features/part-time-shift/presentation/dash-board/part-time-dash-board-page').then(
+    (m) => m.PartTimeDashBoardPage,
+  ),
+);
 
 /**
  * The weekly schedule and the shift features no screen offers yet. Only the schedule's chain is
@@ -305,5 +312,5 @@ function registerPartTimeShifts(di: ServiceLocator): void {
   );
   // Registered already by the command layer at start; the guarded row adds nothing then.
   registerSignInDatasourcesOfCommandLayer(di);
-  di.registerLazySingleton(ShiftsContent, () => PartTimeDashBoardPage);
+  di.registerLazySingleton(ShiftsContent, () => shiftsPage);
 }

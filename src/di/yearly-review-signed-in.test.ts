@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SignedInFeatures } from '@/features/auth/domain/signed-in-features';
-import { YearlyReviewContent } from '@/features/common/presentation/navigation/route-pages';
+import type { LazyComponent } from '@/features/common/presentation/lazy-component';
+import {
+  YearlyReviewContent,
+  type YearlyReviewRouteProps,
+} from '@/features/common/presentation/navigation/route-pages';
 import { AlreadyShowYearlyReviewStatDatasource } from '@/features/yearly-review/data/already-show-yearly-review-stat-datasource';
 import { YearlyReviewDatasource } from '@/features/yearly-review/data/yearly-review-datasource';
 import { YearlyReviewRepository } from '@/features/yearly-review/domain/yearly-review-repository';
@@ -45,6 +49,9 @@ describe('the yearly review registration', () => {
     for (const row of rows) expect(locator.get(row as never)).toBeDefined();
     expect(locator.get(YearlyReviewProvider)).toBe(locator.get(YearlyReviewProvider));
     expect(locator.get(TripMapProvider)).toBeInstanceOf(TripMapProvider);
-    expect(locator.get(YearlyReviewContent)).toBe(YearlyReviewPage);
+    // The page comes in a chunk of its own: the route's content is the page once that is in.
+    expect(await (locator.get(YearlyReviewContent) as LazyComponent<YearlyReviewRouteProps>).preload()).toBe(
+      YearlyReviewPage,
+    );
   });
 });

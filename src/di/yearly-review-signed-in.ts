@@ -1,7 +1,11 @@
 import { AccessTokenLocalDatasource } from '@/features/auth/data/access-token-local-datasource';
 import { AuthRepository } from '@/features/auth/domain/auth-repository';
 import { GetCurrentLoggedInUserUseCase } from '@/features/auth/domain/get-current-logged-in-user-use-case';
-import { YearlyReviewContent } from '@/features/common/presentation/navigation/route-pages';
+import {
+  YearlyReviewContent,
+  type YearlyReviewRouteProps,
+} from '@/features/common/presentation/navigation/route-pages';
+import { lazyRoutePage } from './lazy-route-page';
 import { NetworkInfoDatasource } from '@/features/connectivity/data/network-info-datasource';
 import {
   AlreadyShowYearlyReviewStatDatasource,
@@ -18,12 +22,16 @@ import {
   GetYearlyReviewShowingStatusUseCase,
   SetAlreadyShowYearlyReviewUseCase,
 } from '@/features/yearly-review/domain/yearly-review-use-cases';
-import { YearlyReviewPage } from '@/features/yearly-review/presentation/yearly-review-page';
 import { YearlyReviewProvider } from '@/features/yearly-review/presentation/yearly-review-provider';
 import { ports } from '@/platform/port-tokens';
 import { ImageCaptureService } from '@/services/device/image-capture-service';
 import { RestApiService } from '@/services/http/rest-api-service';
 import type { ServiceLocator } from '@/util/service-locator';
+
+/** The review page comes in a chunk of its own; the route's loading state shows until it is in. */
+export const yearlyReviewPage = lazyRoutePage<YearlyReviewRouteProps>(() =>
+  import('@/features/yearly-review/presentation/yearly-review-page').then((m) => m.YearlyReviewPage),
+);
 
 /**
  * The yearly review's rows. The data layer and use cases stand for the yearly statistics and the
@@ -65,5 +73,5 @@ export async function registerSignedInYearlyReview(di: ServiceLocator): Promise<
   });
   // The views reach the image port through this service, never the raw port.
   di.registerLazySingleton(ImageCaptureService, () => new ImageCaptureService(di.get(ports.imageCapture)));
-  di.registerLazySingleton(YearlyReviewContent, () => YearlyReviewPage);
+  di.registerLazySingleton(YearlyReviewContent, () => yearlyReviewPage);
 }

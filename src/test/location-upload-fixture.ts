@@ -10,10 +10,7 @@ import {
   UpdateLocationDatasourceImpl,
 } from '@/features/update-location/data/update-location-datasource';
 import { UpdateLocationRepositoryImpl } from '@/features/update-location/data/update-location-repository-impl';
-import {
-  settingSchema,
-  UpdateLocationSettingRemoteConfigDatasource,
-} from '@/features/update-location/data/update-location-setting-datasource';
+import { UpdateLocationSettingRemoteConfigDatasource } from '@/features/update-location/data/update-location-setting-datasource';
 import { UpdateLocationStatusDatasourceImpl } from '@/features/update-location/data/update-location-status-datasource';
 import { FakeAuth, FakeAuthUser } from '@/platform/auth/fake';
 import { FakeCrashReporter } from '@/platform/crash-reporter/fake';
@@ -23,8 +20,8 @@ import { FakeRemoteConfig } from '@/platform/remote-config/fake';
 import { systemTickerClock, TimerServiceImpl, type TickerClock } from '@/util/timer-service';
 import { bffBase, FakeNetwork } from './fake-network';
 
-/** The upload's schemas load beside its first use; a test on a fake clock loads them first. */
-export const loadUploadSchemas = () => Promise.all([responseSchema(), settingSchema()]);
+/** The upload's answer schema loads beside its first use; a test on a fake clock loads it first. */
+export const loadUploadSchemas = () => responseSchema();
 
 export const fleetBase = 'https://fleet.test/fleet';
 export const fleetRoute = 'POST fleet/fleet/driver/location/update';

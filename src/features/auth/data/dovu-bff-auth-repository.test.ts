@@ -557,4 +557,39 @@ describe('DovuBffAuthRepositoryImpl loading the signed-in features ahead', () =>
     await repo.getCurrentLoggedInUser();
     expect(signedIn.preloads).toBe(preloads);
   });
+
+  // Evaluating the chunks holds the main thread: begun earlier, it would hold the request back.
+  it('at a remembered sign-in asks for them only once the profile request is out, once for a renewed one', async () => {
+    const { bff, repo, signedIn } = setup({
+      user: new FakeAuthUser('firebase-uid-1'),
+      stored: { [accessTokenStorageKey]: 'access-old', [refreshTokenStorageKey]: 'refresh-1' },
+    });
+    bff
+      .on('GET profiles/me', (req) =>
+        req.headers.Authorization === 'Bearer access-new'
+          ? { status: 200, body: profileBody() }
+          : { status: 401, body: {} },
+      )
+      .on('POST auth/refreshToken', {
+        status: 200,
+        body: { accessToken: 'access-new', refreshToken: 'refresh-2' },
+      });
+    const sentAtPreload: string[][] = [];
+    const preload = signedIn.preload.bind(signedIn);
+    signedIn.preload = () => {
+      sentAtPreload.push(bff.paths());
+      preload();
+    };
+
+    const res = await repo.getCurrentLoggedInUser();
+
+    expect(res.data?.driverId).toBe('firebase-uid-1');
+    expect(bff.paths()).toEqual([
+      'GET profiles/me',
+      'POST auth/refreshToken',
+      'GET profiles/me',
+      'PATCH drivers/firebase-uid-1',
+    ]);
+    expect(sentAtPreload).toEqual([['GET profiles/me']]);
+  });
 });

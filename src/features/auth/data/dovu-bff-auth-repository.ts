@@ -142,13 +142,20 @@ export class DovuBffAuthRepositoryImpl extends AuthRepository {
       return Response.data(userFromProfile(cached));
     }
 
-    const send = (token: string) => this.profileDatasource.getDriverProfile(token);
+    let preloaded = false;
+    const send = (token: string) => {
+      const answer = this.profileDatasource.getDriverProfile(token);
+      // A remembered sign-in: the landing page will follow. Asked for only once the profile
+      // request is out, so evaluating the chunks overlaps the wait for its answer (and the
+      // metadata's) instead of delaying the request.
+      if (!preloaded) {
+        preloaded = true;
+        this.signedInFeatures.preload();
+      }
+      return answer;
+    };
     // Without a stored token the request still goes, as "Bearer ": the BFF answers it.
-    const asked = this.caller.call({ ...authorisedEither(send), withoutToken: () => send('') });
-    // A remembered sign-in: the landing page will follow. Asked for once the profile request is
-    // out, so evaluating the chunks overlaps the wait for its answer instead of delaying it.
-    this.signedInFeatures.preload();
-    const profile = await asked;
+    const profile = await this.caller.call({ ...authorisedEither(send), withoutToken: () => send('') });
     if (profile.isLeft) return Response.error(AppError.unAuthorized);
     const fresh = profile.value.copyWith({ id: firebaseUser.uid });
     await this.profileCache.storeDriverProfile(fresh);

@@ -1,7 +1,7 @@
 /**
  * Everything only a signed-in driver uses (commands, the landing page and the features that
- * follow) lives in chunks of its own, off the start. Sign-in fetches them ahead, so no screen
- * after it waits on a download.
+ * follow) lives in chunks of its own, off the start. Sign-in fetches them ahead, so the landing
+ * waits on no download; the screens a tap opens from it follow once it is usable.
  */
 export abstract class SignedInFeatures {
   /** Starts loading them and returns at once; a failure is met again by `load`. */

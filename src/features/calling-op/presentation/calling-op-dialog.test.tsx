@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { SignedInFeatures } from '@/features/auth/domain/signed-in-features';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake';
 import { FakeNetwork, mountAtLogin } from '@/test/mount-with-fakes';
-import { CallingOpDialog } from './calling-op-dialog';
+import { LazyCallingOpDialog, openCallingOpDialog } from './open-calling-op-dialog';
 
 const reasons = {
   data: [
@@ -19,6 +19,11 @@ const reasons = {
   ],
 };
 
+// The dialog's chunk is in, as once the landing has fetched it ahead.
+beforeAll(async () => {
+  await LazyCallingOpDialog.preload();
+});
+
 async function openDialog() {
   const bff = new FakeNetwork()
     .on('GET callbackRequestCategory', { status: 200, body: reasons })
@@ -31,7 +36,7 @@ async function openDialog() {
   await locator.get(SignedInFeatures).load();
   const onClose = vi.fn();
   const onSuccess = vi.fn();
-  act(() => void CallingOpDialog.show(navigation, onClose, onSuccess));
+  act(() => void openCallingOpDialog(navigation, onClose, onSuccess));
   const dialog = await screen.findByRole('dialog', { name: 'ติดต่อศูนย์' });
   await within(dialog).findByRole('button', { name: 'อื่น ๆ' });
   const reasonRequests = () => bff.requests.filter((r) => r.path.startsWith('callbackRequestCategory'));

@@ -4,7 +4,6 @@ import { AppErrorDialog } from '@/features/common/presentation/dialogs/app-error
 import { AppNoInternetDialog } from '@/features/common/presentation/dialogs/app-no-internet-dialog';
 import { useLocator } from '@/features/common/presentation/locator-context';
 import { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
-import type { RouteHandle } from '@/features/common/presentation/navigation/navigator-stack';
 import { ErrorType } from '@/util/response';
 import { useOwnedViewModel, ViewModelProvider } from '@/util/view-model-provider';
 import { CallingOpProvider } from './calling-op-provider';
@@ -72,17 +71,3 @@ export function CallingOpDialog({ onClose, onSuccess }: Callbacks) {
     </ViewModelProvider>
   );
 }
-
-/**
- * Opens the dialog; a tap outside does not close it. Both callbacks get this dialog's handle, so
- * the caller closes exactly this dialog.
- */
-CallingOpDialog.show = (
-  navigation: NavigationService,
-  onClose: (dialog: RouteHandle<unknown>) => void,
-  onSuccess: (dialog: RouteHandle<unknown>) => void,
-): RouteHandle<unknown> =>
-  navigation.openDialog(
-    (handle) => <CallingOpDialog onClose={() => onClose(handle)} onSuccess={() => onSuccess(handle)} />,
-    { barrierDismissible: false },
-  );

@@ -1,4 +1,4 @@
-import { CallingOpDialog } from '@/features/calling-op/presentation/calling-op-dialog';
+import { openCallingOpDialog } from '@/features/calling-op/presentation/open-calling-op-dialog';
 import { useLocator } from '@/features/common/presentation/locator-context';
 import { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
 import { SnackBarPresenter } from '@/features/common/presentation/widgets/snack-bar-presenter';
@@ -13,7 +13,7 @@ import { WidthFactor } from './base-command-dialog';
 export function ContactCentreButton() {
   const locator = useLocator();
   const open = () => {
-    CallingOpDialog.show(
+    openCallingOpDialog(
       locator.get(NavigationService),
       (dialog) => dialog.close(),
       () => void AppSnackBar.show(locator.get(SnackBarPresenter)),

@@ -4,11 +4,15 @@ import { left, type TaskEither } from '@/util/either';
 import { NoInternetError, ServerFailure, type Failure } from '@/util/failures';
 import { apiPath } from '@/util/path';
 import { catchTransport, type ConnectivityCheck } from '@/util/transport-failure';
+import { loadOnce } from '@/util/load-once';
 import { parseJsonBody } from '@/util/wire-json';
 import type { DriverStatEntity } from '../domain/driver-stat-entity';
 import type { DriverStatRequest } from '../domain/efficiency-report-repository';
 import { defaultPartTimePaymentConfig, type PartTimePaymentConfig } from '../domain/part-time-payment-config';
-import { driverStatResponseSchema, partTimePaymentConfigSchema } from './driver-stat-wire';
+
+// The schemas and their library are fetched with the first answer they read, not with the
+// signed-in chunk, so a returning driver's landing does not wait for them.
+const driverStatWire = loadOnce(() => import('./driver-stat-wire'));
 
 export const summaryWorkingHourDialogKey = 'isEnableSummaryWorkingHourDialog';
 export const partTimePaymentConfigKey = 'part_time_payment_config';
@@ -45,6 +49,7 @@ export class EfficiencyReportDatasourceImpl extends EfficiencyReportDatasource {
     return () =>
       catchTransport(async () => {
         if (!(await this.isConnected())) return left(new NoInternetError());
+        const wire = driverStatWire();
         // The back end reads the keys in this order.
         const parameters = {
           startTime: r.startTime,
@@ -57,7 +62,7 @@ export class EfficiencyReportDatasourceImpl extends EfficiencyReportDatasource {
         };
         const res = await this.api.get(accessToken, apiPath`drivers/${driverId}/stat`, { parameters });
         if (!res.isHttpSuccess) return left(new ServerFailure(res.statusCode, res.body));
-        return parseJsonBody(driverStatResponseSchema, res.body);
+        return parseJsonBody((await wire).driverStatResponseSchema, res.body);
       }, this.isConnected);
   }
 
@@ -72,9 +77,10 @@ export class EfficiencyReportDatasourceImpl extends EfficiencyReportDatasource {
 
   async getPartTimePaymentConfig(): Promise<PartTimePaymentConfig> {
     try {
+      const wire = driverStatWire();
       await this.remoteConfig.fetchAndActivate();
       const read = parseJsonBody(
-        partTimePaymentConfigSchema,
+        (await wire).partTimePaymentConfigSchema,
         this.remoteConfig.getString(partTimePaymentConfigKey),
       );
       return read.isRight ? read.value : defaultPartTimePaymentConfig;

@@ -4,9 +4,8 @@ import {
   type ReportDialogContent,
 } from '@/features/clock-in-out/presentation/clock-out-report';
 import { toAlmostMidnight, toMidnight } from '@/util/date-time-extension';
-import { EfficiencyReportByDayDialog } from './by-day-dialog/efficiency-report-by-day-dialog';
 import type { EfficiencyReportProvider } from './efficiency-report-provider';
-import { SummaryWorkingHourDialog } from './summary-working-hour/summary-working-hour-dialog';
+import { LazyEfficiencyReportByDayDialog, LazySummaryWorkingHourDialog } from './lazy-report-dialogs';
 
 /**
  * What one appearance of the clock-out button holds of the reports: a view model of its own,
@@ -32,8 +31,8 @@ export class EfficiencyReportClockOutHandle implements ClockOutReportHandle {
   /** The working-hour summary when the button saw the switch on and a shift count; else the day's report. */
   reportAfterClockOut(summary: boolean): ReportDialogContent {
     return summary
-      ? (close) => <SummaryWorkingHourDialog isFromClockOut close={close} />
-      : (close) => <EfficiencyReportByDayDialog isFromClockOut close={close} />;
+      ? (close) => <LazySummaryWorkingHourDialog isFromClockOut close={close} />
+      : (close) => <LazyEfficiencyReportByDayDialog isFromClockOut close={close} />;
   }
 
   dispose(): void {

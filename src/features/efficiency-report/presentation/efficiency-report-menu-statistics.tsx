@@ -1,7 +1,6 @@
 import { MenuStatistics, type DialogContent } from '@/features/menu/presentation/menu-collaborators';
-import { EfficiencyReportByDayDialog } from './by-day-dialog/efficiency-report-by-day-dialog';
 import type { EfficiencyReportProvider } from './efficiency-report-provider';
-import { SummaryWorkingHourDialog } from './summary-working-hour/summary-working-hour-dialog';
+import { LazyEfficiencyReportByDayDialog, LazySummaryWorkingHourDialog } from './lazy-report-dialogs';
 
 /** The menu's statistics tile over a report view model of its own, made per menu. */
 export class EfficiencyReportMenuStatistics extends MenuStatistics {
@@ -22,11 +21,11 @@ export class EfficiencyReportMenuStatistics extends MenuStatistics {
   }
 
   summaryWorkingHourDialog(): DialogContent {
-    return (close) => <SummaryWorkingHourDialog isFromClockOut={false} close={close} />;
+    return (close) => <LazySummaryWorkingHourDialog isFromClockOut={false} close={close} />;
   }
 
   efficiencyReportByDayDialog(): DialogContent {
-    return (close) => <EfficiencyReportByDayDialog isFromClockOut={false} close={close} />;
+    return (close) => <LazyEfficiencyReportByDayDialog isFromClockOut={false} close={close} />;
   }
 
   dispose(): void {

@@ -1,11 +1,5 @@
-import {
-  dateJson,
-  locationModelToJson,
-  orNull,
-  shiftModelToJson,
-  type LocationModel,
-  type ShiftModel,
-} from './shift-model';
+import { dateJson, locationModelToJson, orNull, shiftModelToJson } from './shift-json';
+import type { LocationModel, ShiftModel } from './shift-model';
 
 // The administrator's records: written only, and nothing sends them yet.
 type Json = Record<string, unknown>;

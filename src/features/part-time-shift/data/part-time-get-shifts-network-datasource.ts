@@ -1,10 +1,15 @@
 import type { TaskEither } from '@/util/either';
 import type { Failure } from '@/util/failures';
+import { loadOnce } from '@/util/load-once';
 import { apiPath } from '@/util/path';
 import type { PartTimeRestApiService } from './part-time-rest-api-service';
-import { shiftModelFromJson, type ShiftModel } from './shift-model';
+import type { ShiftModel } from './shift-model';
 import { getShiftsRequestToJson, type GetShiftsRequest } from './shift-requests';
 import type { QueryValue } from '@/services/http/rest-api-service';
+
+// The reader and its schema library are fetched with the first answer, not with the signed-in chunk.
+const shiftModel = loadOnce(() => import('./shift-model'));
+const readShift = async (json: unknown): Promise<ShiftModel> => (await shiftModel()).shiftModelFromJson(json);
 
 /** Shifts by query and one shift by id; nothing calls them yet. */
 export abstract class PartTimeGetShiftsNetworkDatasource {
@@ -30,12 +35,13 @@ export class PartTimeGetShiftsNetworkDatasourceImpl extends PartTimeGetShiftsNet
 
   getShiftById(id: string): TaskEither<Failure, ShiftModel> {
     // The path is built when the task runs, so a refused id fails the task rather than the call.
-    return async () => this.api.get(this.bearerToken, apiPath`shifts/${id}`, shiftModelFromJson)();
+    return async () => this.api.get(this.bearerToken, apiPath`shifts/${id}`, readShift)();
   }
 }
 
-function readShiftList(json: Record<string, unknown>): ShiftModel[] {
+async function readShiftList(json: Record<string, unknown>): Promise<ShiftModel[]> {
   const data = json['data'];
   if (!Array.isArray(data)) throw new Error('"data" is not a list');
+  const { shiftModelFromJson } = await shiftModel();
   return data.map(shiftModelFromJson);
 }

@@ -10,8 +10,8 @@ import {
 import { transportFailure, type ConnectivityCheck } from '@/util/transport-failure';
 import { parseJsonObject } from '@/util/wire-json';
 
-/** Reads a decoded JSON object; throws on what it cannot take. */
-export type JsonReader<T> = (json: JsonMap) => T;
+/** Reads a decoded JSON object; throws (or rejects) on what it cannot take. */
+export type JsonReader<T> = (json: JsonMap) => T | Promise<T>;
 
 /** The schedule service's small REST wrapper; its tasks send nothing until they are run. */
 export abstract class PartTimeRestApiService {
@@ -63,9 +63,9 @@ export class PartTimeRestApiServiceImpl extends PartTimeRestApiService {
   }
 }
 
-function decode<T>(body: string, reader: JsonReader<T>): Either<Failure, T> {
+async function decode<T>(body: string, reader: JsonReader<T>): Promise<Either<Failure, T>> {
   try {
-    return right(reader(parseJsonObject(body)));
+    return right(await reader(parseJsonObject(body)));
   } catch {
     return left(new ParseJsonFailure());
   }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ShiftEntity } from '../domain/shift-entity';
 import { PartTimeShiftEntityParser } from './part-time-shift-entity-parser';
-import { shiftModelFromJson, shiftModelToJson } from './shift-model';
+import { shiftModelToJson } from './shift-json';
+import { shiftModelFromJson } from './shift-model';
 
 const parse = (json: unknown) => new PartTimeShiftEntityParser().fromModel(shiftModelFromJson(json));
 

@@ -1,12 +1,15 @@
 import type { TaskEither } from '@/util/either';
 import type { Failure } from '@/util/failures';
+import { loadOnce } from '@/util/load-once';
 import type { PartTimeRestApiService } from './part-time-rest-api-service';
 import {
   updateShiftRequestModelToJson,
-  updateShiftResponseSchema,
   type UpdateShiftRequestModel,
   type UpdateShiftResponse,
 } from './shift-requests';
+
+// The schema and its library are fetched with the first answer, not with the signed-in chunk.
+const updateShiftWire = loadOnce(() => import('./update-shift-wire'));
 
 /** Shift assignments; nothing calls it yet. */
 export abstract class PartTimeUpdateShiftDatasource {
@@ -26,7 +29,7 @@ export class PartTimeUpdateShiftDatasourceImpl extends PartTimeUpdateShiftDataso
   updateShifts(requests: readonly UpdateShiftRequestModel[]): TaskEither<Failure, UpdateShiftResponse> {
     return this.api.patchBulk(
       this.bearerToken,
-      (json) => updateShiftResponseSchema.parse(json),
+      async (json) => (await updateShiftWire()).updateShiftResponseSchema.parse(json),
       requests.map(updateShiftRequestModelToJson),
     );
   }

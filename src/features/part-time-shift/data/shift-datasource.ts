@@ -2,8 +2,13 @@ import type { RestApiService } from '@/services/http/rest-api-service';
 import { left, right, type Either } from '@/util/either';
 import { ParseJsonFailure, ServerFailure, UnknownFailure, type Failure } from '@/util/failures';
 import { errorText } from '@/util/error-text';
+import { loadOnce } from '@/util/load-once';
 import { isJsonObject } from '@/util/wire-json';
-import { shiftModelFromJson, type ShiftModel } from './shift-model';
+import type { ShiftModel } from './shift-model';
+
+// The reader and its schema library are fetched with the first answer, not with the signed-in
+// chunk, so a returning driver's landing does not wait for them.
+const shiftModel = loadOnce(() => import('./shift-model'));
 
 /** Thailand is UTC+7 all year: the window's fields are Thai wall-clock times. */
 export const thaiOffsetMs = 25_200_000;
@@ -36,6 +41,7 @@ export class ShiftDatasourceImpl extends ShiftDatasource {
     start: Date,
     end: Date,
   ): Promise<Either<Failure, ShiftModel[]>> {
+    const reader = shiftModel();
     // Dates go as Dates: the client writes them in the service's text form, and encodes every value.
     const res = await this.client.get(this.bearerToken, 'shifts', {
       parameters: {
@@ -52,6 +58,7 @@ export class ShiftDatasourceImpl extends ShiftDatasource {
       const data = json['data'];
       if (data === undefined || data === null) return left(new ParseJsonFailure());
       if (!Array.isArray(data)) throw new Error('"data" is not a list');
+      const { shiftModelFromJson } = await reader;
       return right(data.map(shiftModelFromJson));
     } catch (e) {
       return left(new UnknownFailure(errorText(e)));

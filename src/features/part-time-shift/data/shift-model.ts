@@ -1,8 +1,6 @@
 import { z } from '@/util/zod-without-eval';
 import { opt, wireDateTime } from '@/util/wire-schema';
 
-type Json = Record<string, unknown>;
-
 /** A name by language code, such as "en" and "th"; required where it appears. */
 const nameMapSchema = z.record(z.string(), z.string().nullable());
 
@@ -58,41 +56,3 @@ export type ShiftModel = z.output<typeof shiftModelSchema>;
 
 /** Reads one shift; throws when it cannot (the data sources turn that into a failure). */
 export const shiftModelFromJson = (json: unknown): ShiftModel => shiftModelSchema.parse(json);
-
-/** Writers emit every key: an absent field as null, a date-time as ISO-8601 text. */
-export const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
-export const dateJson = (d: Date | undefined): string | null => (d === undefined ? null : d.toISOString());
-
-export const locationModelToJson = (m: LocationModel): Json => ({
-  name: orNull(m.name),
-  mapUrl: orNull(m.mapUrl),
-});
-
-const breaksInfoModelToJson = (m: BreaksInfoModel): Json => ({
-  _id: orNull(m.id),
-  type: orNull(m.type),
-  reason: orNull(m.reason),
-  expectedStartTime: dateJson(m.expectedStartTime),
-  expectedEndTime: dateJson(m.expectedEndTime),
-  actualStartTime: dateJson(m.actualStartTime),
-  actualEndTime: dateJson(m.actualEndTime),
-});
-
-/** Every key is written; absent fields as null. */
-export function shiftModelToJson(m: ShiftModel): Json {
-  return {
-    id: orNull(m.id),
-    _id: orNull(m.alternatedId),
-    driverId: orNull(m.driverId),
-    startTime: dateJson(m.startTime),
-    endTime: dateJson(m.endTime),
-    type: orNull(m.type),
-    vehicleLocation: m.vehicleLocation ? locationModelToJson(m.vehicleLocation) : null,
-    area: m.area ? { hopAreaId: orNull(m.area.areaId), name: m.area.name } : null,
-    driver: m.driverInfo ? { id: orNull(m.driverInfo.id), name: m.driverInfo.name } : null,
-    breaks: m.breaksInfo ? m.breaksInfo.map(breaksInfoModelToJson) : null,
-    otShift: m.otShift
-      ? { startTime: dateJson(m.otShift.startTime), endTime: dateJson(m.otShift.endTime) }
-      : null,
-  };
-}

@@ -1,5 +1,9 @@
 import type { RestApiService } from '@/services/http/rest-api-service';
-import { mapPathAnswerSchema, mapPathInfoModelSchema, type MapPathInfoModel } from './map-path-info-model';
+import { loadOnce } from '@/util/load-once';
+import type { MapPathInfoModel } from './map-path-info-model';
+
+// The schemas and their library are fetched with the first path, not with the signed-in chunk.
+const mapPathWire = loadOnce(() => import('./map-path-wire'));
 
 export interface LatLng {
   readonly latitude: number;
@@ -27,6 +31,7 @@ export class MapServiceGetPathDatasource extends MapPathDatasource {
 
   async getPathBetweenPoints(start: LatLng, target: LatLng): Promise<MapPathInfoModel | null> {
     try {
+      const wire = mapPathWire();
       const res = await this.api.post(
         'paths/operations',
         {
@@ -39,6 +44,7 @@ export class MapServiceGetPathDatasource extends MapPathDatasource {
         { bearerToken: this.bearerToken },
       );
       if (res.statusCode !== 200) return null;
+      const { mapPathAnswerSchema, mapPathInfoModelSchema } = await wire;
       const answer = mapPathAnswerSchema.safeParse(JSON.parse(res.body));
       if (!answer.success || answer.data.data.length === 0) return null;
       const first = mapPathInfoModelSchema.safeParse(answer.data.data[0]);

@@ -1,16 +1,7 @@
-import { z } from '@/util/zod-without-eval';
 import { MapPathInfo } from '../domain/map-path-info';
+import type { MapPathInfoModel } from './map-path-wire';
 
-/** The first path of the map service's answer; all three keys are required. */
-export const mapPathInfoModelSchema = z.object({
-  distance: z.number(),
-  time: z.number(),
-  polyline: z.string(),
-});
-export type MapPathInfoModel = z.infer<typeof mapPathInfoModelSchema>;
-
-/** The answer to a path request: `{"data": [path, ...]}`. */
-export const mapPathAnswerSchema = z.object({ data: z.array(z.unknown()) });
+export type { MapPathInfoModel } from './map-path-wire';
 
 export class MapPathInfoMapper {
   modelToEntity(model: MapPathInfoModel): MapPathInfo {

@@ -3,7 +3,7 @@ import { loadOnce } from '@/util/load-once';
 import type { UpdateLocationRequest } from './update-location-request';
 import { decodeUpdateLocationResponse, UpdateLocationResponse } from './update-location-response';
 
-/** Fetches the answer's schema; started when the source is made, at the home page's first lookup. */
+/** Fetches the answer's schema beside the first report, so the landing does not wait for it. */
 export const responseSchema = loadOnce(
   async () => (await import('./update-location-response-schema')).updateLocationResponseSchema,
 );
@@ -31,7 +31,6 @@ export class UpdateLocationDatasourceImpl extends UpdateLocationDatasource {
     private readonly fleet: RestApiService,
   ) {
     super();
-    void responseSchema().catch(() => undefined);
   }
 
   async updateLocationViaFleet(

@@ -1,13 +1,8 @@
-import { loadOnce } from '@/util/load-once';
 import type { RemoteConfigPort } from '@/platform/remote-config/port';
-import { UpdateLocationSettingModel } from '../domain/update-location-setting-model';
+import type { UpdateLocationSettingModel } from '../domain/update-location-setting-model';
+import { readUpdateLocationSetting } from './update-location-setting-reader';
 
 export const riderGpsUpdateInfoKey = 'rider_gps_update_info';
-
-/** Fetches the settings' schema; started when the source is made. */
-export const settingSchema = loadOnce(
-  async () => (await import('./update-location-setting-schema')).updateLocationSettingSchema,
-);
 
 /** The upload's settings from remote configuration. */
 export abstract class UpdateLocationSettingDatasource {
@@ -20,7 +15,6 @@ export abstract class UpdateLocationSettingDatasource {
 export class UpdateLocationSettingRemoteConfigDatasource extends UpdateLocationSettingDatasource {
   constructor(private readonly remoteConfig: RemoteConfigPort) {
     super();
-    void settingSchema().catch(() => undefined);
   }
 
   async getSettings(): Promise<UpdateLocationSettingModel | null> {
@@ -29,19 +23,6 @@ export class UpdateLocationSettingRemoteConfigDatasource extends UpdateLocationS
   }
 
   async getActivatedSettings(): Promise<UpdateLocationSettingModel | null> {
-    const schema = await settingSchema();
-    try {
-      const parsed = schema.safeParse(JSON.parse(this.remoteConfig.getString(riderGpsUpdateInfoKey)));
-      if (!parsed.success) return null;
-      const s = parsed.data;
-      return new UpdateLocationSettingModel({
-        frequencyInSec: s.frequency_in_sec,
-        maxAccuracyMeters: s.max_accuracy_meters,
-        minDifMeters: s.min_dif_meters,
-        clockInOnly: s.clock_in_only,
-      });
-    } catch {
-      return null;
-    }
+    return readUpdateLocationSetting(this.remoteConfig.getString(riderGpsUpdateInfoKey));
   }
 }

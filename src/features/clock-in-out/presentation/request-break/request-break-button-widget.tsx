@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 import type { Command } from '@/features/command/domain/command';
 import { CommandClockIn, CommandNormalBreak, CommandToiletBreak } from '@/features/command/domain/command';
+import { DialogSpinner } from '@/features/common/presentation/dialogs/app-loading-dialog';
+import { lazyComponent } from '@/features/common/presentation/lazy-component';
 import { useLocator } from '@/features/common/presentation/locator-context';
 import { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
 import { PrimaryButton } from '@/ui-kit/legacy/loading-state-button';
@@ -9,7 +11,12 @@ import { useSelector } from '@/util/use-view-model';
 import { ShiftWorkStatus, type WorkStatusEntity } from '../../domain/work-status-entity';
 import type { BreakButtonReasonsState } from '../request-break-button-state';
 import type { RequestBreakButtonProvider } from '../request-break-button-provider';
-import { RequestBreakDialog } from './request-break-dialog';
+
+/** The dialog comes in a chunk of its own, fetched ahead once the landing is usable. */
+export const LazyRequestBreakDialog = lazyComponent(
+  () => import('./request-break-dialog').then((m) => m.RequestBreakDialog),
+  <DialogSpinner />,
+);
 
 // Static, so the commands tab's first draw builds no style rule for it.
 const blockStyle = { width: 'min(320px, 100%)', paddingLeft: 16, paddingRight: 16 } as const;
@@ -64,7 +71,7 @@ export function RequestBreakButtonWidget({
   );
   const open = () =>
     void navigation.showDialog((dialog) => (
-      <RequestBreakDialog provider={provider} close={() => dialog.close()} />
+      <LazyRequestBreakDialog provider={provider} close={() => dialog.close()} />
     ));
   return (
     <div style={blockStyle}>

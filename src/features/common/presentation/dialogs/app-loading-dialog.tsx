@@ -6,6 +6,15 @@ import { appColors } from '@/ui-kit/app-mui-theme';
 
 let current: RouteHandle<unknown> | null = null;
 
+/** The modal spinner's content; also what a dialog whose code is still on its way shows. */
+export function DialogSpinner() {
+  return (
+    <Box sx={{ display: 'grid', placeItems: 'center', p: 3 }}>
+      <CircularProgress aria-label="กำลังโหลด" sx={{ color: appColors.nearWhite }} />
+    </Box>
+  );
+}
+
 /**
  * The modal spinner, one at a time for the whole app. It closes through its own handle, so
  * a `hide` never closes some other dialog that opened on top of it meanwhile.
@@ -18,14 +27,7 @@ export const AppLoadingDialog = {
   /** Opens the spinner unless one is showing; completes when it closes. */
   show(navigation: NavigationService): Promise<unknown> {
     if (AppLoadingDialog.isShowing) return Promise.resolve(undefined);
-    const handle = navigation.openDialog(
-      () => (
-        <Box sx={{ display: 'grid', placeItems: 'center', p: 3 }}>
-          <CircularProgress aria-label="กำลังโหลด" sx={{ color: appColors.nearWhite }} />
-        </Box>
-      ),
-      { barrierDismissible: false },
-    );
+    const handle = navigation.openDialog(() => <DialogSpinner />, { barrierDismissible: false });
     if (!handle.isOpen) return handle.closed;
     current = handle;
     void handle.closed.then(() => {

@@ -1,27 +1,17 @@
-import Box from '@mui/material/Box';
-import { FitText } from '@/ui-kit/fit-text';
-import { SecondaryButton } from '@/ui-kit/legacy/loading-state-button';
+import { lazyComponent } from '@/features/common/presentation/lazy-component';
 import { DailyPaymentPage, type DailyPaymentPageProps } from '../by-day-dialog/daily-payment-page';
-import { DateText } from '../date-text';
-import { SummaryDailyPaymentWidget } from './summary-daily-payment-widget';
+import { Loading } from '../status-views';
 
-function PaymentPageView({ date, totalPaymentPerDay, hasVerificationCode, onNext }: DailyPaymentPageProps) {
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <FitText>
-        <DateText date={date} />
-      </FitText>
-      <SummaryDailyPaymentWidget
-        date={date}
-        totalPaymentPerDay={totalPaymentPerDay}
-        hasVerificationCode={hasVerificationCode}
-      />
-      <SecondaryButton onPressed={onNext}>ถัดไป</SecondaryButton>
-    </Box>
-  );
-}
+/**
+ * The payment page's view comes in a chunk of its own, with the code gate and the detail page,
+ * so the signed-in chunk carries only its registration.
+ */
+export const LazyPaymentPageView = lazyComponent<DailyPaymentPageProps>(
+  () => import('./payment-page-view').then((m) => m.PaymentPageView),
+  <Loading />,
+);
 
 /** The daily report's payment page: the day's amount behind its code, then "ถัดไป". */
 export class EfficiencyReportDailyPaymentPage extends DailyPaymentPage {
-  readonly view = PaymentPageView;
+  readonly view = LazyPaymentPageView;
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ClockInOutDialogWidget } from '@/features/clock-in-out/presentation/clock-in-out-dialog-widget';
+import { ClockInOutDialogWidget } from '@/features/clock-in-out/presentation/lazy-clock-in-out-dialog-widget';
 import { ClockInOutProvider } from '@/features/clock-in-out/presentation/clock-in-out-provider';
 import { useLocator } from '@/features/common/presentation/locator-context';
 import { ViewModelProvider } from '@/util/view-model-provider';

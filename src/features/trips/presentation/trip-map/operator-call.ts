@@ -1,4 +1,4 @@
-import { CallingOpDialog } from '@/features/calling-op/presentation/calling-op-dialog';
+import { openCallingOpDialog } from '@/features/calling-op/presentation/open-calling-op-dialog';
 import { CallingOpDialogSuccess } from '@/features/calling-op/presentation/calling-op-dialog-success';
 import type { NavigationService } from '@/features/common/presentation/navigation/navigation-service';
 import type { SnackBarPresenter } from '@/features/common/presentation/widgets/snack-bar-presenter';
@@ -26,7 +26,7 @@ export class OperatorCall {
   start(): void {
     void this.deps.analytics.logEvent('tap_calling_op_button').catch(() => undefined);
     const navigation = this.deps.navigation;
-    CallingOpDialog.show(
+    openCallingOpDialog(
       navigation,
       (dialog) => dialog.close(),
       (dialog) => {
