@@ -2,7 +2,11 @@ import { useEffect, useRef } from 'react';
 import { ErrorType, RequestState } from '@/util/response';
 import { useOwnedViewModel } from '@/util/view-model-provider';
 import { ViewModelProvider } from '@/util/view-model-provider';
+import { appColors } from '@/ui-kit/app-mui-theme';
+import { cssVars } from '@/ui-kit/css-vars';
 import './login-page.css';
+
+const pageVars = cssVars({ '--login-page-fill': appColors.splashBackground });
 import { AppErrorDialog } from '@/features/common/presentation/dialogs/app-error-dialog';
 import { AppLogoAndNameWidget } from '@/features/common/presentation/widgets/app-logo-and-name-widget';
 import { AppNoInternetDialog } from '@/features/common/presentation/dialogs/app-no-internet-dialog';
@@ -43,7 +47,7 @@ export function LoginPage({ navigationService }: { navigationService: Navigation
 
   return (
     <ViewModelProvider token={LoginProvider} value={loginProvider}>
-      <main className="login-page">
+      <main className="login-page" style={pageVars}>
         <div className="login-page__column">
           <AppLogoAndNameWidget showBanner={false} />
           <LoginWidget loginProvider={loginProvider} onSubmit={(c, p) => void submit(c, p)} />

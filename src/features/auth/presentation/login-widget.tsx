@@ -12,7 +12,17 @@ import { PrimaryButton, SecondaryButton } from '@/ui-kit/legacy/loading-state-bu
 import { LoginProvider } from './login-provider';
 import { LoginRequestInputProvider, isReadyToSubmit } from './login-request-input-provider';
 import { appColors } from '@/ui-kit/app-mui-theme';
+import { cssVars } from '@/ui-kit/css-vars';
+import { qelFontSize } from '@/ui-kit/qel-typography';
 import './login-page.css';
+
+const formVars = cssVars({
+  '--login-text': appColors.nearWhite,
+  '--login-error': appColors.loginError,
+  '--login-label-size': qelFontSize.body,
+  '--login-error-size': qelFontSize.small,
+  '--login-field-size': qelFontSize.title,
+});
 
 /** The sign-in form: employee code, digits-only password, the error line and two buttons. */
 export function LoginWidget({
@@ -51,7 +61,7 @@ export function LoginWidget({
   ) : undefined;
 
   return (
-    <form className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
+    <form className="login-form" style={formVars} noValidate onSubmit={(e) => e.preventDefault()}>
       <label className="login-form__label" htmlFor="employee-code">
         รหัสพนักงาน
       </label>
