@@ -23,7 +23,7 @@ export function lazyComponent<P extends object>(
   fallback: ReactNode,
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
-  const fetch = loadOnce(async () => {
+  const fetchModule = loadOnce(async () => {
     loaded = await load();
     return loaded;
   });
@@ -33,7 +33,7 @@ export function lazyComponent<P extends object>(
     useEffect(() => {
       if (Content) return;
       let mounted = true;
-      fetch().then(
+      fetchModule().then(
         (component) => mounted && setContent(() => component),
         (e: unknown) => logger.warn(`screen not loaded: ${errorText(e)}`, 'LazyComponent'),
       );
@@ -43,5 +43,5 @@ export function lazyComponent<P extends object>(
     }, [Content]);
     return Content ? <Content {...props} /> : fallback;
   }
-  return Object.assign(Lazy, { preload: fetch });
+  return Object.assign(Lazy, { preload: fetchModule });
 }
